@@ -1,0 +1,42 @@
+// Expo's shared rules, Prettier formatting, and the house rules: no cycles
+// between modules, and no raw React Native Text/TextInput outside the one
+// text component, so every text carries the Vazir-Light typeface.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/.work/*', 'e2e/artifacts/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { maxDepth: 10 }],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['screens/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
+    ignores: ['components/text/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from components so the typeface is never missed.',
+            },
+            {
+              name: '@expo/vector-icons',
+              message: 'Import one icon set, e.g. @expo/vector-icons/MaterialCommunityIcons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

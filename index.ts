@@ -1,0 +1,17 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+
+import App from './app/App';
+import { APP_REGISTERED_NAME } from './config';
+import { withUpdateCheck } from './platform/updates';
+
+// Native screen containers must be on before the first navigator is drawn.
+enableScreens(true);
+
+const Root = withUpdateCheck(App);
+
+// Registered under the app's own name for native hosts; registerRootComponent
+// also registers it as "main", which the Expo runtime and the web build start.
+AppRegistry.registerComponent(APP_REGISTERED_NAME, () => Root);
+registerRootComponent(Root);

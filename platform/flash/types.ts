@@ -1,0 +1,6 @@
+export type FlashType = 'danger' | 'warning' | 'success';
+
+export interface FlashMessage {
+  message: string;
+  type: FlashType;
+}

@@ -1,0 +1,2 @@
+export type { StoreRatingOptions, RequestStoreRating } from './types';
+export { requestStoreRating } from './storeReview';
