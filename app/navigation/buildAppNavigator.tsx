@@ -1,0 +1,200 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ACCENT_GREEN, APP_DISPLAY_NAME, NAVY } from '../../config';
+import { MultiBar } from '../../components/MultiBar';
+import ChooseStudentScreen from '../../screens/shell/ChooseStudentScreen';
+import LoginScreen from '../../screens/shell/LoginScreen';
+import SplashScreen from '../../screens/shell/SplashScreen';
+import type {
+  RootStackParamList,
+  StudentStackParamList,
+  SwitchParamList,
+  TabParamList,
+} from './routes';
+import { screens } from './screens';
+import { TAB_GLYPHS, type TabRouteName } from './tabs';
+
+const Switch = createNativeStackNavigator<SwitchParamList>();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+const StudentStack = createNativeStackNavigator<StudentStackParamList>();
+const LoginStack = createNativeStackNavigator<{ Login: undefined }>();
+// The small stacks hold routes that are only reached by name from elsewhere.
+const SmallStack = createNativeStackNavigator<Record<string, object | undefined>>();
+
+// No navigator draws a header: every screen draws its own title bar.
+const noHeader = { headerShown: false } as const;
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'white', primary: ACCENT_GREEN },
+};
+
+function LoginNavigator() {
+  return (
+    <LoginStack.Navigator screenOptions={noHeader}>
+      <LoginStack.Screen name="Login" component={LoginScreen} />
+    </LoginStack.Navigator>
+  );
+}
+
+const STUDENT_ROUTES: { name: keyof StudentStackParamList; screen?: keyof typeof screens }[] = [
+  { name: 'Class', screen: 'Class' },
+  { name: 'Extracurricular', screen: 'Extracurricular' },
+  { name: 'Language', screen: 'Language' },
+  { name: 'Lesson' },
+  { name: 'DisciplinaryCases' },
+  { name: 'PhysicalResultDetail' },
+  { name: 'PhysicalResult' },
+  { name: 'Messages' },
+  { name: 'PointsScreen' },
+  { name: 'SaveRequest' },
+  { name: 'Food' },
+  { name: 'HomeWorkSend' },
+  { name: 'ClassSchadule' },
+  { name: 'FoodDetail' },
+  { name: 'HomeWorkDetail', screen: 'HomeWorkDetail' },
+  { name: 'HomeWorkSent' },
+  { name: 'ParentPolls' },
+  { name: 'StudentPolls' },
+  { name: 'PollDetail' },
+  { name: 'StudentPanel', screen: 'StudentPanelScreen' },
+  { name: 'DailyClasses' },
+  { name: 'DailyClassesDetails' },
+  { name: 'VideoDetail' },
+];
+
+function AssignmentStudentReportNavigator() {
+  return smallStack(['AssignmentStudentReport', 'AssignmentStudentReportDetail']);
+}
+
+function OnlineLearningNavigator() {
+  return smallStack(['CourseList', 'VideoList', 'VideoDetail']);
+}
+
+function smallStack(names: string[]) {
+  return (
+    <SmallStack.Navigator screenOptions={noHeader}>
+      {names.map((name) => (
+        <SmallStack.Screen key={name} name={name} getComponent={screens.Placeholder} />
+      ))}
+    </SmallStack.Navigator>
+  );
+}
+
+function StudentNavigator() {
+  return (
+    <StudentStack.Navigator initialRouteName="StudentPanel" screenOptions={noHeader}>
+      {STUDENT_ROUTES.map(({ name, screen }) => (
+        <StudentStack.Screen
+          key={name}
+          name={name}
+          getComponent={screens[screen ?? 'Placeholder']}
+        />
+      ))}
+      <StudentStack.Screen
+        name="AssignmentStudentReport"
+        component={AssignmentStudentReportNavigator}
+      />
+      <StudentStack.Screen name="OnlineLearning" component={OnlineLearningNavigator} />
+    </StudentStack.Navigator>
+  );
+}
+
+// The menu tab is never shown as a screen: its button opens the menu sheet.
+function NoScreen() {
+  return null;
+}
+
+function renderTabBar(props: BottomTabBarProps) {
+  return (
+    <MultiBar
+      state={props.state}
+      navigate={(name) => props.navigation.navigate(name)}
+      style={{ backgroundColor: ACCENT_GREEN, borderTopWidth: 2, borderTopColor: ACCENT_GREEN }}
+      activeTintColor={NAVY}
+      inactiveTintColor="white"
+      renderIcon={({ route, tintColor }) => {
+        const glyph = TAB_GLYPHS[route.name as TabRouteName];
+        return (
+          <MaterialCommunityIcons
+            name={glyph.name}
+            size={glyph.size}
+            color={glyph.alwaysWhite ? 'white' : tintColor}
+          />
+        );
+      }}
+      jumpTo={(key) => {
+        const route = props.state.routes.find((r) => r.key === key);
+        if (route) props.navigation.navigate(route.name, route.params);
+      }}
+    />
+  );
+}
+
+function TabNavigator({ signedIn }: { signedIn: boolean }) {
+  return (
+    <Tabs.Navigator
+      initialRouteName="HomeBtn"
+      tabBar={renderTabBar}
+      safeAreaInsets={{ top: 0, bottom: 0 }}
+      screenOptions={{ ...noHeader, lazy: true }}
+    >
+      <Tabs.Screen name="Gallery" getComponent={screens.Placeholder} />
+      <Tabs.Screen name="Event" getComponent={screens.Placeholder} />
+      <Tabs.Screen name="HomeBtn" component={signedIn ? ChooseStudentScreen : LoginNavigator} />
+      <Tabs.Screen name="StudentPanel" component={signedIn ? StudentNavigator : LoginNavigator} />
+      <Tabs.Screen name="ModalBtn" component={NoScreen} />
+    </Tabs.Navigator>
+  );
+}
+
+function RootNavigator({ signedIn }: { signedIn: boolean }) {
+  return (
+    <RootStack.Navigator initialRouteName="Tabbar" screenOptions={noHeader}>
+      <RootStack.Screen name="Tabbar">{() => <TabNavigator signedIn={signedIn} />}</RootStack.Screen>
+      <RootStack.Screen name="GalleryStack">
+        {() => smallStack(['GalleryDetail', 'DownloadImage'])}
+      </RootStack.Screen>
+      <RootStack.Screen name="MessageDetail" getComponent={screens.Placeholder} />
+      <RootStack.Screen name="ContactUs" getComponent={screens.Placeholder} />
+      <RootStack.Screen name="Events">{() => smallStack(['EventDetail'])}</RootStack.Screen>
+      <RootStack.Screen name="AboutUs" getComponent={screens.Placeholder} />
+    </RootStack.Navigator>
+  );
+}
+
+/**
+ * The whole navigation tree for one value of the signed-in flag. Only the
+ * home and student-panel tabs differ between the two.
+ */
+export function buildAppNavigator(signedIn: boolean) {
+  const App = signedIn ? SignedInApp : SignedOutApp;
+  return (
+    <NavigationContainer
+      theme={theme}
+      navigationInChildEnabled
+      documentTitle={{ formatter: () => APP_DISPLAY_NAME }}
+    >
+      {/* A switch: the splash replaces itself with the app, so going back never returns to it. */}
+      <Switch.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ ...noHeader, animation: 'none', gestureEnabled: false }}
+      >
+        <Switch.Screen name="Splash" component={SplashScreen} />
+        <Switch.Screen name="App" component={App} />
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function SignedInApp() {
+  return <RootNavigator signedIn />;
+}
+
+function SignedOutApp() {
+  return <RootNavigator signedIn={false} />;
+}

@@ -1,0 +1,35 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ACCENT_GREEN } from '../../config';
+
+type ScreenModule = { default: ComponentType<object> };
+
+/**
+ * A screen whose code is loaded the first time it is shown. The web build
+ * splits each `import()` into a chunk of its own, so the first bundle holds
+ * only the shell.
+ */
+export function lazyScreen(load: () => Promise<ScreenModule>): () => ComponentType<object> {
+  const Lazy = lazy(load);
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return () => LazyScreen;
+}
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={ACCENT_GREEN} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});

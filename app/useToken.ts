@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'react';
+
+import ApiClient from '../data/ApiClient';
+
+/**
+ * The root's token holder. Installs its setter as the client's token callback
+ * on every draw and reads the stored token once, when the root is first shown.
+ * Gives back the token; the app is signed in exactly when it is not empty.
+ */
+export function useToken(initialToken = ''): string {
+  const [token, setToken] = useState(initialToken);
+  // React skips the re-draw when the same text is set again, so being told
+  // the token a second time (the splash screen re-reads it) changes nothing.
+  ApiClient.onChangeToken = setToken;
+  useEffect(() => {
+    ApiClient.readTokenFromStorage();
+  }, []);
+  return token;
+}
