@@ -1,0 +1,14 @@
+#!/bin/sh
+# Renders the app's pictures from their SVG sources (assets/images/svg and
+# src/assets/images/svg) into the PNG files beside each folder. Run from the
+# repository root after changing a drawing: sh assets/draw.sh
+set -eu
+SIZE=${SIZE:-512}
+for dir in assets/images src/assets/images; do
+  for svg in "$dir"/svg/*.svg; do
+    name=$(basename "$svg" .svg)
+    rsvg-convert --width "$SIZE" --height "$SIZE" --keep-aspect-ratio --background-color none \
+      --output "$dir/$name.png" "$svg"
+    echo "$dir/$name.png"
+  done
+done

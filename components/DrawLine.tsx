@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+
+import { HAIRLINE_GREY } from './theme';
+
+/** A thin grey separator between the rows of a form. */
+export function DrawLine() {
+  return <View style={styles.line} />;
+}
+
+const styles = StyleSheet.create({
+  line: {
+    width: '95%',
+    alignSelf: 'center',
+    height: 0,
+    borderBottomWidth: 0.5,
+    borderBottomColor: HAIRLINE_GREY,
+    marginVertical: 10,
+  },
+});

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useSizes } from './size';
+import { AppText } from './text/AppText';
+import { GREY, SHADOW, WHITE } from './theme';
+
+export interface EmptyListProps {
+  text?: string;
+}
+
+const doNothing = () => {};
+
+/**
+ * What a list shows in place of its rows when it has none. The box answers a
+ * press with the usual feedback but has no action: lists refresh by a pull.
+ */
+export function EmptyList({ text }: EmptyListProps) {
+  const { wp, hp, scaleFont } = useSizes();
+  return (
+    <Pressable
+      testID="empty-list"
+      onPress={doNothing}
+      style={({ pressed }) => [
+        styles.box,
+        {
+          minHeight: hp(6.2),
+          marginHorizontal: wp(2.4),
+          marginVertical: hp(0.5),
+          opacity: pressed ? 0.7 : 1,
+        },
+      ]}
+    >
+      <AppText style={[styles.text, { fontSize: scaleFont(14) }]}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: GREY,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    ...SHADOW,
+  },
+  text: { color: WHITE, textAlign: 'center' },
+});

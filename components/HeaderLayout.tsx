@@ -1,0 +1,114 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useSizes } from './size';
+import { AppText } from './text/AppText';
+import { ACCENT_GREEN, WHITE } from './theme';
+
+const LOGO_WHITE = require('../assets/images/logo_white.png');
+
+export const BACK_LABEL = 'بازگشت';
+const BAR_HEIGHT = 46;
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface HeaderLayoutProps {
+  title?: string;
+  /** Glyph of the back button; without it the left column stays empty. */
+  icon?: GlyphName;
+  onBackPress?: () => void;
+  /** Disables the back button (the tab root screens). */
+  showIcon?: boolean;
+  /** A long title: a smaller font on iOS and in the browser. */
+  hasLargTitle?: boolean;
+  customStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+// The title keeps the same size on every screen width, so it is not scaled.
+function titleSize(large: boolean): number {
+  return Platform.select({ ios: large ? 16 : 20, android: 13, default: large ? 15 : 17 });
+}
+
+const doNothing = () => {};
+
+/** The frame of a screen: the green bar with logo, title and back button, the content below. */
+export function HeaderLayout({
+  title,
+  icon,
+  onBackPress,
+  showIcon = false,
+  hasLargTitle = false,
+  customStyle,
+  children,
+}: HeaderLayoutProps) {
+  const { wp } = useSizes();
+  // Without a glyph the column is an empty, inert area, so screen readers skip it.
+  const hasGlyph = icon !== undefined;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar hidden />
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.safeArea}>
+        <View style={[styles.bar, customStyle]}>
+          <View style={[styles.column, { width: wp(14) }]}>
+            <Image source={LOGO_WHITE} style={styles.logo} resizeMode="contain" />
+          </View>
+          <View style={[styles.column, { width: wp(72.4) }]}>
+            <AppText
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.title, { fontSize: titleSize(hasLargTitle) }]}
+            >
+              {title}
+            </AppText>
+          </View>
+          <View style={[styles.column, { width: wp(14) }]}>
+            <Pressable
+              testID="header-back"
+              style={styles.back}
+              disabled={showIcon}
+              onPress={onBackPress ?? doNothing}
+              accessible={hasGlyph}
+              accessibilityRole={hasGlyph ? 'button' : undefined}
+              accessibilityLabel={hasGlyph ? BACK_LABEL : undefined}
+              accessibilityState={hasGlyph ? { disabled: showIcon } : undefined}
+            >
+              {hasGlyph ? <MaterialCommunityIcons name={icon} size={20} color={WHITE} /> : null}
+            </Pressable>
+          </View>
+        </View>
+      </SafeAreaView>
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  safeArea: { backgroundColor: ACCENT_GREEN },
+  // Logo on the right, title in the middle, back button on the left.
+  bar: {
+    width: '100%',
+    height: BAR_HEIGHT,
+    backgroundColor: ACCENT_GREEN,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+  },
+  column: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 33, height: 33 },
+  title: { color: WHITE, textAlign: 'center' },
+  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1 },
+});
