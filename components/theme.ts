@@ -13,7 +13,7 @@ export const LOGIN_GREEN = '#14bb37';
 export const LOGIN_BORDER_GREEN = '#76DB69';
 export const LOGIN_GREY = '#808080';
 /** Spinner on a green button: dark enough to be seen on the box. */
-export const SPINNER_GREEN = '#1B7F2A';
+export const SPINNER_GREEN = '#0B5A1C';
 
 /** The cards' soft drop shadow, the same on phones and in the browser. */
 export const SHADOW: ViewStyle = { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' };

@@ -1,0 +1,40 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useSizes } from './size';
+import { AppText } from './text/AppText';
+import { NAVY } from './theme';
+
+const LOGO = require('../assets/images/logo.png');
+
+export const SCHOOL_NAME = 'موسسه فرهنگی و آموزشی تاویرل';
+
+export interface HometitleProps {
+  title?: string;
+}
+
+/** The school's name beside its logo. */
+export function Hometitle({ title }: HometitleProps) {
+  const { wp, hp, scaleFont } = useSizes();
+  const textStyle = [styles.text, { fontSize: scaleFont(14) }];
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <AppText style={textStyle}>{SCHOOL_NAME}</AppText>
+        {title ? <AppText style={textStyle}>{title}</AppText> : null}
+      </View>
+      <Image
+        source={LOGO}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        style={{ width: wp(29), height: hp(18) }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The logo stands at the right, the text block to its left.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  texts: { flexShrink: 1, marginRight: 8 },
+  text: { color: NAVY },
+});

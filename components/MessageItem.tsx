@@ -1,0 +1,120 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { textOf } from './record';
+import { useSizes } from './size';
+import { AppText } from './text/AppText';
+import { ACCENT_GREEN, NAVY, ORANGE, SHADOW, WHITE } from './theme';
+
+export const EXCUSED_TEXT = 'موجه';
+
+/** The fields a card reads; screens pass a server record or build one with these names. */
+export interface MessageRecord {
+  title?: unknown;
+  created_on?: unknown;
+  started_on?: unknown;
+  /** True for an excused disciplinary case. */
+  is_cleared?: unknown;
+  /** Category text; when set the card shows a tag column. */
+  tag?: unknown;
+  /** With a tag: not null when the item is an outside link. */
+  externalLink?: unknown;
+  /** With a tag: a podcast rather than a video. */
+  isPodcast?: unknown;
+}
+
+export interface MessageItemProps {
+  item: MessageRecord;
+  onPress?: () => void;
+  isLoading?: boolean;
+  disabled?: boolean;
+}
+
+function tagGlyph(item: MessageRecord): 'link-variant' | 'music-note' | 'video' {
+  if (item.externalLink != null) return 'link-variant';
+  return item.isPodcast === true ? 'music-note' : 'video';
+}
+
+/** The card of one record in the app's lists: title, date, and an optional tag. */
+export function MessageItem({
+  item,
+  onPress,
+  isLoading = false,
+  disabled = false,
+}: MessageItemProps) {
+  const { wp, hp, scaleFont } = useSizes();
+  const title = textOf(item.title);
+  const date = textOf(item.created_on) || textOf(item.started_on);
+  const excused = item.is_cleared === true;
+  const tag = textOf(item.tag);
+
+  const cardStyle = [
+    styles.card,
+    { borderRadius: wp(1.1), marginHorizontal: wp(2.4), marginVertical: hp(0.8) },
+  ];
+  const titleLine = <AppText style={[styles.title, { fontSize: scaleFont(14) }]}>{title}</AppText>;
+  const dateLine = <AppText style={[styles.date, { fontSize: scaleFont(12) }]}>{date}</AppText>;
+
+  if (excused) {
+    // Excused cases always take taps and never wait: the card only reports the ruling.
+    return (
+      <Pressable accessibilityRole="button" onPress={onPress} style={cardStyle}>
+        <View style={styles.row}>
+          <AppText style={[styles.excused, { fontSize: scaleFont(14) }]}>{EXCUSED_TEXT}</AppText>
+          <View style={styles.texts}>
+            {titleLine}
+            {dateLine}
+          </View>
+        </View>
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isLoading ? title : undefined}
+      accessibilityState={{ disabled, busy: isLoading }}
+      disabled={disabled}
+      onPress={onPress}
+      style={cardStyle}
+    >
+      {isLoading ? (
+        <ActivityIndicator size="small" color={ACCENT_GREEN} style={styles.spinner} />
+      ) : (
+        <View style={styles.row}>
+          {tag !== '' ? (
+            <View style={styles.tag}>
+              <MaterialCommunityIcons name={tagGlyph(item)} size={27} color={ORANGE} />
+              <AppText style={[styles.tagText, { fontSize: scaleFont(14) }]}>{tag}</AppText>
+            </View>
+          ) : null}
+          <View style={styles.texts}>
+            {titleLine}
+            {date !== '' ? dateLine : null}
+          </View>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: WHITE,
+    borderWidth: 1,
+    borderColor: ACCENT_GREEN,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    ...SHADOW,
+  },
+  // Laid out from left to right: the tag or the excused mark on the left, the texts on the right.
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  title: { color: NAVY },
+  date: { color: NAVY, marginTop: 2 },
+  excused: { flex: 1, textAlign: 'left', color: NAVY },
+  tag: { maxWidth: 80, alignItems: 'center', marginRight: 8 },
+  tagText: { color: ORANGE, textAlign: 'center' },
+  spinner: { paddingVertical: 4 },
+});

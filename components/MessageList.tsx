@@ -1,0 +1,82 @@
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { EmptyList } from './EmptyList';
+import { MessageItem, type MessageRecord } from './MessageItem';
+
+export const EMPTY_SUFFIX = ' وجود ندارد.';
+
+export interface MessageListProps<T extends object> {
+  data: readonly T[] | null | undefined;
+  onPress?: (item: T) => void;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Called near the end of the list; screens load the next page there. */
+  onEndReach?: () => void;
+  /** Shown as "<emptyText> وجود ندارد." when there are no records. */
+  emptyText?: string;
+  onEndReachedThreshold?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Draws a row in place of the default card. */
+  renderItem?: (info: ListRenderItemInfo<T>) => ReactElement | null;
+  ListHeaderComponent?: ReactElement | null;
+}
+
+function keyOf(item: object, index: number): string {
+  const id = (item as { id?: unknown }).id;
+  // A record without an id still needs a key that is unique in the list.
+  return id === undefined || id === null ? `index-${index}` : String(id);
+}
+
+/** A list of record cards with pull-to-refresh, paging at its end and an empty placeholder. */
+export function MessageList<T extends object>({
+  data,
+  onPress,
+  refreshing = false,
+  onRefresh,
+  onEndReach,
+  emptyText = '',
+  onEndReachedThreshold = 0.5,
+  contentContainerStyle,
+  renderItem,
+  ListHeaderComponent,
+}: MessageListProps<T>) {
+  const defaultRenderItem = ({ item }: ListRenderItemInfo<T>) => (
+    <MessageItem item={item as MessageRecord} onPress={() => onPress?.(item)} />
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={Array.isArray(data) ? data : []}
+      keyExtractor={keyOf}
+      renderItem={renderItem ?? defaultRenderItem}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      ListHeaderComponent={ListHeaderComponent}
+      ListEmptyComponent={<EmptyList text={`${emptyText}${EMPTY_SUFFIX}`} />}
+      refreshControl={
+        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+      }
+      onEndReached={onEndReach ? () => onEndReach() : undefined}
+      onEndReachedThreshold={onEndReachedThreshold}
+      // Long lists draw what fits on the screen plus a margin.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS !== 'web'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingTop: 5 },
+});

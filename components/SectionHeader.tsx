@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useSizes } from './size';
+import { AppText } from './text/AppText';
+import { ACCENT_GREEN, WHITE } from './theme';
+
+export interface SectionHeaderProps {
+  title?: string;
+  children?: ReactNode;
+}
+
+/** A green titled band with the rows of its section below it. */
+export function SectionHeader({ title, children }: SectionHeaderProps) {
+  const { wp, hp, scaleFont } = useSizes();
+  return (
+    <View>
+      <View
+        accessibilityRole="header"
+        style={[styles.band, { height: hp(6), paddingHorizontal: wp(3.6) }]}
+      >
+        <AppText style={[styles.title, { fontSize: scaleFont(15) }]}>{title}</AppText>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: ACCENT_GREEN, justifyContent: 'center' },
+  title: { color: WHITE },
+});

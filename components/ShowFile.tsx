@@ -1,0 +1,60 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { openURL } from '../platform/linking';
+import { fileNameFromUrl } from './fileName';
+import { useSizes } from './size';
+import { AppText } from './text/AppText';
+import { ORANGE, WHITE } from './theme';
+
+export interface Attachment {
+  /** URL of the file; null when the server has none. */
+  file?: unknown;
+}
+
+export interface ShowFileProps {
+  items: readonly (Attachment | null | undefined)[] | null | undefined;
+  label?: string;
+}
+
+/** A record's attachments: one orange button per file, opened outside the app. */
+export function ShowFile({ items, label }: ShowFileProps) {
+  const { hp, scaleFont } = useSizes();
+  if (!Array.isArray(items) || items.length === 0) return null;
+
+  const urls = items
+    .map((item) => item?.file)
+    .filter((file): file is string => typeof file === 'string' && file !== '');
+
+  return (
+    <View>
+      <AppText style={[styles.label, { fontSize: scaleFont(14) }]}>{label}</AppText>
+      <ScrollView style={{ maxHeight: hp(45) }} nestedScrollEnabled>
+        {urls.map((url, index) => (
+          <Pressable
+            key={`${index}-${url}`}
+            accessibilityRole="button"
+            onPress={() => void openURL(url)}
+            style={({ pressed }) => [styles.bar, { height: hp(5.5), opacity: pressed ? 0.7 : 1 }]}
+          >
+            <AppText numberOfLines={1} style={[styles.name, { fontSize: scaleFont(13) }]}>
+              {fileNameFromUrl(url)}
+            </AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 4 },
+  bar: {
+    width: '100%',
+    backgroundColor: ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+    paddingHorizontal: 8,
+  },
+  name: { color: WHITE, textAlign: 'center' },
+});
