@@ -1,0 +1,101 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { FONT_FAMILY } from '../../config';
+import { FlashLayer } from './FlashLayer';
+import { currentFlash, hideMessage, subscribeFlash } from './flashStore';
+import type { FlashType, ShownFlash } from './types';
+
+const FADE_MS = 200;
+// The browser has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const LOOKS: Record<FlashType, { color: string; glyph: Glyph }> = {
+  danger: { color: '#d9534f', glyph: 'alert-circle' },
+  warning: { color: '#f0962e', glyph: 'alert' },
+  success: { color: '#4caf50', glyph: 'check-circle' },
+};
+
+/**
+ * Draws the flash message of the moment as a floating card near the bottom.
+ * Placed once, after everything else in the root, so it lies above every screen.
+ */
+export function FlashHost() {
+  const [shown, setShown] = useState<ShownFlash | null>(currentFlash);
+  const [opacity] = useState(() => new Animated.Value(currentFlash() ? 1 : 0));
+
+  useEffect(
+    () =>
+      subscribeFlash((next) => {
+        if (next) {
+          setShown(next);
+          Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+          return;
+        }
+        // The last message stays drawn while it fades out.
+        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(
+          ({ finished }) => {
+            // Not finished: a new message interrupted the fade and is drawn now.
+            if (finished) setShown(null);
+          },
+        );
+      }),
+    [opacity],
+  );
+
+  if (!shown) return null;
+  const look = LOOKS[shown.type];
+
+  return (
+    <FlashLayer>
+      <Animated.View style={[styles.card, { opacity, backgroundColor: look.color }]}>
+        <Pressable
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          onPress={hideMessage}
+          style={styles.content}
+        >
+          <MaterialCommunityIcons name={look.glyph} size={22} color="white" style={styles.icon} />
+          <Text style={styles.text}>{shown.message}</Text>
+        </Pressable>
+      </Animated.View>
+    </FlashLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    bottom: 50,
+    left: 20,
+    right: 20,
+    borderRadius: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  content: {
+    // The icon sits on the right, as Persian reads.
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    minHeight: 50,
+  },
+  icon: { marginLeft: 10 },
+  text: {
+    flexShrink: 1,
+    color: 'white',
+    fontFamily: FONT_FAMILY,
+    fontSize: 15,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    writingDirection: 'rtl',
+  },
+});

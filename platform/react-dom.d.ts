@@ -1,0 +1,21 @@
+// react-dom comes with react-native-web but without type declarations here.
+// These are the few entry points the browser variants and their tests use.
+declare module 'react-dom' {
+  import type { ReactNode, ReactPortal } from 'react';
+
+  export function createPortal(
+    children: ReactNode,
+    container: Element | DocumentFragment,
+  ): ReactPortal;
+}
+
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+
+  export interface Root {
+    render(children: ReactNode): void;
+    unmount(): void;
+  }
+
+  export function createRoot(container: Element | DocumentFragment): Root;
+}
