@@ -9,9 +9,12 @@ import ApiClient from '../data/ApiClient';
  */
 export function useToken(initialToken = ''): string {
   const [token, setToken] = useState(initialToken);
-  // React skips the re-draw when the same text is set again, so being told
-  // the token a second time (the splash screen re-reads it) changes nothing.
-  ApiClient.onChangeToken = setToken;
+  // Installed after every draw, before the read below starts. React skips the
+  // re-draw when the same text is set again, so being told the token a second
+  // time (the splash screen re-reads it) changes nothing.
+  useEffect(() => {
+    ApiClient.onChangeToken = setToken;
+  });
   useEffect(() => {
     ApiClient.readTokenFromStorage();
   }, []);

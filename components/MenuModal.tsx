@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import ApiClient from '../data/ApiClient';
@@ -35,7 +35,7 @@ function signOut() {
 /** The small sheet of the menu button: about, contact and, signed in, sign-out. */
 export function MenuModal({ navigate, isVisable, setModalVisable }: MenuModalProps) {
   const { wp, hp, scaleFont } = useSizes();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (isVisable) {
@@ -49,7 +49,13 @@ export function MenuModal({ navigate, isVisable, setModalVisable }: MenuModalPro
   }, [isVisable, opacity]);
 
   const close = () => setModalVisable(false);
-  const entries: { key: string; color: string; glyph: Glyph; label: string; onPress: () => void }[] = [
+  const entries: {
+    key: string;
+    color: string;
+    glyph: Glyph;
+    label: string;
+    onPress: () => void;
+  }[] = [
     {
       key: 'about',
       color: 'red',

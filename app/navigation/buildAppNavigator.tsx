@@ -155,7 +155,9 @@ function TabNavigator({ signedIn }: { signedIn: boolean }) {
 function RootNavigator({ signedIn }: { signedIn: boolean }) {
   return (
     <RootStack.Navigator initialRouteName="Tabbar" screenOptions={noHeader}>
-      <RootStack.Screen name="Tabbar">{() => <TabNavigator signedIn={signedIn} />}</RootStack.Screen>
+      <RootStack.Screen name="Tabbar">
+        {() => <TabNavigator signedIn={signedIn} />}
+      </RootStack.Screen>
       <RootStack.Screen name="GalleryStack">
         {() => smallStack(['GalleryDetail', 'DownloadImage'])}
       </RootStack.Screen>

@@ -6,7 +6,10 @@ import type { TabParamList } from './routes';
 export type TabRouteName = keyof TabParamList;
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const TAB_GLYPHS: Record<TabRouteName, { name: GlyphName; size: number; alwaysWhite?: boolean }> = {
+export const TAB_GLYPHS: Record<
+  TabRouteName,
+  { name: GlyphName; size: number; alwaysWhite?: boolean }
+> = {
   Gallery: { name: 'camera', size: 24 },
   Event: { name: 'calendar-month-outline', size: 24 },
   HomeBtn: { name: 'home', size: 26 },
