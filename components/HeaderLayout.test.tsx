@@ -1,0 +1,44 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppText } from './text/AppText';
+import { HeaderLayout } from './HeaderLayout';
+
+// The glyph font loads before the tests, so no icon redraws after a test has ended.
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+describe('HeaderLayout', () => {
+  it('shows the title on one line cut at its end, with the content below', () => {
+    render(
+      <HeaderLayout title="عنوانی بسیار طولانی برای صفحه" icon="arrow-left">
+        <AppText>بدنه</AppText>
+      </HeaderLayout>,
+    );
+    const title = screen.getByText('عنوانی بسیار طولانی برای صفحه');
+    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.ellipsizeMode).toBe('tail');
+    expect(screen.getByText('بدنه')).toBeOnTheScreen();
+  });
+
+  it('calls onBackPress when the back button is tapped', () => {
+    const onBackPress = jest.fn();
+    render(<HeaderLayout title="تکلیف" icon="arrow-left" onBackPress={onBackPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores taps on the back button while showIcon is set', () => {
+    const onBackPress = jest.fn();
+    render(<HeaderLayout title="رویدادها" icon="arrow-left" showIcon onBackPress={onBackPress} />);
+    const back = screen.getByRole('button', { name: 'بازگشت' });
+    expect(back).toBeDisabled();
+    fireEvent.press(back);
+    expect(onBackPress).not.toHaveBeenCalled();
+  });
+
+  it('without glyph or handler leaves an inert left column that taps do not break', () => {
+    render(<HeaderLayout title="گالری تصاویر" />);
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
+    expect(() => fireEvent.press(screen.getByTestId('header-back'))).not.toThrow();
+  });
+});
