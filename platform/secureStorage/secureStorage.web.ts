@@ -1,0 +1,156 @@
+// Loaded in the browser.
+import type { SecureStorage } from './types';
+
+// A browser has no protected storage of its own. Values are therefore kept
+// encrypted at rest: AES-GCM under a key that WebCrypto generates once as
+// non-extractable (page scripts can use it but never read its bytes), kept in
+// IndexedDB, which stores CryptoKey objects as they are. The ciphertext lives
+// in localStorage. This keeps secrets out of the clear storage of the
+// browser; it does not make them safe from code running in the page itself,
+// which is why passwords are left to the browser's own password manager.
+
+export const SECURE_CONTEXT_REQUIRED =
+  'Protected storage needs a secure context: open the app over https, or over http on localhost or 127.0.0.1.';
+const NO_INDEXED_DB = 'Protected storage needs IndexedDB, which this browser does not offer here.';
+
+const DB_NAME = 'tavirel-protected';
+const DB_STORE = 'keys';
+const KEY_ID = 'values-key';
+const ITEM_PREFIX = 'tavirel.protected.';
+const FORMAT = 'v1';
+const IV_BYTES = 12;
+
+function subtleCrypto(): SubtleCrypto {
+  // WebCrypto's subtle interface exists only in secure contexts.
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) throw new Error(SECURE_CONTEXT_REQUIRED);
+  return subtle;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  if (typeof indexedDB === 'undefined') return Promise.reject(new Error(NO_INDEXED_DB));
+  const open = indexedDB.open(DB_NAME, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE);
+  return request(open);
+}
+
+function isAesKey(value: unknown): value is CryptoKey {
+  const key = value as Partial<CryptoKey> | null | undefined;
+  return (
+    !!key && typeof key === 'object' && key.type === 'secret' && key.algorithm?.name === 'AES-GCM'
+  );
+}
+
+async function loadOrCreateKey(subtle: SubtleCrypto): Promise<CryptoKey> {
+  const db = await openDatabase();
+  try {
+    const stored = await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID));
+    if (isAesKey(stored)) return stored;
+    const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const store = db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE);
+    try {
+      // add, not put: when another tab stored its key first, that one is kept
+      // and used, so no value is ever encrypted under a key that is then lost.
+      await request(stored === undefined ? store.add(key, KEY_ID) : store.put(key, KEY_ID));
+      return key;
+    } catch (error) {
+      const winner = await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID));
+      if (isAesKey(winner)) return winner;
+      throw error;
+    }
+  } finally {
+    db.close();
+  }
+}
+
+let keyPromise: Promise<CryptoKey> | null = null;
+
+function valuesKey(subtle: SubtleCrypto): Promise<CryptoKey> {
+  // One key per page: concurrent first writes wait for the same key.
+  keyPromise ??= loadOrCreateKey(subtle).catch((error: unknown) => {
+    keyPromise = null;
+    throw error;
+  });
+  return keyPromise;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+async function encrypt(key: string, value: string): Promise<string> {
+  const subtle = subtleCrypto();
+  const cryptoKey = await valuesKey(subtle);
+  const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+  // The item's key is bound in as additional data, so a stored value cannot
+  // be moved under another key and read back there.
+  const sealed = await subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: utf8(key) },
+    cryptoKey,
+    utf8(value),
+  );
+  return [FORMAT, toBase64(iv), toBase64(new Uint8Array(sealed))].join('.');
+}
+
+/** The clear value, or null when the stored text cannot be opened with the page's key. */
+async function decrypt(key: string, stored: string): Promise<string | null> {
+  const subtle = subtleCrypto();
+  const cryptoKey = await valuesKey(subtle);
+  const [format, iv, sealed, ...rest] = stored.split('.');
+  if (format !== FORMAT || !iv || sealed === undefined || rest.length > 0) return null;
+  try {
+    const clear = await subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(iv), additionalData: utf8(key) },
+      cryptoKey,
+      fromBase64(sealed),
+    );
+    return new TextDecoder().decode(clear);
+  } catch {
+    return null;
+  }
+}
+
+export const secureStorage: SecureStorage = {
+  async getItem(key) {
+    const itemKey = ITEM_PREFIX + key;
+    const stored = localStorage.getItem(itemKey);
+    if (stored === null) {
+      // Tells a page outside a secure context so at once, not at its first write.
+      subtleCrypto();
+      return null;
+    }
+    const value = await decrypt(key, stored);
+    // Sealed under a key that is gone (site data partly cleared) or damaged:
+    // it can never be read again, so it is dropped.
+    if (value === null) localStorage.removeItem(itemKey);
+    return value;
+  },
+  async setItem(key, value) {
+    localStorage.setItem(ITEM_PREFIX + key, await encrypt(key, value));
+  },
+  async removeItem(key) {
+    localStorage.removeItem(ITEM_PREFIX + key);
+  },
+  canKeepPasswords: false,
+};
