@@ -7,13 +7,12 @@ import { lendNodeCrypto, withoutSecureContext } from './browserCrypto';
 lendNodeCrypto();
 
 // A fresh module is a fresh page load: it finds its key again in IndexedDB.
-function loadPage(): SecureStorage {
-  let storage: SecureStorage | undefined;
-  jest.isolateModules(() => {
-    storage = (require('../secureStorage.web') as typeof import('../secureStorage.web'))
-      .secureStorage;
-  });
-  return storage as SecureStorage;
+async function loadPage(): Promise<SecureStorage> {
+  jest.resetModules();
+  // A module loaded afresh, as a reload does; Jest has no dynamic import here.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const page = require('../secureStorage.web') as typeof import('../secureStorage.web');
+  return page.secureStorage;
 }
 
 function storedTexts(): string[] {
@@ -33,15 +32,15 @@ describe('protected storage in the browser', () => {
     ['token', ''],
     ['@auth', AUTH],
   ])('gives back what was written under %p (%p)', async (key, value) => {
-    const storage = loadPage();
+    const storage = await loadPage();
     await storage.setItem(key, value);
     await expect(storage.getItem(key)).resolves.toBe(value);
     // Still readable after a reload, under the key kept in IndexedDB.
-    await expect(loadPage().getItem(key)).resolves.toBe(value);
+    await expect((await loadPage()).getItem(key)).resolves.toBe(value);
   });
 
   it('keeps no clear text in localStorage and seals each write afresh', async () => {
-    const storage = loadPage();
+    const storage = await loadPage();
     await storage.setItem('@auth', AUTH);
     const first = storedTexts();
     await storage.setItem('@auth', AUTH);
@@ -56,7 +55,7 @@ describe('protected storage in the browser', () => {
   });
 
   it('reads null for a key never written, and after removal', async () => {
-    const storage = loadPage();
+    const storage = await loadPage();
     await expect(storage.getItem('token')).resolves.toBeNull();
     await storage.setItem('token', 't');
     await storage.removeItem('token');
@@ -65,10 +64,10 @@ describe('protected storage in the browser', () => {
   });
 
   it('drops a value whose key is lost instead of failing on it for ever', async () => {
-    await loadPage().setItem('token', 't');
+    await (await loadPage()).setItem('token', 't');
     globalThis.indexedDB = new IDBFactory();
 
-    const storage = loadPage();
+    const storage = await loadPage();
     await expect(storage.getItem('token')).resolves.toBeNull();
     expect(localStorage.length).toBe(0);
     await storage.setItem('token', 'new');
@@ -76,7 +75,7 @@ describe('protected storage in the browser', () => {
   });
 
   it('does not open a value moved under another key', async () => {
-    const storage = loadPage();
+    const storage = await loadPage();
     await storage.setItem('@auth', AUTH);
     const sealed = storedTexts()[0];
     localStorage.setItem(Object.keys(localStorage)[0].replace('@auth', 'token'), sealed);
@@ -85,9 +84,9 @@ describe('protected storage in the browser', () => {
   });
 
   it('uses one key for writes made together on a first start', async () => {
-    const storage = loadPage();
+    const storage = await loadPage();
     await Promise.all([storage.setItem('token', 'a'), storage.setItem('@auth', 'b')]);
-    const reloaded = loadPage();
+    const reloaded = await loadPage();
     await expect(reloaded.getItem('token')).resolves.toBe('a');
     await expect(reloaded.getItem('@auth')).resolves.toBe('b');
   });
@@ -95,7 +94,7 @@ describe('protected storage in the browser', () => {
   it('says clearly that it needs a secure context, and writes nothing', async () => {
     const restore = withoutSecureContext();
     try {
-      const storage = loadPage();
+      const storage = await loadPage();
       await expect(storage.setItem('token', 'secret')).rejects.toThrow(/secure context/);
       await expect(storage.getItem('token')).rejects.toThrow(/https.*localhost/);
       expect(localStorage.length).toBe(0);
