@@ -1,12 +1,4 @@
-// Addresses that arrive from server data may only be opened with these
-// schemes; anything else (javascript:, file:, intent:, ...) is refused.
-export const ALLOWED_URL_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:', 'geo:', 'maps:'];
-
-export function isAllowedUrl(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  const match = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
-  return !!match && ALLOWED_URL_SCHEMES.includes(`${match[1].toLowerCase()}:`);
-}
-
-// openURL(url): Promise<boolean>; resolves false when refused or unopenable, never rejects.
+export { ALLOWED_URL_SCHEMES, isAllowedUrl } from './allowedUrl';
+// openURL(url): opens an allowed address; resolves false, without a message,
+// when the address is refused or cannot be opened. Never rejects.
 export { openURL } from './linking';

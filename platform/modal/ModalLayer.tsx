@@ -1,0 +1,49 @@
+// Loaded on every platform: react-native-web draws React Native's Modal as a
+// fixed layer on the page, with Escape as its close request.
+import type { ReactNode } from 'react';
+import { Modal, type ModalProps } from 'react-native';
+
+export interface ModalLayerProps {
+  visible: boolean;
+  /** Lets the screen show through, for a dimmed backdrop drawn by the content. */
+  transparent?: boolean;
+  animationType?: 'none' | 'fade' | 'slide';
+  /**
+   * Called for the Android back key (and Escape in a browser). Without it the
+   * layer stays open: only its own controls close it.
+   */
+  onRequestClose?: () => void;
+  children?: ReactNode;
+}
+
+// iOS shows a Modal in portrait only unless told otherwise, which would turn a
+// phone held sideways.
+const ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape',
+  'landscape-left',
+  'landscape-right',
+];
+
+function stayOpen() {}
+
+export function ModalLayer({
+  visible,
+  transparent = false,
+  animationType = 'none',
+  onRequestClose,
+  children,
+}: ModalLayerProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent={transparent}
+      animationType={animationType}
+      onRequestClose={onRequestClose ?? stayOpen}
+      supportedOrientations={ORIENTATIONS}
+    >
+      {children}
+    </Modal>
+  );
+}
