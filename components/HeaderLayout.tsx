@@ -65,7 +65,7 @@ export function HeaderLayout({
           <View style={[styles.column, { width: wp(14) }]}>
             <Image source={LOGO_WHITE} style={styles.logo} resizeMode="contain" />
           </View>
-          <View style={[styles.column, { width: wp(72.4) }]}>
+          <View style={[styles.column, styles.middle, { width: wp(72.4) }]}>
             <AppText
               numberOfLines={1}
               ellipsizeMode="tail"
@@ -107,6 +107,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   column: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // The three shares add up to a little more than the width: the title gives way.
+  middle: { flexShrink: 1 },
   logo: { width: 33, height: 33 },
   title: { color: WHITE, textAlign: 'center' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
