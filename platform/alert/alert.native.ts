@@ -1,13 +1,14 @@
 // Loaded on Android and iOS: the system's own alert dialog.
 import { Alert } from 'react-native';
 
+import { buttonsOrDefault } from './buttons';
 import type { ShowAlert } from './types';
 
 export const showAlert: ShowAlert = (title, message, buttons, options = {}) => {
   Alert.alert(
     title,
     message,
-    buttons.map(({ text, onPress }) => ({ text, onPress })),
+    buttonsOrDefault(buttons).map(({ text, onPress }) => ({ text, onPress })),
     { cancelable: options.cancelable, onDismiss: options.onDismiss },
   );
 };
