@@ -25,7 +25,9 @@ export function Button({ title, style, onPress, showIndicator = false }: ButtonP
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy: showIndicator, disabled: showIndicator }}
+      // The aria-* states are read on phones and in the browser alike.
+      aria-busy={showIndicator}
+      aria-disabled={showIndicator}
       disabled={showIndicator}
       onPress={onPress}
       style={[styles.box, { width: wp(84), height: hp(5.5), borderRadius: wp(2.5) }, style]}

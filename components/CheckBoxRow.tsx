@@ -16,7 +16,7 @@ export function CheckBoxRow({ title = '', onPress, isChecked = false }: CheckBox
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={onPress}
       style={styles.row}
     >

@@ -83,7 +83,7 @@ export function HeaderLayout({
               accessible={hasGlyph}
               accessibilityRole={hasGlyph ? 'button' : undefined}
               accessibilityLabel={hasGlyph ? BACK_LABEL : undefined}
-              accessibilityState={hasGlyph ? { disabled: showIcon } : undefined}
+              aria-disabled={hasGlyph ? showIcon : undefined}
             >
               {hasGlyph ? <MaterialCommunityIcons name={icon} size={20} color={WHITE} /> : null}
             </Pressable>

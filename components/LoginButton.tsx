@@ -25,7 +25,8 @@ export function LoginButton({ title, style, onPress, showIndicator = false }: Lo
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy: showIndicator, disabled: showIndicator }}
+      aria-busy={showIndicator}
+      aria-disabled={showIndicator}
       disabled={showIndicator}
       onPress={onPress}
       style={[styles.box, { width: wp(36), height: hp(6), marginTop: hp(3.3) }, style]}

@@ -74,7 +74,8 @@ export function MessageItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isLoading ? title : undefined}
-      accessibilityState={{ disabled, busy: isLoading }}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
       disabled={disabled}
       onPress={onPress}
       style={cardStyle}

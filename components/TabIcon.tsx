@@ -39,7 +39,7 @@ export function TabIcon({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       onPress={onPress}
       style={styles.button}
     >
