@@ -1,0 +1,67 @@
+// Signing in as one of the demo server's parents.
+import { expect, type Page } from '@playwright/test';
+
+import {
+  DEMO_CREDENTIALS,
+  DEMO_PARENT,
+  ONE_CHILD_CREDENTIALS,
+  ONE_CHILD_PARENT,
+  type DemoCredentials,
+  type DemoParent,
+} from '../../server/fixtures/parents';
+import { openApp, skipSplash } from './app';
+import { CHOOSE_STUDENT } from './texts';
+import { loginForm } from './ui';
+
+export type Who = 'parent' | 'oneChild';
+
+export const ACCOUNTS: Record<Who, { credentials: DemoCredentials; parent: DemoParent }> = {
+  parent: { credentials: DEMO_CREDENTIALS, parent: DEMO_PARENT },
+  oneChild: { credentials: ONE_CHILD_CREDENTIALS, parent: ONE_CHILD_PARENT },
+};
+
+/** The title of the children's grid, which the home tab shows once signed in. */
+export function studentsTitle(page: Page) {
+  return page.getByText(CHOOSE_STUDENT, { exact: true });
+}
+
+/**
+ * Answers the rating prompt for this browser before the app starts, so
+ * journeys that are not about it never see it. The rating journey leaves it.
+ */
+export async function answerRatingBeforehand(page: Page): Promise<void> {
+  const answer = () => {
+    if (window.localStorage.getItem('app_review') === null) {
+      window.localStorage.setItem('app_review', 'never_show');
+    }
+  };
+  await page.addInitScript(answer);
+  // A page that is already open gets the answer now, before it is asked.
+  if (page.url().startsWith('http')) await page.evaluate(answer);
+}
+
+export interface LoginOptions {
+  /** Leave the rating prompt to the journey (by default it is answered beforehand). */
+  keepRatingPrompt?: boolean;
+  /** Tick the "remember" box before signing in. */
+  remember?: boolean;
+}
+
+/**
+ * Opens the app (unless it is already on the login screen), signs in and
+ * waits past the second splash until the children's grid is shown.
+ */
+export async function login(page: Page, who: Who = 'parent', options: LoginOptions = {}) {
+  const { credentials } = ACCOUNTS[who];
+  const form = loginForm(page);
+  if (!options.keepRatingPrompt) await answerRatingBeforehand(page);
+  if (!(await form.submit.isVisible())) await openApp(page, { until: form.submit });
+  await form.nationalCode.fill(credentials.username);
+  await form.password.fill(credentials.password);
+  if (options.remember) {
+    await form.remember.click();
+    await expect(form.remember).toBeChecked();
+  }
+  await form.submit.click();
+  await skipSplash(page, studentsTitle(page));
+}
