@@ -38,7 +38,7 @@ export interface HeaderLayoutProps {
 
 // The title keeps the same size on every screen width, so it is not scaled.
 function titleSize(large: boolean): number {
-  return Platform.select({ ios: large ? 16 : 20, android: 13, default: large ? 15 : 17 });
+  return Platform.select({ ios: large ? 16 : 20, android: 13, default: large ? 16 : 17 });
 }
 
 const doNothing = () => {};
