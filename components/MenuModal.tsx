@@ -134,7 +134,14 @@ export function MenuModal({ navigate, isVisable, setModalVisable }: MenuModalPro
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.9)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.9)',
+  },
   entries: { position: 'absolute', alignItems: 'flex-end' },
   pill: { justifyContent: 'center', paddingHorizontal: 12 },
   // Glyph at the right, the label to its left.
