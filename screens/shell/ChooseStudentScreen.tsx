@@ -1,0 +1,139 @@
+// The signed-in home tab: the parent's children as a grid of tiles. A tap makes
+// the child the current student and opens the student panel, or the panel
+// entry that sent the parent here to choose a child first.
+import { useContext, useEffect, useEffectEvent } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import {
+  useAppNavigation,
+  useRouteParam,
+  type AppNavigation,
+} from '../../app/navigation/useAppNavigation';
+import { EmptyList, HeaderLayout, Hometitle, StudentItem } from '../../components';
+import { ACCENT_GREEN, INSTAGRAM_URL, TELEGRAM_URL } from '../../config';
+import ApiClient from '../../data/ApiClient';
+import { createArraySubsets } from '../../data/storeFactory';
+import { StudentContext } from '../../data/stores';
+import { openURL } from '../../platform/linking';
+import { runRatingCheck } from './ratingPrompt';
+import { CHOOSE_STUDENT_TITLE, INSTAGRAM_LABEL, NO_STUDENTS, TELEGRAM_LABEL } from './texts';
+
+const TELEGRAM = require('../../src/assets/images/telegram.png');
+const INSTAGRAM = require('../../src/assets/images/instagram.png');
+
+type StudentRecord = { id?: unknown; fullname?: unknown; gender?: unknown } & Record<
+  string,
+  unknown
+>;
+
+const DEFAULT_ENTRY = 'StudentPanel';
+
+/** The children as the store holds them; anything but a list of records draws as none. */
+export function studentsOf(students: unknown): StudentRecord[] {
+  if (!Array.isArray(students)) return [];
+  return students.filter(
+    (student): student is StudentRecord =>
+      typeof student === 'object' && student !== null && !Array.isArray(student),
+  );
+}
+
+function rowKey(row: StudentRecord[], index: number): string {
+  const id = row[0]?.id;
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : `row-${index}`;
+}
+
+/** Makes the child the current student, whose id every per-student request uses, and opens `entry`. */
+function chooseStudent(navigation: AppNavigation, student: StudentRecord, entry: string): void {
+  ApiClient.student = student as typeof ApiClient.student;
+  navigation.navigate(entry);
+}
+
+export default function ChooseStudentScreen() {
+  const navigation = useAppNavigation();
+  const { state, getStudents } = useContext(StudentContext);
+  const students = studentsOf(state?.students);
+  const loading = state?.loading === true;
+  // Read on every draw, so every later tap keeps opening the entry that sent
+  // the parent here, until the navigation is rebuilt.
+  const entry = useRouteParam<unknown>('afterSelectStudent', DEFAULT_ENTRY);
+  const target = typeof entry === 'string' && entry !== '' ? entry : DEFAULT_ENTRY;
+
+  const loadStudents = () => getStudents?.();
+  const loadOnFirstShow = useEffectEvent(loadStudents);
+
+  useEffect(() => {
+    let shown = true;
+    loadOnFirstShow();
+    void runRatingCheck(() => shown);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <HeaderLayout title={CHOOSE_STUDENT_TITLE}>
+      <View style={styles.body}>
+        <Hometitle />
+        <FlatList
+          style={styles.list}
+          data={createArraySubsets(students, 2)}
+          keyExtractor={rowKey}
+          renderItem={({ item: row }) => (
+            <View style={styles.row}>
+              {row.map((student, index) => (
+                <StudentItem
+                  key={index}
+                  text={typeof student.fullname === 'string' ? student.fullname : ''}
+                  gender={student.gender}
+                  style={styles.tile}
+                  onPress={() => chooseStudent(navigation, student, target)}
+                />
+              ))}
+            </View>
+          )}
+          ListEmptyComponent={<EmptyList text={NO_STUDENTS} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={loading}
+              onRefresh={loadStudents}
+              colors={[ACCENT_GREEN]}
+              tintColor={ACCENT_GREEN}
+            />
+          }
+        />
+        <View style={styles.social}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={TELEGRAM_LABEL}
+            onPress={() => void openURL(TELEGRAM_URL)}
+          >
+            <Image source={TELEGRAM} resizeMode="contain" style={styles.telegram} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={INSTAGRAM_LABEL}
+            onPress={() => void openURL(INSTAGRAM_URL)}
+          >
+            <Image source={INSTAGRAM} resizeMode="contain" style={styles.instagram} />
+          </Pressable>
+        </View>
+      </View>
+    </HeaderLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1 },
+  // The first child of a pair stands at the right, as the page reads.
+  row: { flexDirection: 'row-reverse', justifyContent: 'space-evenly', marginVertical: 6 },
+  tile: { backgroundColor: ACCENT_GREEN },
+  social: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
+    paddingVertical: 8,
+  },
+  telegram: { width: 56, height: 56 },
+  instagram: { width: 45, height: 45, marginTop: 5 },
+});
