@@ -40,4 +40,5 @@ export const RATING_LATER = 'بعدا امتیاز میدهم';
 export const RATING_NEVER = 'علاقه ای ندارم';
 
 // Student panel
+export const STUDENT_PANEL_TITLE = 'سامانه دانش آموزی';
 export const CLASS_HOMEWORK = 'تکالیف کلاسی';

@@ -1,5 +1,5 @@
 // Locators for the parts of the app shell that every journey uses.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import {
   BACK,
@@ -39,20 +39,44 @@ export function flash(page: Page): Locator {
   return page.getByRole('alert');
 }
 
-/** The system alert dialog drawn by the app's alert facility in the browser. */
-export function dialog(page: Page): Locator {
-  return page.getByRole('alertdialog').or(page.getByRole('dialog'));
+/**
+ * Expects one flash message whose text is exactly `text`, spaces and full
+ * stops included (Playwright's own text matching trims and folds spaces).
+ */
+export async function expectFlash(page: Page, text: string): Promise<void> {
+  const shown = flash(page);
+  await expect(shown).toHaveCount(1);
+  await expect(shown).toBeVisible();
+  await expect
+    .poll(() =>
+      shown.evaluate(
+        (host, wanted) =>
+          Array.from(host.querySelectorAll('*')).some((node) => node.textContent === wanted),
+        text,
+      ),
+    )
+    .toBe(true);
+}
+
+/** The system alert dialog the app draws in the browser, found by its title. */
+export function alertDialog(page: Page, title: string): Locator {
+  return page.getByRole('alertdialog', { name: title, exact: true });
 }
 
 export function button(scope: Page | Locator, name: string): Locator {
   return scope.getByRole('button', { name, exact: true });
 }
 
+/**
+ * The login form on screen. Signed out, the home and student-panel tabs each
+ * hold a login screen, so only the one shown is taken.
+ */
 export function loginForm(page: Page) {
+  const shown = (locator: Locator) => locator.filter({ visible: true });
   return {
-    nationalCode: page.getByLabel(NATIONAL_CODE, { exact: true }),
-    password: page.getByLabel(PASSWORD, { exact: true }),
-    remember: page.getByRole('checkbox', { name: REMEMBER_ME, exact: true }),
-    submit: page.getByRole('button', { name: LOGIN, exact: true }),
+    nationalCode: shown(page.getByLabel(NATIONAL_CODE, { exact: true })),
+    password: shown(page.getByLabel(PASSWORD, { exact: true })),
+    remember: shown(page.getByRole('checkbox', { name: REMEMBER_ME, exact: true })),
+    submit: shown(page.getByRole('button', { name: LOGIN, exact: true })),
   };
 }

@@ -1,0 +1,107 @@
+// The app opens in the browser against the demo server, draws its text in
+// the app's typeface, and talks to the server the way its API client does.
+import { expect, test, type Request } from '@playwright/test';
+
+import { ACCOUNTS, login } from './support/accounts';
+import { openApp } from './support/app';
+import { REMEMBER_ME } from './support/texts';
+import { loginForm } from './support/ui';
+
+const isApiRequest = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+
+test('the app opens and draws its text in Vazir-Light', async ({ page }) => {
+  const form = loginForm(page);
+  await openApp(page, { until: form.submit });
+
+  const title = page.getByText(REMEMBER_ME, { exact: true }).filter({ visible: true });
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(
+    /^"?Vazir-Light"?(,|$)/,
+  );
+
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return {
+      check: document.fonts.check('12px Vazir-Light'),
+      loaded: Array.from(document.fonts)
+        .filter((face) => face.family.replace(/["']/g, '') === 'Vazir-Light')
+        .map((face) => face.status),
+    };
+  });
+  expect(faces.check).toBe(true);
+  // check() is also true for a family the page never declared; the face must
+  // really be there and loaded.
+  expect(faces.loaded).toContain('loaded');
+
+  // What Chromium actually drew the title with: only the downloaded typeface,
+  // no system font filling in for missing glyphs.
+  const cdp = await page.context().newCDPSession(page);
+  await title.evaluate((node) => node.setAttribute('data-font-probe', ''));
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: '[data-font-probe]',
+  });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.every((font) => font.isCustomFont)).toBe(true);
+});
+
+test("requests reach the demo server with the API client's headers", async ({ page }) => {
+  const seen: { request: Request; headers: Record<string, string> }[] = [];
+  page.on('request', (request) => {
+    if (!isApiRequest(request)) return;
+    void request.allHeaders().then((headers) => seen.push({ request, headers }));
+  });
+
+  const loginRequest = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/api/parent/auth/'),
+  );
+  const loginResponse = page.waitForResponse((response) =>
+    response.url().endsWith('/api/parent/auth/'),
+  );
+  const studentsResponse = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' &&
+      new URL(response.url()).pathname === '/api/parent/students/',
+  );
+  await login(page, 'parent');
+
+  // The login carries a JSON body and no credentials.
+  const sentLogin = await loginRequest;
+  const loginHeaders = await sentLogin.allHeaders();
+  expect(loginHeaders['x-forwarded-proto']).toBe('https');
+  expect(loginHeaders['content-type']).toBe('application/json; charset=utf-8');
+  expect(loginHeaders.authorization).toBeUndefined();
+  const { credentials } = ACCOUNTS.parent;
+  expect(sentLogin.postDataJSON()).toEqual({
+    username: credentials.username,
+    password: credentials.password,
+  });
+  const answered = await loginResponse;
+  expect(answered.status()).toBe(200);
+  const token = ((await answered.json()) as { content: { token: string } }).content.token;
+  expect(token).toBeTruthy();
+
+  // The student list goes out with the token the server handed out, and the
+  // server accepts it; a GET has no body and so no Content-Type.
+  const students = await studentsResponse;
+  expect(students.status()).toBe(200);
+  const studentHeaders = await students.request().allHeaders();
+  expect(studentHeaders.authorization).toBe(`token ${token}`);
+  expect(studentHeaders['x-forwarded-proto']).toBe('https');
+  expect(studentHeaders['content-type']).toBeUndefined();
+
+  // Every request the app made so far, before and after login.
+  await expect.poll(() => seen.length).toBeGreaterThan(1);
+  for (const { request, headers } of seen) {
+    const where = `${request.method()} ${request.url()}`;
+    expect(headers['x-forwarded-proto'], where).toBe('https');
+    if (request.postData() === null) expect(headers['content-type'], where).toBeUndefined();
+    if (headers.authorization !== undefined) {
+      expect(headers.authorization, where).toBe(`token ${token}`);
+    }
+  }
+});
