@@ -23,7 +23,7 @@ import {
   STUDENT_PANEL_TITLE,
   YES,
 } from './support/texts';
-import { alertDialog, button, expectFlash, flash, loginForm, tab, TABS } from './support/ui';
+import { alertDialog, button, expectFlash, loginForm, tab, TABS } from './support/ui';
 
 const isLoginRequest = (url: string) => new URL(url).pathname === '/api/parent/auth/';
 

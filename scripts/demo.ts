@@ -18,7 +18,7 @@ async function main() {
   await buildWeb({ outDir: distDir, origin });
 
   const { startDemoServer } = await import('../server');
-  const server = await startDemoServer({ port, host: '127.0.0.1', distDir });
+  const server = await startDemoServer({ port, host: 'localhost', distDir });
 
   console.log('');
   console.log(`Tavirel demo: ${origin}`);

@@ -1,0 +1,169 @@
+// npm run bench:startup
+// Start-up cost of the app against a blank Expo app of the same SDK with the
+// same navigation libraries. Both are exported for the web, served with gzip
+// on 127.0.0.1 and loaded RUNS times each in Chromium with the CPU slowed
+// four times. Printed for each: the JavaScript loaded before the first
+// contentful paint (gzip bytes on the wire) and the time of that paint.
+// Targets: the app's initial JavaScript at most 250 KB and at most 1.2 times
+// the blank app's; its first paint at most 1.2 times the blank app's.
+import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+
+import { buildWeb, REPO_ROOT } from '../../scripts/lib/buildWeb';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium';
+import { freePort } from '../../scripts/lib/freePort';
+import { serveStatic } from './staticServer';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const KB = 1024;
+const TARGET_JS_BYTES = 250 * KB;
+const TARGET_RATIO = 1.2;
+const PAINT_TIMEOUT_MS = 60_000;
+
+const WORK = join(REPO_ROOT, 'bench', '.work');
+const BLANK_TEMPLATE = join(REPO_ROOT, 'bench', 'startup', 'blank');
+const BLANK_DIR = join(WORK, 'blank');
+const APP_DIST = join(WORK, 'app-dist');
+const BLANK_DIST = join(BLANK_DIR, 'dist');
+
+interface Sample {
+  scriptBytes: number;
+  paintMs: number;
+}
+
+/**
+ * Lays out the blank app next to the repository's own node_modules: Node's
+ * and Metro's lookup walk up from bench/.work/blank to the repository, so
+ * the same installed versions are used and nothing is fetched.
+ */
+function prepareBlankApp() {
+  rmSync(BLANK_DIR, { recursive: true, force: true });
+  mkdirSync(BLANK_DIR, { recursive: true });
+  cpSync(BLANK_TEMPLATE, BLANK_DIR, { recursive: true });
+  const json = (name: string, value: unknown) =>
+    writeFileSync(join(BLANK_DIR, name), `${JSON.stringify(value, null, 2)}\n`);
+  json('package.json', {
+    name: 'tavirel-startup-blank',
+    version: '1.0.0',
+    private: true,
+    main: 'index.ts',
+  });
+  json('app.json', {
+    expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+  });
+  writeFileSync(
+    join(BLANK_DIR, 'babel.config.js'),
+    "module.exports = (api) => {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n",
+  );
+}
+
+async function measure(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'fa-IR',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(
+      (timeout) =>
+        new Promise<{ scriptBytes: number; paintMs: number }>((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error('no contentful paint')), timeout);
+          new PerformanceObserver((list, observer) => {
+            const paint = list.getEntriesByName('first-contentful-paint')[0];
+            if (!paint) return;
+            observer.disconnect();
+            clearTimeout(timer);
+            const scripts = performance
+              .getEntriesByType('resource')
+              .filter(
+                (entry): entry is PerformanceResourceTiming =>
+                  entry instanceof PerformanceResourceTiming &&
+                  entry.initiatorType === 'script' &&
+                  entry.responseEnd <= paint.startTime,
+              );
+            resolve({
+              scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+              paintMs: paint.startTime,
+            });
+          }).observe({ type: 'paint', buffered: true });
+        }),
+      PAINT_TIMEOUT_MS,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
+async function main() {
+  const executablePath = findChromium();
+  const [appPort, blankPort] = [await freePort(), await freePort()];
+  const appOrigin = `http://127.0.0.1:${appPort}`;
+
+  console.log(`Building the app for ${appOrigin} ...`);
+  await buildWeb({ outDir: APP_DIST, origin: appOrigin });
+  console.log('Building the blank app ...');
+  prepareBlankApp();
+  await buildWeb({ outDir: BLANK_DIST, projectDir: BLANK_DIR });
+
+  const servers = [await serveStatic(APP_DIST, appPort), await serveStatic(BLANK_DIST, blankPort)];
+  const [appServer, blankServer] = servers;
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  const samples: Record<'app' | 'blank', Sample[]> = { app: [], blank: [] };
+  try {
+    // Alternate the two so that a slow moment of the machine hits both.
+    for (let run = 1; run <= RUNS; run++) {
+      samples.app.push(await measure(browser, `${appServer.origin}/`));
+      samples.blank.push(await measure(browser, `${blankServer.origin}/`));
+      console.log(
+        `run ${run}/${RUNS}: app ${kb(samples.app.at(-1)!.scriptBytes)} ${ms(samples.app.at(-1)!.paintMs)}, ` +
+          `blank ${kb(samples.blank.at(-1)!.scriptBytes)} ${ms(samples.blank.at(-1)!.paintMs)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+
+  const summary = (name: 'app' | 'blank') => ({
+    js: median(samples[name].map((sample) => sample.scriptBytes)),
+    paint: median(samples[name].map((sample) => sample.paintMs)),
+  });
+  const app = summary('app');
+  const blank = summary('blank');
+  const jsRatio = app.js / blank.js;
+  const paintRatio = app.paint / blank.paint;
+
+  console.log('');
+  console.log(`Median of ${RUNS} cold loads each, CPU slowed ${CPU_SLOWDOWN}x:`);
+  console.log(`                     app          blank        app / blank`);
+  console.log(
+    `initial JS (gzip)    ${kb(app.js).padEnd(12)} ${kb(blank.js).padEnd(12)} ${jsRatio.toFixed(2)}`,
+  );
+  console.log(
+    `first paint          ${ms(app.paint).padEnd(12)} ${ms(blank.paint).padEnd(12)} ${paintRatio.toFixed(2)}`,
+  );
+  console.log('');
+  console.log(`initial JS <= ${kb(TARGET_JS_BYTES)}: ${verdict(app.js <= TARGET_JS_BYTES)}`);
+  console.log(`initial JS <= ${TARGET_RATIO} x blank: ${verdict(jsRatio <= TARGET_RATIO)}`);
+  console.log(`first paint <= ${TARGET_RATIO} x blank: ${verdict(paintRatio <= TARGET_RATIO)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
