@@ -1,0 +1,251 @@
+// The app's one connection to the school panel server. It holds the signed-in
+// parent's token and the child being viewed, and sends every JSON request of
+// the app with the platform's own fetch.
+import { SCHOOL_ORIGIN } from '../config';
+import { ENDPOINTS, isEndpointKey } from './endpoints';
+import { RequestError } from './RequestError';
+import { getData, storeData } from './storage';
+
+export { RequestError } from './RequestError';
+export type { RefusedResponse, RequestErrorKind } from './RequestError';
+
+/** Scheme of every server address, with its separator ("https://" unless configured otherwise). */
+export const PROTOCOL = SCHOOL_ORIGIN.protocol;
+/** Host (and port, if any) of the school panel server. */
+export const BASE_URL = SCHOOL_ORIGIN.host;
+/** The API root every relative path is resolved against. */
+export const URL = `${PROTOCOL}${BASE_URL}/api/`;
+/** Root of the server's own web pages (polls), without a trailing slash. */
+export const POLL_BASE_URL = `${PROTOCOL}${BASE_URL}`;
+export const STORAGE_TOKEN_KEY_NAME = 'token';
+/** Scheme word of the Authorization header, with its space. */
+export const TOKEN_PRIFIX = 'token ';
+
+/** A child as the server lists it; the app reads `id`, `fullname` and `gender`. */
+export interface Student {
+  id: number;
+  fullname?: string;
+  /** "MALE", "FEMALE" or missing. */
+  gender?: string;
+  [field: string]: unknown;
+}
+
+export type TokenListener = (token: string) => void;
+export type HeaderMap = Record<string, string>;
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+/** Options laid over a request last; each one given replaces that whole part of the request. */
+export interface RequestConfig {
+  /** Root that relative paths are joined to (the API root by default). */
+  baseURL?: string;
+  /** Replaces every header, the defaults and the token included. */
+  headers?: HeaderMap;
+  /** Query parameters; null and undefined values are left out. */
+  params?: QueryParams;
+}
+
+export interface ApiResponse<T = unknown> {
+  status: number;
+  /** Response headers, names in lower case. */
+  headers: Record<string, string>;
+  /** The parsed JSON body; null for an empty body. */
+  data: T;
+}
+
+const CONTENT_TYPE = 'Content-Type';
+const DEFAULT_HEADERS: HeaderMap = {
+  [CONTENT_TYPE]: 'application/json; charset=utf-8',
+  'X-Forwarded-Proto': 'https',
+};
+
+const METHODS_WITHOUT_BODY = new Set(['GET', 'OPTIONS', 'HEAD', 'DELETE']);
+
+// Any scheme makes an address absolute: the `next` links of paged lists are.
+const ABSOLUTE_ADDRESS = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * Lays header maps over each other in order. Header names are compared
+ * without regard to case, so a later "authorization" replaces an earlier
+ * "Authorization" instead of travelling beside it.
+ */
+function mergeHeaders(...layers: HeaderMap[]): HeaderMap {
+  const merged: HeaderMap = {};
+  for (const layer of layers) {
+    for (const [name, value] of Object.entries(layer)) {
+      for (const existing of Object.keys(merged)) {
+        if (existing.toLowerCase() === name.toLowerCase()) delete merged[existing];
+      }
+      merged[name] = value;
+    }
+  }
+  return merged;
+}
+
+function withoutHeader(headers: HeaderMap, name: string): HeaderMap {
+  const kept: HeaderMap = {};
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() !== name.toLowerCase()) kept[key] = value;
+  }
+  return kept;
+}
+
+/** Joins root and path with exactly one "/"; absolute addresses are kept as they are. */
+export function resolveAddress(root: string, path: string): string {
+  if (ABSOLUTE_ADDRESS.test(path)) return path;
+  return `${root.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** Adds the query parameters, with "?" or "&" as the address already needs. */
+export function appendQuery(address: string, params: QueryParams | undefined): string {
+  if (!params) return address;
+  const pairs = Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  if (pairs.length === 0) return address;
+  const hashAt = address.indexOf('#');
+  const base = hashAt < 0 ? address : address.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : address.slice(hashAt);
+  const separator = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&';
+  return `${base}${separator}${pairs.join('&')}${hash}`;
+}
+
+function headersOf(response: Response): Record<string, string> {
+  const record: Record<string, string> = {};
+  response.headers?.forEach?.((value, name) => {
+    record[name.toLowerCase()] = value;
+  });
+  return record;
+}
+
+function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text.trim() === '') return { ok: true, value: null };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+async function send(
+  method: string,
+  endpoint: string,
+  body: unknown,
+  headers: HeaderMap | undefined,
+  config: RequestConfig | undefined,
+  authorization: string | null,
+): Promise<ApiResponse> {
+  const upperMethod = method.toUpperCase();
+  const hasBody = !METHODS_WITHOUT_BODY.has(upperMethod) && body !== undefined && body !== null;
+
+  const description: Required<Pick<RequestConfig, 'baseURL' | 'headers'>> & RequestConfig = {
+    baseURL: URL,
+    headers: mergeHeaders(
+      DEFAULT_HEADERS,
+      headers ?? {},
+      authorization === null ? {} : { Authorization: authorization },
+    ),
+  };
+  for (const [field, value] of Object.entries(config ?? {})) {
+    if (value !== undefined) Object.assign(description, { [field]: value });
+  }
+
+  const path = isEndpointKey(endpoint) ? ENDPOINTS[endpoint] : endpoint;
+  const address = appendQuery(resolveAddress(description.baseURL, path), description.params);
+  const finalHeaders = hasBody
+    ? description.headers
+    : withoutHeader(description.headers, CONTENT_TYPE);
+
+  let response: Response;
+  try {
+    response = await fetch(address, {
+      method: upperMethod,
+      headers: finalHeaders,
+      body: hasBody ? JSON.stringify(body) : undefined,
+    });
+  } catch (cause) {
+    throw new RequestError('unreachable', { cause });
+  }
+
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (cause) {
+    // The connection dropped while the body was on its way.
+    throw new RequestError('unreachable', { status: response.status, cause });
+  }
+
+  const parsed = parseBody(text);
+  const ok = response.status >= 200 && response.status <= 299;
+  if (!ok) {
+    throw new RequestError('refused', {
+      status: response.status,
+      data: parsed.ok ? parsed.value : null,
+    });
+  }
+  if (!parsed.ok) throw new RequestError('malformed', { status: response.status });
+  return { status: response.status, headers: headersOf(response), data: parsed.value };
+}
+
+let constructed = false;
+
+export class ApiClientClass {
+  private currentToken = '';
+  /** The child whose records are shown; null until one is chosen. Not persisted. */
+  student: Student | null = null;
+  /** Told of every write of the token (the root of the app installs it). */
+  onChangeToken: TokenListener | null = null;
+
+  constructor() {
+    if (constructed) throw new Error('Cannot construct singleton');
+    constructed = true;
+  }
+
+  get token(): string {
+    return this.currentToken;
+  }
+
+  /** Every write is persisted (without waiting) and reported, also when the text is unchanged. */
+  set token(value: string) {
+    const text = typeof value === 'string' ? value : '';
+    this.currentToken = text;
+    void storeData(STORAGE_TOKEN_KEY_NAME, text);
+    this.onChangeToken?.(text);
+  }
+
+  /**
+   * Starts reading the stored token and returns at once. A stored token is
+   * reported through onChangeToken; nothing stored leaves the app signed out.
+   * The promise (which never rejects) only tells when the read is over.
+   */
+  readTokenFromStorage(): Promise<void> {
+    return getData(STORAGE_TOKEN_KEY_NAME).then((stored) => {
+      this.currentToken = stored ?? '';
+      if (this.onChangeToken && this.currentToken !== '') this.onChangeToken(this.currentToken);
+    });
+  }
+
+  /** Sends one request without credentials. */
+  request(
+    method: string,
+    endpoint: string,
+    body?: unknown,
+    headers?: HeaderMap,
+    config?: RequestConfig,
+  ): Promise<ApiResponse> {
+    return send(method, endpoint, body, headers, config, null);
+  }
+
+  /** Sends one request with the current token; it wins over an extra Authorization header. */
+  requestWithToken(
+    method: string,
+    endpoint: string,
+    body?: unknown,
+    headers?: HeaderMap,
+    config?: RequestConfig,
+  ): Promise<ApiResponse> {
+    return send(method, endpoint, body, headers, config, TOKEN_PRIFIX + this.currentToken);
+  }
+}
+
+const ApiClient = new ApiClientClass();
+export default ApiClient;

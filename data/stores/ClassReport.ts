@@ -1,0 +1,59 @@
+// Every homework record of the chosen child. The three homework lists share
+// it, each showing the records whose course carries its two flags.
+import { isRecord } from '../envelope';
+import { createContextData, DynamicReducer } from '../storeFactory';
+import { appendNextPage, loadFirstPage, studentPath, type ServerRecord } from './listLoaders';
+
+export interface ClassReportState {
+  classReports: ServerRecord[];
+  loading: boolean;
+  next: string | null;
+}
+
+const INITIAL_STATE: ClassReportState = { classReports: [], loading: true, next: null };
+
+/** The reports whose course has exactly these flags; one without a course fits no list. */
+export function selectClassReports(
+  classReports: readonly ServerRecord[],
+  isExtracurricular: boolean,
+  isLanguage: boolean,
+): ServerRecord[] {
+  return classReports.filter(
+    ({ course }) =>
+      isRecord(course) &&
+      course.is_extracurricular === isExtracurricular &&
+      course.is_language === isLanguage,
+  );
+}
+
+export const { Context: ClassReportContext, Provider: ClassReportProvider } = createContextData(
+  DynamicReducer<ClassReportState>,
+  INITIAL_STATE,
+  {
+    getClassReports:
+      ({ setClassReports, setNext, setLoading }) =>
+      () =>
+        loadFirstPage({
+          operation: 'withToken',
+          endpoint: studentPath('/parent/students/', '/homework/'),
+          setLoading,
+          setNext,
+          setList: setClassReports,
+        }),
+    callNext:
+      ({ state, setClassReports, setNext, setLoading }) =>
+      () =>
+        appendNextPage({
+          operation: 'withToken',
+          next: state.next,
+          list: state.classReports,
+          setList: setClassReports,
+          setNext,
+          setLoading,
+        }),
+    filterClassReport:
+      ({ state }) =>
+      (isExtracurricular: boolean, isLanguage: boolean) =>
+        selectClassReports(state.classReports, isExtracurricular, isLanguage),
+  },
+);

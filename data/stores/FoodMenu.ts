@@ -1,0 +1,26 @@
+// The chosen child's food menu.
+import { createContextData, DynamicReducer } from '../storeFactory';
+import { loadFirstPage, studentPath, type ServerRecord } from './listLoaders';
+
+export interface FoodMenuState {
+  foods: ServerRecord[];
+  loading: boolean;
+}
+
+const INITIAL_STATE: FoodMenuState = { foods: [], loading: true };
+
+export const { Context: FoodMenuContext, Provider: FoodMenuProvider } = createContextData(
+  DynamicReducer<FoodMenuState>,
+  INITIAL_STATE,
+  {
+    getFoods:
+      ({ setFoods, setLoading }) =>
+      () =>
+        loadFirstPage({
+          operation: 'withToken',
+          endpoint: studentPath('parent/students/', '/foods/'),
+          setLoading,
+          setList: setFoods,
+        }),
+  },
+);

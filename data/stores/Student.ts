@@ -1,0 +1,38 @@
+// The parent's children. A list of exactly one child chooses that child at
+// once, so a parent with one child never has to tap it.
+import ApiClient, { type Student } from '../ApiClient';
+import { isRecord } from '../envelope';
+import { createContextData, DynamicReducer } from '../storeFactory';
+import { loadFirstPage } from './listLoaders';
+
+export interface StudentState {
+  students: Student[];
+  loading: boolean;
+}
+
+const INITIAL_STATE: StudentState = { students: [], loading: true };
+
+// A child is reached through its id in every path; one without it cannot be shown.
+function isStudent(value: unknown): value is Student {
+  return isRecord(value) && typeof value.id === 'number' && Number.isFinite(value.id);
+}
+
+export const { Context: StudentContext, Provider: StudentProvider } = createContextData(
+  DynamicReducer<StudentState>,
+  INITIAL_STATE,
+  {
+    getStudents:
+      ({ setStudents, setLoading }) =>
+      () =>
+        loadFirstPage({
+          operation: 'withToken',
+          endpoint: 'students',
+          setLoading,
+          setList: (records) => {
+            const students = records.filter(isStudent);
+            setStudents(students);
+            if (students.length === 1) ApiClient.student = students[0];
+          },
+        }),
+  },
+);
