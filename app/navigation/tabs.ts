@@ -6,6 +6,8 @@ import type { TabParamList } from './routes';
 export type TabRouteName = keyof TabParamList;
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
+// The icon set renamed the student-panel glyph "account-card-details-outline" to
+// "card-account-details-outline"; the picture is the same.
 export const TAB_GLYPHS: Record<
   TabRouteName,
   { name: GlyphName; size: number; alwaysWhite?: boolean }
@@ -13,7 +15,7 @@ export const TAB_GLYPHS: Record<
   Gallery: { name: 'camera', size: 24 },
   Event: { name: 'calendar-month-outline', size: 24 },
   HomeBtn: { name: 'home', size: 26 },
-  StudentPanel: { name: 'account-card-details-outline', size: 24 },
+  StudentPanel: { name: 'card-account-details-outline', size: 24 },
   ModalBtn: { name: 'menu', size: 30, alwaysWhite: true },
 };
 
