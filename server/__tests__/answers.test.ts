@@ -1,0 +1,149 @@
+import { createApp } from '../app';
+import { DEMO_CREDENTIALS } from '../fixtures/parents';
+
+// The app answers in-process here: these cases are about the state it keeps,
+// not about the network.
+const ORIGIN = 'http://school.test';
+const ANSWERS = '/api/parent/students/101/homework/10101/upload/';
+const UPLOAD = '/api/v2/parent/students/101/homework/10102/upload/';
+
+type App = ReturnType<typeof createApp>;
+
+async function signIn(app: App): Promise<Record<string, string>> {
+  const response = await app.request(`${ORIGIN}/api/parent/auth/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO_CREDENTIALS),
+  });
+  const { content } = await response.json();
+  return { Authorization: `token ${content.token}` };
+}
+
+async function answerIds(app: App, headers: Record<string, string>, path = ANSWERS) {
+  const response = await app.request(`${ORIGIN}${path}`, { headers });
+  expect(response.status).toBe(200);
+  const { content } = await response.json();
+  return content.results.map((answer: { id: number }) => answer.id) as number[];
+}
+
+describe('deleting a sent answer', () => {
+  it('removes it from the list for good, and a second delete finds nothing', async () => {
+    const app = createApp();
+    const headers = await signIn(app);
+    const [first, ...rest] = await answerIds(app, headers);
+
+    const deleted = await app.request(`${ORIGIN}${ANSWERS}${first}/`, {
+      method: 'DELETE',
+      headers,
+    });
+    expect(deleted.status).toBe(204);
+    expect(await answerIds(app, headers)).toEqual(rest);
+
+    const again = await app.request(`${ORIGIN}${ANSWERS}${first}/`, { method: 'DELETE', headers });
+    expect(again.status).toBe(404);
+  });
+
+  it('needs the token and cannot reach an answer through another homework', async () => {
+    const app = createApp();
+    const headers = await signIn(app);
+    const [first] = await answerIds(app, headers);
+    const anonymous = await app.request(`${ORIGIN}${ANSWERS}${first}/`, { method: 'DELETE' });
+    expect(anonymous.status).toBe(401);
+    const elsewhere = await app.request(
+      `${ORIGIN}/api/parent/students/101/homework/10102/upload/${first}/`,
+      { method: 'DELETE', headers },
+    );
+    expect(elsewhere.status).toBe(404);
+    expect(await answerIds(app, headers)).toContain(first);
+  });
+
+  it('starts every app, and every reset, from the same sample answers', async () => {
+    const app = createApp({ allowReset: true });
+    const headers = await signIn(app);
+    const original = await answerIds(app, headers);
+    await app.request(`${ORIGIN}${ANSWERS}${original[0]}/`, { method: 'DELETE', headers });
+
+    const other = createApp();
+    expect(await answerIds(other, await signIn(other))).toEqual(original);
+
+    const reset = await app.request(`${ORIGIN}/__reset`, { method: 'POST' });
+    expect(reset.status).toBe(204);
+    // Sign-ins outlive the reset, so a journey need not sign in again.
+    expect(await answerIds(app, headers)).toEqual(original);
+  });
+
+  it('offers no reset unless asked to', async () => {
+    const response = await createApp().request(`${ORIGIN}/__reset`, { method: 'POST' });
+    expect(response.status).toBe(404);
+  });
+});
+
+describe('sending an answer', () => {
+  function form(parts: [string, Blob, string][]) {
+    const body = new FormData();
+    for (const [field, blob, name] of parts) body.append(field, blob, name);
+    return body;
+  }
+  const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'base64' });
+  const audio = new Blob([new Uint8Array([1, 2, 3])], { type: 'base64' });
+
+  it('lists one answer per part, files before recordings, each file served back', async () => {
+    const app = createApp();
+    const headers = await signIn(app);
+    const response = await app.request(`${ORIGIN}${UPLOAD}`, {
+      method: 'POST',
+      headers,
+      body: form([
+        ['audio_file', audio, 'recording-1.aac'],
+        ['file', png, 'پاسخ من.png'],
+      ]),
+    });
+    expect(response.status).toBe(201);
+    expect((await response.json()).status).toBe(201);
+
+    const list = await app.request(`${ORIGIN}/api/parent/students/101/homework/10102/upload/`, {
+      headers,
+    });
+    const { results } = (await list.json()).content;
+    expect(results).toHaveLength(2);
+    expect(results[0].file).toMatch(/^http:\/\/school\.test\/media\/uploads\/\d+\/.+\.png$/);
+    expect(results[0].audio_file).toBeNull();
+    expect(results[1].file).toBeNull();
+    expect(results[1].created_on).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+
+    const served = await app.request(results[0].file);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+    );
+
+    // Deleting the answer takes its file away as well.
+    await app.request(`${ORIGIN}/api/parent/students/101/homework/10102/upload/${results[0].id}/`, {
+      method: 'DELETE',
+      headers,
+    });
+    expect((await app.request(results[0].file)).status).toBe(404);
+  });
+
+  it.each([
+    ['nothing to send', []],
+    ['a page a browser would run', [['file', new Blob(['<script>1</script>']), 'page.html']]],
+    ['a picture sent as a recording', [['audio_file', png, 'photo.png']]],
+  ] as [string, [string, Blob, string][]][])(
+    'refuses %s with a status of 400 and a message, and keeps the list',
+    async (_case, parts) => {
+      const app = createApp();
+      const headers = await signIn(app);
+      const response = await app.request(`${ORIGIN}${UPLOAD}`, {
+        method: 'POST',
+        headers,
+        body: form(parts),
+      });
+      const body = await response.json();
+      expect(body.status).toBe(400);
+      expect(body.message).toEqual(expect.any(String));
+      expect(await answerIds(app, headers, UPLOAD.replace('/v2', ''))).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,102 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { createApp } from '../app';
+import { DEMO_CREDENTIALS } from '../fixtures/parents';
+
+const ORIGIN = 'http://school.test';
+
+describe('media files', () => {
+  const app = createApp();
+
+  async function homeworkFiles(): Promise<string[]> {
+    const login = await app.request(`${ORIGIN}/api/parent/auth/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(DEMO_CREDENTIALS),
+    });
+    const headers = { Authorization: `token ${(await login.json()).content.token}` };
+    const files: string[] = [];
+    let next: string | null = `${ORIGIN}/api/parent/students/101/homework/`;
+    while (next) {
+      const response: Response = await app.request(next, { headers });
+      const { content } = await response.json();
+      for (const record of content.results) {
+        for (const attachment of record.homework_files ?? []) files.push(attachment.file);
+      }
+      next = content.next;
+    }
+    return files;
+  }
+
+  it('serves every attachment the homework links to, whatever its encoded name', async () => {
+    const files = await homeworkFiles();
+    // Persian names, one with encoded spaces and one with an encoded "/".
+    expect(files.some((file) => file.includes('%20'))).toBe(true);
+    expect(files.some((file) => file.includes('%2F'))).toBe(true);
+    for (const file of files) {
+      const response = await app.request(file);
+      expect([file, response.status]).toEqual([file, 200]);
+      expect(response.headers.get('content-type')).toMatch(/^(image\/png|application\/pdf)$/);
+    }
+  });
+
+  it.each([
+    [
+      'lower-case escapes',
+      '/media/homework/%d8%aa%d9%85%d8%b1%db%8c%d9%86%20%d9%81%d8%b5%d9%84%20%d8%b3%d9%88%d9%85.pdf',
+      200,
+    ],
+    ['a file by its own path', '/media/answers/recording.wav', 200],
+    ['an encoded climb out of the folder', '/media/..%2F..%2Fpackage.json', 404],
+    ['an encoded climb inside a segment', '/media/gallery/%2e%2e%2f%2e%2e%2fapp.ts', 404],
+    ['an encoded backslash climb', '/media/..%5C..%5Cpackage.json', 404],
+    ['a NUL byte', '/media/answers/recording.wav%00.png', 404],
+    ['a malformed escape', '/media/%E0%A4%A', 404],
+    ['a folder', '/media/gallery', 404],
+  ])('answers %s (%s) with %i', async (_case, requestPath, status) => {
+    const response = await app.request(`${ORIGIN}${requestPath}`);
+    expect(response.status).toBe(status);
+  });
+
+  it('gives the advertisement as an absolute address of a real picture', async () => {
+    const { content } = await (await app.request(`${ORIGIN}/api/parent/advertises/`)).json();
+    expect(content.image.startsWith(`${ORIGIN}/media/`)).toBe(true);
+    expect(content.website).toMatch(/^https:\/\//);
+    const picture = await app.request(content.image);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await picture.arrayBuffer());
+    expect(Array.from(bytes.slice(1, 4), (byte) => String.fromCharCode(byte)).join('')).toBe('PNG');
+  });
+});
+
+describe('the web build', () => {
+  let dist: string;
+  let app: ReturnType<typeof createApp>;
+
+  beforeAll(() => {
+    dist = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+    mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'app-1a2b.js'), 'console.log(1)');
+    app = createApp({ distDir: dist });
+  });
+
+  afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    ['/StudentPanel/Class', 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    ['/_expo/static/js/app-1a2b.js', 200, 'text/javascript; charset=utf-8', 'console.log'],
+    ['/_expo/static/js/missing.js', 404, 'text/plain; charset=UTF-8', 'Not found'],
+    ['/../index.html', 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    ['/api/parent/unknown/', 404, 'application/json', '{"status":404'],
+    ['/api', 404, 'application/json', '{"status":404'],
+  ])('%s answers %i', async (requestPath, status, type, start) => {
+    const response = await app.request(`${ORIGIN}${requestPath}`);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect((await response.text()).startsWith(start)).toBe(true);
+  });
+});

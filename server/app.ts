@@ -1,0 +1,74 @@
+// The demo school server: the school panel's JSON API under /api/, the media
+// files it links to, and the web build of the app, all on one origin.
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import { MESSAGES, refusal } from './http/envelope';
+import type { AppEnv } from './http/env';
+import { mediaRoutes, webRoutes } from './routes/files';
+import { ownStudent, requireParent } from './routes/guards';
+import { homeworkRoutes, uploadRoutes } from './routes/homework';
+import { recordRoutes } from './routes/records';
+import { schoolRoutes } from './routes/school';
+import { DemoState } from './state';
+
+export interface AppOptions {
+  /** Folder of the web build to serve; without it only the API and media are served. */
+  distDir?: string;
+  /** Offers POST /__reset, which brings the sample data back, for browser tests. */
+  allowReset?: boolean;
+}
+
+export function createApp(options: AppOptions = {}): Hono<AppEnv> {
+  const state = new DemoState();
+  // Paths are matched with or without their last "/": the app always sends
+  // it, other clients of a school server often leave it out.
+  const app = new Hono<AppEnv>({ strict: false });
+
+  // The API is read with a token header, never with cookies, so any origin
+  // may call it (the app's development server runs on another port).
+  const crossOrigin = cors({
+    origin: '*',
+    allowMethods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
+    allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Forwarded-Proto'],
+    maxAge: 600,
+  });
+  app.use('/api/*', crossOrigin);
+  app.use('/media/*', crossOrigin);
+
+  const api = new Hono<AppEnv>({ strict: false });
+  schoolRoutes(api, state);
+
+  const signedIn = requireParent(state);
+  const student = new Hono<AppEnv>({ strict: false });
+  recordRoutes(student);
+  homeworkRoutes(student, state);
+  api.use('/parent/students/:id/*', signedIn, ownStudent);
+  api.route('/parent/students/:id', student);
+
+  const v2 = new Hono<AppEnv>({ strict: false });
+  uploadRoutes(v2, state);
+  api.use('/v2/parent/students/:id/*', signedIn, ownStudent);
+  api.route('/v2/parent/students/:id', v2);
+
+  app.route('/api', api);
+  app.all('/api/*', (c) => c.json(refusal(404, MESSAGES.notFound), 404));
+
+  if (options.allowReset) {
+    app.post('/__reset', (c) => {
+      state.reset();
+      return c.body(null, 204);
+    });
+  }
+
+  mediaRoutes(app, state);
+  webRoutes(app, options.distDir);
+
+  // Nothing about the failure (nor a token in a header) goes to the client.
+  app.onError((_error, c) =>
+    new URL(c.req.url).pathname.startsWith('/api/')
+      ? c.json(refusal(500, 'Server error'), 500)
+      : c.text('Server error', 500),
+  );
+  return app;
+}

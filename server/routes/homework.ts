@@ -1,0 +1,167 @@
+// A child's homework, the answers sent for each one, sending a new answer
+// (a multipart upload of photos, PDF files and recordings) and deleting one.
+import type { Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+
+import { homeworkFor, type HomeworkRecord, type SentAnswer } from '../fixtures/homework';
+import { MESSAGES, paginate } from '../http/envelope';
+import type { AppEnv } from '../http/env';
+import { contentTypeOf } from '../http/files';
+import { jalaliTimestamp } from '../http/jalali';
+import { canonicalPath } from '../http/paths';
+import type { DemoState } from '../state';
+import { refuse, send } from './guards';
+
+const MAX_UPLOAD_BYTES = 30 * 1024 * 1024;
+
+// What a parent can send as an answer. Anything else is refused, so a file
+// that a browser would run (HTML, SVG, scripts) is never served back from
+// this origin.
+const ANSWER_TYPES: Record<string, string[]> = {
+  file: ['.png', '.jpg', '.jpeg', '.gif', '.webp', '.heic', '.pdf'],
+  audio_file: ['.aac', '.m4a', '.mp3', '.wav', '.ogg', '.webm', '.mp4', '.3gp'],
+};
+
+// Extensions for parts whose name has none; phones send the type "base64",
+// which says nothing, and browsers send a real media type.
+const EXTENSION_OF_TYPE: Record<string, string> = {
+  'image/png': '.png',
+  'image/jpeg': '.jpg',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/heic': '.heic',
+  'application/pdf': '.pdf',
+  'audio/aac': '.aac',
+  'audio/mp4': '.m4a',
+  'audio/mpeg': '.mp3',
+  'audio/wav': '.wav',
+  'audio/ogg': '.ogg',
+  'audio/webm': '.webm',
+};
+
+function extensionOf(name: string): string {
+  const match = /\.[A-Za-z0-9]{1,5}$/.exec(name);
+  return match ? match[0].toLowerCase() : '';
+}
+
+/** The last segment of the name the phone gave, without control characters, at most 100 long. */
+function cleanFileName(raw: string, fallbackExtension: string): string {
+  const base = raw
+    .split(/[/\\]/)
+    .pop()!
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .trim();
+  const extension = extensionOf(base) || fallbackExtension;
+  const stem = (extensionOf(base) ? base.slice(0, -extension.length) : base).slice(0, 90);
+  return `${stem || 'answer'}${extension}`;
+}
+
+/** A file part of the form; plain text fields of the same name are ignored. */
+function isFilePart(value: unknown): value is File {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as File).name === 'string' &&
+    typeof (value as File).arrayBuffer === 'function'
+  );
+}
+
+function findHomework(c: Context<AppEnv>): HomeworkRecord | undefined {
+  const hid = c.req.param('hid');
+  if (!/^\d{1,9}$/.test(hid ?? '')) return undefined;
+  return homeworkFor(c.get('student').id).find((record) => record.id === Number(hid));
+}
+
+export function homeworkRoutes(student: Hono<AppEnv>, state: DemoState): void {
+  const answersOf = (homework: HomeworkRecord) => state.answers.get(homework.id) ?? [];
+
+  student.get('/homework', (c) =>
+    send(c, { content: paginate(c.req.url, homeworkFor(c.get('student').id), 5) }),
+  );
+
+  student.get('/homework/:hid', (c) => {
+    const homework = findHomework(c);
+    if (!homework) return refuse(c, 404, MESSAGES.notFound);
+    return send(c, { content: homework });
+  });
+
+  student.get('/homework/:hid/upload', (c) => {
+    const homework = findHomework(c);
+    if (!homework) return refuse(c, 404, MESSAGES.notFound);
+    return send(c, { content: paginate(c.req.url, answersOf(homework), 10) });
+  });
+
+  student.delete('/homework/:hid/upload/:aid', (c) => {
+    const homework = findHomework(c);
+    const list = homework ? answersOf(homework) : [];
+    const aid = Number(c.req.param('aid'));
+    const index = list.findIndex((answer) => answer.id === aid);
+    if (!homework || index < 0) return refuse(c, 404, MESSAGES.notFound);
+    const [removed] = list.splice(index, 1);
+    for (const url of [removed.file, removed.audio_file]) {
+      const key = url === null ? null : canonicalPath(url);
+      if (key !== null) state.uploads.delete(key);
+    }
+    return c.body(null, 204);
+  });
+}
+
+/** The upload of a new answer, which the app sends under the "v2/" API. */
+export function uploadRoutes(student: Hono<AppEnv>, state: DemoState): void {
+  student.post(
+    '/homework/:hid/upload',
+    bodyLimit({
+      maxSize: MAX_UPLOAD_BYTES,
+      onError: (c) => refuse(c, 413, MESSAGES.tooLarge),
+    }),
+    async (c) => {
+      const homework = findHomework(c);
+      if (!homework) return refuse(c, 404, MESSAGES.notFound);
+      let form: Record<string, unknown>;
+      try {
+        form = await c.req.parseBody({ all: true });
+      } catch {
+        return refuse(c, 400, MESSAGES.badRequest);
+      }
+
+      const parts: { field: 'file' | 'audio_file'; file: File; name: string }[] = [];
+      for (const field of ['file', 'audio_file'] as const) {
+        const values = ([] as unknown[]).concat(form[field] ?? []);
+        for (const value of values) {
+          if (!isFilePart(value)) continue;
+          const name = cleanFileName(value.name, EXTENSION_OF_TYPE[value.type] ?? '');
+          if (!ANSWER_TYPES[field].includes(extensionOf(name))) {
+            return refuse(c, 400, MESSAGES.fileType);
+          }
+          parts.push({ field, file: value, name });
+        }
+      }
+      if (parts.length === 0) return refuse(c, 400, MESSAGES.noFile);
+
+      // One sent answer per part, in the order received: photos and files
+      // first, recordings after, as the app sends them.
+      const receivedAt = jalaliTimestamp(new Date());
+      const created: SentAnswer[] = [];
+      for (const { field, file, name } of parts) {
+        const id = state.newId();
+        const publicPath = `/media/uploads/${id}/${encodeURIComponent(name)}`;
+        state.uploads.set(canonicalPath(publicPath) as string, {
+          body: new Uint8Array(await file.arrayBuffer()),
+          type: contentTypeOf(name),
+        });
+        created.push({
+          id,
+          file: field === 'file' ? publicPath : null,
+          audio_file: field === 'audio_file' ? publicPath : null,
+          created_on: receivedAt,
+          description: '',
+          teacher_file: null,
+        });
+      }
+      const list = state.answers.get(homework.id) ?? [];
+      list.push(...created);
+      state.answers.set(homework.id, list);
+      return send(c, { status: 201, message: 'OK', content: { results: created } }, 201);
+    },
+  );
+}

@@ -1,0 +1,74 @@
+// A child's records, each under /parent/students/{id}/.
+import type { Hono } from 'hono';
+
+import {
+  classSchedulesFor,
+  declarationsFor,
+  foodsFor,
+  onlineEducationsFor,
+  physicalResultsFor,
+  pointsFor,
+  reportCardsFor,
+} from '../fixtures/records';
+import { MESSAGES, paginate } from '../http/envelope';
+import type { AppEnv } from '../http/env';
+import { FileFolder } from '../http/files';
+import { MEDIA_DIR } from '../http/mediaDir';
+import { refuse, send } from './guards';
+
+const mediaFolder = new FileFolder(MEDIA_DIR);
+
+export function recordRoutes(student: Hono<AppEnv>): void {
+  student.get('/foods', (c) =>
+    send(c, { content: paginate(c.req.url, foodsFor(c.get('student').id), 20) }),
+  );
+
+  // Height and weight come as a bare list, not a page.
+  student.get('/physical_result', (c) =>
+    send(c, { content: physicalResultsFor(c.get('student').id) }),
+  );
+
+  student.get('/declarations', (c) =>
+    send(c, { content: paginate(c.req.url, declarationsFor(c.get('student').id), 20) }),
+  );
+
+  student.get('/class-schedules', (c) => {
+    const { id, classroom } = c.get('student');
+    return send(c, { content: paginate(c.req.url, classSchedulesFor(id, classroom), 20) });
+  });
+
+  // One export for the student, whichever schedule row was tapped.
+  student.get('/class-schedules/export_pdf', async (c) => {
+    const file = await mediaFolder.read('records/class-schedule.pdf');
+    if (!file) return refuse(c, 404, MESSAGES.notFound);
+    return c.body(file.body as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': file.type,
+      'Content-Disposition': 'attachment; filename="class-schedule.pdf"',
+    });
+  });
+
+  student.get('/assignment-student-reports', (c) =>
+    send(c, { content: paginate(c.req.url, reportCardsFor(c.get('student').id), 20) }),
+  );
+
+  student.get('/points', (c) =>
+    send(c, { content: paginate(c.req.url, pointsFor(c.get('student').id), 10) }),
+  );
+
+  // Online lessons: a bare list, narrowed by ?course= (a course id) or ?search=.
+  student.get('/online-educations', (c) => {
+    let items = onlineEducationsFor(c.get('student').id);
+    const course = c.req.query('course');
+    if (course !== undefined) items = items.filter((item) => String(item.course?.id) === course);
+    const search = c.req.query('search')?.trim();
+    if (search) {
+      items = items.filter(
+        (item) =>
+          item.category.includes(search) ||
+          item.course?.name.includes(search) ||
+          item.file_set.some((file) => file.description.includes(search)),
+      );
+    }
+    return send(c, { content: items });
+  });
+}
