@@ -1,0 +1,63 @@
+// Asks before a sent answer is deleted. A tap outside the box or "انصراف"
+// closes it without sending anything.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, ModalDialog, useSizes } from '../../components';
+import { CANCEL, DELETE, DELETE_QUESTION } from './texts';
+
+export interface DeleteAnswerDialogProps {
+  visible: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+export function DeleteAnswerDialog({ visible, onCancel, onConfirm }: DeleteAnswerDialogProps) {
+  const { scaleFont } = useSizes();
+  const font = { fontSize: scaleFont(14) };
+  return (
+    <ModalDialog visible={visible} onTouchOutside={onCancel}>
+      <View style={styles.box} role="dialog" aria-label={DELETE_QUESTION}>
+        <AppText style={[styles.question, font]}>{DELETE_QUESTION}</AppText>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={[styles.button, styles.cancel]}
+          >
+            <AppText style={[styles.buttonText, font]}>{CANCEL}</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onConfirm}
+            style={[styles.button, styles.confirm]}
+          >
+            <AppText style={[styles.buttonText, font]}>{DELETE}</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </ModalDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 300,
+    backgroundColor: '#EEEEEE',
+    borderWidth: 1,
+    borderColor: '#333333',
+    borderRadius: 10,
+    padding: 16,
+  },
+  question: { textAlign: 'center', color: '#222', lineHeight: 24, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: {
+    width: '45%',
+    height: 40,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: '#9E9E9E' },
+  confirm: { backgroundColor: '#E53935' },
+  buttonText: { color: 'white', textAlign: 'center' },
+});

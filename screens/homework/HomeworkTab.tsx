@@ -1,0 +1,107 @@
+// The first tab: the deadline, the homework the teacher set, the attachments
+// and the way on to sending an answer.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, useSizes } from '../../components';
+import { ACCENT_GREEN } from '../../config';
+import { openURL } from '../../platform/linking';
+import { attachmentsOf, deadlineText, textOf, type HomeworkRecord } from './homeworkRecord';
+import { ATTACHMENTS_HEADING, DEADLINE_LABEL, NO_HOMEWORK, SEND_ANSWER } from './texts';
+
+export const DEADLINE_ORANGE = '#EF8A00';
+
+export interface HomeworkTabProps {
+  item: HomeworkRecord;
+  onSend: () => void;
+}
+
+export function HomeworkTab({ item, onSend }: HomeworkTabProps) {
+  const { hp, scaleFont } = useSizes();
+  const homework = textOf(item.homework);
+  const attachments = attachmentsOf(item.homework_files);
+
+  return (
+    <View style={styles.tab}>
+      {/* Label at the right end, the deadline at the left end. */}
+      <View style={styles.deadline}>
+        <AppText style={[styles.deadlineText, { fontSize: scaleFont(14) }]}>
+          {deadlineText(item.homework_delivery_on)}
+        </AppText>
+        <AppText style={[styles.deadlineText, { fontSize: scaleFont(14) }]}>
+          {DEADLINE_LABEL}
+        </AppText>
+      </View>
+
+      <AppText style={[styles.paragraph, { fontSize: scaleFont(14) }]}>
+        {homework === '' ? NO_HOMEWORK : homework}
+      </AppText>
+
+      {attachments.length > 0 ? (
+        <View>
+          <AppText style={[styles.heading, { fontSize: scaleFont(14) }]}>
+            {ATTACHMENTS_HEADING}
+          </AppText>
+          {attachments.map((attachment) => (
+            <Pressable
+              key={attachment.label}
+              accessibilityRole="button"
+              onPress={() => {
+                openURL(attachment.url);
+              }}
+              style={[styles.attachment, { minHeight: hp(5.5) }]}
+            >
+              <AppText
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.attachmentText, { fontSize: scaleFont(13) }]}
+              >
+                {attachment.label}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+
+      {/* The deadline is shown, not enforced: sending is always offered. */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={onSend}
+        style={[styles.send, { minHeight: hp(5.5) }]}
+      >
+        <AppText style={[styles.sendText, { fontSize: scaleFont(15) }]}>{SEND_ANSWER}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { padding: 10 },
+  deadline: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: 6,
+    marginBottom: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: DEADLINE_ORANGE,
+  },
+  deadlineText: { color: DEADLINE_ORANGE },
+  paragraph: { textAlign: 'center', lineHeight: 20, color: '#333', marginBottom: 16 },
+  heading: { color: '#333', marginBottom: 6 },
+  attachment: {
+    backgroundColor: ACCENT_GREEN,
+    borderRadius: 6,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    marginBottom: 6,
+  },
+  attachmentText: { color: 'white', textAlign: 'center' },
+  send: {
+    backgroundColor: DEADLINE_ORANGE,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  sendText: { color: 'white', textAlign: 'center' },
+});

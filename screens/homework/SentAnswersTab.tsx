@@ -1,0 +1,108 @@
+// The third tab: the answers already sent, each to be opened, viewed or deleted.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, useSizes } from '../../components';
+import { ACCENT_GREEN } from '../../config';
+import type { SentAnswer } from '../../data/loaders/useHomework';
+import { openURL } from '../../platform/linking';
+import { fileUrlOf, textOf } from './homeworkRecord';
+import { DELETE, NO_SENT_ANSWERS, VIEW } from './texts';
+
+const DELETE_IMAGE = require('../../src/assets/images/delete.png');
+const VISIBLE_IMAGE = require('../../src/assets/images/visible.png');
+const FILE_IMAGE = require('../../src/assets/images/file.png');
+
+const RED = '#E53935';
+
+export interface SentAnswersTabProps {
+  answers: SentAnswer[];
+  onDelete: (answer: SentAnswer) => void;
+  onView: (answer: SentAnswer) => void;
+}
+
+function keyOf(answer: SentAnswer, index: number): string {
+  return answer.id === undefined || answer.id === null ? `index-${index}` : String(answer.id);
+}
+
+export function SentAnswersTab({ answers, onDelete, onView }: SentAnswersTabProps) {
+  const { scaleFont } = useSizes();
+  const font = { fontSize: scaleFont(13) };
+
+  if (answers.length === 0) {
+    return <AppText style={[styles.empty, { fontSize: scaleFont(14) }]}>{NO_SENT_ANSWERS}</AppText>;
+  }
+
+  return (
+    <View style={styles.tab}>
+      {answers.map((answer, index) => {
+        const file = fileUrlOf(answer.file);
+        const openFile = file
+          ? () => {
+              openURL(file);
+            }
+          : undefined;
+        const createdOn = textOf(answer.created_on);
+        return (
+          // A tap on the row's free space opens the file too; the row itself is
+          // not a screen-reader stop, so its three controls stay reachable.
+          <Pressable
+            key={keyOf(answer, index)}
+            accessible={false}
+            disabled={!openFile}
+            onPress={openFile}
+            style={styles.row}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={DELETE}
+              onPress={() => onDelete(answer)}
+              style={styles.control}
+            >
+              <AppText style={[styles.deleteText, font]}>{DELETE}</AppText>
+              <Image source={DELETE_IMAGE} accessibilityLabel={DELETE} style={styles.icon} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={VIEW}
+              onPress={() => onView(answer)}
+              style={styles.control}
+            >
+              <AppText style={[styles.viewText, font]}>{VIEW}</AppText>
+              <Image source={VISIBLE_IMAGE} accessibilityLabel={VIEW} style={styles.icon} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={createdOn}
+              accessibilityState={{ disabled: !openFile }}
+              disabled={!openFile}
+              onPress={openFile}
+              style={[styles.control, styles.date]}
+            >
+              <AppText style={[styles.dateText, font]}>{createdOn}</AppText>
+              <Image source={FILE_IMAGE} style={styles.icon} />
+            </Pressable>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { padding: 6 },
+  empty: { textAlign: 'center', color: '#333', padding: 16 },
+  // From the row's start: delete, view, then the date.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  control: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  date: { flex: 1, justifyContent: 'flex-end' },
+  deleteText: { color: RED, marginHorizontal: 4 },
+  viewText: { color: ACCENT_GREEN, marginHorizontal: 4 },
+  dateText: { color: ACCENT_GREEN, marginHorizontal: 4 },
+  icon: { width: 20, height: 20, resizeMode: 'contain' },
+});

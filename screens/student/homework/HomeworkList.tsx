@@ -1,0 +1,154 @@
+// One list of the chosen child's homework, for one kind of course. The three
+// lists read the same store, which holds every homework record of the child;
+// each shows the records whose course carries its flags.
+import { useContext, useMemo } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { AppText, EmptyList, HeaderLayout, useSizes } from '../../../components';
+import { useStoreList } from '../../../data/loaders/useStoreList';
+import { ClassReportContext } from '../../../data/stores';
+import { ACCENT_GREEN } from '../../../config';
+
+export interface HomeworkListSettings {
+  title: string;
+  isExtracurricular: boolean;
+  isLanguage: boolean;
+  emptyText: string;
+  /** Points, not scaled, like the date beside it. */
+  courseNameSize: number;
+  /** How near the end, in visible lengths, the next page is asked for; unset: the list's default. */
+  endReachedThreshold?: number;
+}
+
+export const HOMEWORK_LISTS = {
+  Class: {
+    title: 'تکالیف کلاسی',
+    isExtracurricular: false,
+    isLanguage: false,
+    emptyText: 'تکلیف کلاسی تعریف نشده است.',
+    courseNameSize: 18,
+    endReachedThreshold: 0.5,
+  },
+  Extracurricular: {
+    title: 'تکالیف فوق برنامه',
+    isExtracurricular: true,
+    isLanguage: false,
+    emptyText: 'تکلیف فوق برنامهای تعریف نشده است.',
+    courseNameSize: 18,
+  },
+  Language: {
+    title: 'تکالیف زبان',
+    isExtracurricular: false,
+    isLanguage: true,
+    emptyText: 'هیچ تکلیف زبانی تعریف نشده است.',
+    courseNameSize: 16,
+    endReachedThreshold: 0.5,
+  },
+} satisfies Record<string, HomeworkListSettings>;
+
+type HomeworkRecord = Record<string, unknown>;
+
+const DATE_SIZE = 16;
+const TEXT_GREY = '#4A4A4A';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function courseName(record: HomeworkRecord): string {
+  const course = record.course;
+  return typeof course === 'object' && course !== null
+    ? textOf((course as Record<string, unknown>).name)
+    : '';
+}
+
+function isRecord(value: unknown): value is HomeworkRecord {
+  return typeof value === 'object' && value !== null;
+}
+
+function keyOf(record: HomeworkRecord, index: number): string {
+  return record.id === undefined || record.id === null ? `index-${index}` : String(record.id);
+}
+
+export function HomeworkList({ settings }: { settings: HomeworkListSettings }) {
+  const navigation = useAppNavigation();
+  const { hp } = useSizes();
+  const { state, getClassReports, callNext, filterClassReport } = useContext(ClassReportContext);
+  const { refreshing, onRefresh, onEndReach } = useStoreList({
+    load: getClassReports,
+    loadNext: callNext,
+    loading: state.loading,
+  });
+
+  const records = useMemo(
+    () => {
+      const shown: unknown = filterClassReport(settings.isExtracurricular, settings.isLanguage);
+      return Array.isArray(shown) ? shown.filter(isRecord) : [];
+    },
+    // The filter reads the store's list; a new list means new rows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.classReports, settings.isExtracurricular, settings.isLanguage],
+  );
+
+  const renderItem: ListRenderItem<HomeworkRecord> = ({ item }) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('HomeWorkDetail', { item })}
+      style={[styles.card, { minHeight: hp(6.2) }]}
+    >
+      <AppText style={[styles.date, { fontSize: DATE_SIZE }]}>{textOf(item.created_on)}</AppText>
+      <AppText style={[styles.course, { fontSize: settings.courseNameSize }]}>
+        {courseName(item)}
+      </AppText>
+    </Pressable>
+  );
+
+  return (
+    <HeaderLayout
+      title={settings.title}
+      icon="arrow-left"
+      // Always back to the menu, however the list was reached.
+      onBackPress={() => navigation.navigate('StudentPanel')}
+    >
+      <View style={styles.body}>
+        <FlatList
+          data={records}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onEndReached={onEndReach}
+          onEndReachedThreshold={settings.endReachedThreshold}
+          ListEmptyComponent={<EmptyList text={settings.emptyText} />}
+          contentContainerStyle={styles.content}
+          // Only what fits on the screen and a margin is drawn.
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          removeClippedSubviews={Platform.OS !== 'web'}
+        />
+      </View>
+    </HeaderLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: 'white' },
+  content: { paddingVertical: 5 },
+  // Date on the left, course name on the right.
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: ACCENT_GREEN,
+    borderRadius: 8,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+  },
+  date: { flex: 1, color: TEXT_GREY, textAlign: 'right' },
+  course: { flex: 2, color: TEXT_GREY, textAlign: 'right' },
+});
