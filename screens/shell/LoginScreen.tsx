@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 
 import { CheckBoxRow, LoginButton, LoginTextInput, useSizes } from '../../components';
-import ApiClient from '../../data/ApiClient';
-import { GENERIC_ERROR } from '../../data/messages';
+import ApiClient, { type ApiResponse } from '../../data/ApiClient';
+import { readRecord } from '../../data/envelope';
+import { errorMessage, GENERIC_ERROR } from '../../data/messages';
 import { showMessage } from '../../platform/flash';
 import { secureStorage } from '../../platform/secureStorage';
 import { REMEMBERED_LOGIN_KEY, parseRememberedLogin, rememberedLoginText } from './rememberedLogin';
@@ -30,9 +31,8 @@ import {
 const LOGO = require('../../assets/images/logo.png');
 
 /** The token of a login answer; an answer without one is a failed login. */
-function tokenOf(response: unknown): string {
-  const content = (response as { data?: { content?: { token?: unknown } } } | null)?.data?.content;
-  const token = content?.token;
+function tokenOf(response: ApiResponse): string {
+  const token = readRecord(response).token;
   if (typeof token !== 'string' || token === '') throw new Error('login answer without a token');
   return token;
 }
@@ -104,12 +104,12 @@ export default function LoginScreen() {
       }
       // Stays busy: the navigation is rebuilt for the signed-in parent next.
       ApiClient.token = token;
-    } catch {
+    } catch (error) {
       // Whatever failed (credentials, server, network, storage), the parent
       // sees the same message and keeps what was typed.
       busyRef.current = false;
       setBusy(false);
-      showMessage({ message: GENERIC_ERROR, type: 'danger' });
+      showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
     }
   };
 
