@@ -30,7 +30,10 @@ export interface SchoolServer {
   /** "http://127.0.0.1:port". */
   origin: string;
   requests: RecordedRequest[];
-  /** Answers `method path` (path without the query) with `reply` from now on. */
+  /**
+   * Answers `method path` with `reply` from now on. A path with a query
+   * answers only that query; one without answers any query.
+   */
   reply(method: string, path: string, reply: Reply): void;
   /** Like `reply`, but the answer waits until the returned function is called. */
   hold(method: string, path: string, reply: Reply): () => void;
@@ -55,10 +58,11 @@ export async function startSchoolServer(): Promise<SchoolServer> {
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       });
-      const reply = replies.get(`${req.method} ${path}`) ?? {
-        status: 404,
-        json: { message: 'not found' },
-      };
+      const reply = replies.get(`${req.method} ${req.url}`) ??
+        replies.get(`${req.method} ${path}`) ?? {
+          status: 404,
+          json: { message: 'not found' },
+        };
       await reply.held;
       const text = reply.raw ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
