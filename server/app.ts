@@ -1,6 +1,7 @@
 // The demo school server: the school panel's JSON API under /api/, the media
 // files it links to, and the web build of the app, all on one origin.
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { MESSAGES, refusal } from './http/envelope';
@@ -37,6 +38,14 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
   app.use('/media/*', crossOrigin);
 
   const api = new Hono<AppEnv>({ strict: false });
+  // JSON requests are small; only the answer upload (under v2/) carries files.
+  api.use(
+    '/parent/*',
+    bodyLimit({
+      maxSize: 1024 * 1024,
+      onError: (c) => c.json(refusal(413, MESSAGES.tooLarge), 413),
+    }),
+  );
   schoolRoutes(api, state);
 
   const signedIn = requireParent(state);

@@ -188,3 +188,21 @@ describe('paged lists', () => {
     expect(pages[1].results.some(isLanguage)).toBe(true);
   });
 });
+
+describe('cross-origin calls', () => {
+  it('lets a page of another origin send the token header', async () => {
+    const response = await fetch(api('parent/students/'), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-forwarded-proto',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const allowed = response.headers.get('access-control-allow-headers')!.toLowerCase();
+    expect(allowed).toContain('authorization');
+    expect(allowed).toContain('x-forwarded-proto');
+  });
+});

@@ -12,7 +12,7 @@ export const MESSAGES = {
   missingFields: 'لطفا همه‌ی موارد را پر کنید.',
   noFile: 'فایلی برای ارسال انتخاب نشده است.',
   fileType: 'نوع فایل پشتیبانی نمی‌شود. تصویر، PDF یا فایل صوتی بفرستید.',
-  tooLarge: 'حجم فایل‌ها بیش از اندازه است.',
+  tooLarge: 'حجم درخواست بیش از اندازه است.',
 } as const;
 
 export function refusal(status: number, message: string) {

@@ -6,7 +6,12 @@ import { absolutize, MESSAGES, refusal } from '../http/envelope';
 import type { AppEnv } from '../http/env';
 import type { DemoState } from '../state';
 
-/** Sends a payload with its file paths made absolute on the request's own origin. */
+/**
+ * Sends a payload with its file paths made absolute on the request's own
+ * origin: the scheme of the connection and the Host header. X-Forwarded-Proto
+ * is not followed, because the app sends "https" with every request, also to
+ * this server over plain http.
+ */
 export function send(
   c: Context,
   payload: unknown,
