@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./screens/shell/__tests__/support/nodeFetchEnvironment.js
+ * @jest-environment ./screens/shell/__tests__/support/nodeFetchEnvironment.ts
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -45,8 +45,9 @@ const LOGIN_OK = { body: { content: { token: 'tok-123' } } };
 
 beforeAll(async () => {
   school = await startSchool();
-  LoginScreen = require('../LoginScreen').default;
-  ApiClient = require('../../../data/ApiClient').default;
+  LoginScreen = jest.requireActual<typeof import('../LoginScreen')>('../LoginScreen').default;
+  ApiClient =
+    jest.requireActual<typeof import('../../../data/ApiClient')>('../../../data/ApiClient').default;
 });
 
 afterAll(() => school.close());

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./screens/shell/__tests__/support/nodeFetchEnvironment.js
+ * @jest-environment ./screens/shell/__tests__/support/nodeFetchEnvironment.ts
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -7,7 +7,9 @@ import type { ComponentType } from 'react';
 import type { FakeSchool } from './support/fakeSchool';
 import { startSchool } from './support/school';
 
-jest.mock('../../../platform/secureStorage', () => require('./support/memorySecureStorage'));
+jest.mock('../../../platform/secureStorage', () =>
+  jest.requireActual('./support/memorySecureStorage'),
+);
 jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
 jest.mock('../../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('../../../platform/network', () => ({ useIsConnected: jest.fn() }));
@@ -38,9 +40,10 @@ const CHOICES = { content: { type: [{ key: 1, value: 'درخواست' }] } };
 
 beforeAll(async () => {
   school = await startSchool();
-  SplashScreen = require('../SplashScreen').default;
-  ApiClient = require('../../../data/ApiClient').default;
-  ChoiceProvider = require('../../../data/stores').ChoiceProvider;
+  SplashScreen = jest.requireActual<typeof import('../SplashScreen')>('../SplashScreen').default;
+  ApiClient =
+    jest.requireActual<typeof import('../../../data/ApiClient')>('../../../data/ApiClient').default;
+  ChoiceProvider = jest.requireActual<Stores>('../../../data/stores').ChoiceProvider;
 });
 
 afterAll(() => school.close());
