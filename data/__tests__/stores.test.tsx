@@ -332,14 +332,19 @@ describe('schools', () => {
 
 describe('choices and the advertisement', () => {
   it.each([
-    ['an image and a website', { image: 'https://x/ad.png', website: 'https://x' }, true],
-    ['an empty website', { image: 'https://x/ad.png', website: '' }, false],
-    ['no image', { website: 'https://x' }, false],
-  ])('an advertisement with %s', async (_, content, replaced) => {
+    [
+      'an image and a website',
+      { image: 'https://x/ad.png', website: 'https://x' },
+      { uri: 'https://x/ad.png', link: 'https://x' },
+    ],
+    ['an empty website', { image: 'https://x/ad.png', website: '' }, null],
+    ['no image', { website: 'https://x' }, null],
+    ['an image that is no text', { image: 5, website: 'https://x' }, null],
+  ])('an advertisement with %s', async (_, content, replacement) => {
     server.reply('GET', '/api/parent/advertises/', { json: { content } });
     const choice = mount(data.stores.ChoiceContext, data.stores.ChoiceProvider);
     await act(() => choice.current.getAd());
-    const ad = replaced ? { uri: content.image, link: content.website } : data.stores.SCHOOL_LOGO;
+    const ad = replacement ?? data.stores.SCHOOL_LOGO;
     expect(choice.current.state).toEqual({ choices: {}, ad, loading: false });
     expect(server.requests[0].headers.authorization).toBeUndefined();
   });
