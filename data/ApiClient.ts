@@ -190,6 +190,12 @@ let constructed = false;
 
 export class ApiClientClass {
   private currentToken = '';
+  // The token's last write to storage, and how many writes there have been:
+  // a read of the stored token waits for the write before it and is dropped
+  // when a newer write came while it ran, so a slow write right after login
+  // can never be undone by a read of the old value.
+  private lastWrite: Promise<unknown> = Promise.resolve();
+  private writes = 0;
   /** The child whose records are shown; null until one is chosen. Not persisted. */
   student: Student | null = null;
   /** Told of every write of the token (the root of the app installs it). */
@@ -208,7 +214,8 @@ export class ApiClientClass {
   set token(value: string) {
     const text = typeof value === 'string' ? value : '';
     this.currentToken = text;
-    void storeData(STORAGE_TOKEN_KEY_NAME, text);
+    this.writes += 1;
+    this.lastWrite = storeData(STORAGE_TOKEN_KEY_NAME, text);
     this.onChangeToken?.(text);
   }
 
@@ -218,10 +225,14 @@ export class ApiClientClass {
    * The promise (which never rejects) only tells when the read is over.
    */
   readTokenFromStorage(): Promise<void> {
-    return getData(STORAGE_TOKEN_KEY_NAME).then((stored) => {
-      this.currentToken = stored ?? '';
-      if (this.onChangeToken && this.currentToken !== '') this.onChangeToken(this.currentToken);
-    });
+    const writesBefore = this.writes;
+    return this.lastWrite
+      .then(() => getData(STORAGE_TOKEN_KEY_NAME))
+      .then((stored) => {
+        if (this.writes !== writesBefore) return;
+        this.currentToken = stored ?? '';
+        if (this.onChangeToken && this.currentToken !== '') this.onChangeToken(this.currentToken);
+      });
   }
 
   /** Sends one request without credentials. */

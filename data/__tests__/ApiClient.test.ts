@@ -265,6 +265,30 @@ describe('token', () => {
     expect(memoryStorage.items.get('token')).toBe(stored);
   });
 
+  it('never lets a read undo a newer write, however slow the storage', async () => {
+    const { secureStorage } = jest.requireMock('../../platform/secureStorage');
+    const items = memoryStorage.items;
+    // The write right after login is slow; a read also starts during a second write.
+    jest.mocked(secureStorage.setItem).mockImplementationOnce(
+      (key: string, value: string) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            items.set(key, value);
+            resolve();
+          }, 30),
+        ),
+    );
+    memoryStorage.items.set('token', '');
+    api.ApiClient.token = 'fresh-login';
+    await api.ApiClient.readTokenFromStorage();
+    expect(api.ApiClient.token).toBe('fresh-login');
+
+    const reading = api.ApiClient.readTokenFromStorage();
+    api.ApiClient.token = 'newer';
+    await reading;
+    expect(api.ApiClient.token).toBe('newer');
+  });
+
   it('starts signed out when the stored token cannot be read', async () => {
     memoryStorage.setFailing(true);
     const told = jest.fn();
