@@ -23,7 +23,7 @@ import {
   STUDENT_PANEL_TITLE,
   YES,
 } from './support/texts';
-import { alertDialog, button, expectFlash, loginForm, tab, TABS } from './support/ui';
+import { alertDialog, button, expectFlash, loginForm, row, tab, TABS } from './support/ui';
 
 const isLoginRequest = (url: string) => new URL(url).pathname === '/api/parent/auth/';
 
@@ -196,7 +196,7 @@ test.describe('choosing a child', () => {
     const reads = page.waitForRequest((request) =>
       new URL(request.url()).pathname.startsWith(`/api/parent/students/${only.id}/`),
     );
-    await button(page, CLASS_HOMEWORK).click();
+    await row(page, CLASS_HOMEWORK).click();
     await reads;
     await expect(screenTitle(page, STUDENT_PANEL_TITLE)).toBeHidden();
     await expect(screenTitle(page, CLASS_HOMEWORK)).toBeVisible();
@@ -210,7 +210,7 @@ test.describe('choosing a child', () => {
     await login(page, 'parent');
     await tab(page, 'studentPanel').click();
     await expect(screenTitle(page, STUDENT_PANEL_TITLE)).toBeVisible();
-    await button(page, CLASS_HOMEWORK).click();
+    await row(page, CLASS_HOMEWORK).click();
 
     await expect(tab(page, 'home')).toHaveAttribute('aria-selected', 'true');
     await expect(studentsTitle(page)).toBeVisible();

@@ -68,6 +68,17 @@ export function button(scope: Page | Locator, name: string): Locator {
 }
 
 /**
+ * A row button found by the text it shows (a menu entry, a list row). Its
+ * spoken name may also carry its icon, so the text is matched, not the name.
+ */
+export function row(page: Page, text: string): Locator {
+  return page
+    .getByRole('button')
+    .filter({ has: page.getByText(text, { exact: true }) })
+    .filter({ visible: true });
+}
+
+/**
  * The login form on screen. Signed out, the home and student-panel tabs each
  * hold a login screen, so only the one shown is taken.
  */
