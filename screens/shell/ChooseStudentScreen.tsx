@@ -75,11 +75,12 @@ export default function ChooseStudentScreen() {
       <View style={styles.body}>
         <Hometitle />
         <FlatList
+          testID="student-list"
           style={styles.list}
           data={createArraySubsets(students, 2)}
           keyExtractor={rowKey}
           renderItem={({ item: row }) => (
-            <View style={styles.row}>
+            <View testID="student-row" style={styles.row}>
               {row.map((student, index) => (
                 <StudentItem
                   key={index}
