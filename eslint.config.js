@@ -9,13 +9,21 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/.work/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'bench/.work/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+    ],
   },
   {
-    rules: {
-      'import/no-cycle': ['error', { maxDepth: 10 }],
-      '@typescript-eslint/no-explicit-any': 'error',
-    },
+    rules: { 'import/no-cycle': ['error', { maxDepth: 10 }] },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     files: ['screens/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
@@ -28,7 +36,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from components so the typeface is never missed.',
+              message:
+                'Use AppText / AppTextInput from components so the typeface is never missed.',
             },
             {
               name: '@expo/vector-icons',

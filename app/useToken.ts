@@ -12,6 +12,7 @@ export function useToken(initialToken = ''): string {
   // Installed after every draw, before the read below starts. React skips the
   // re-draw when the same text is set again, so being told the token a second
   // time (the splash screen re-reads it) changes nothing.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- meant to run after every draw
   useEffect(() => {
     ApiClient.onChangeToken = setToken;
   });
