@@ -4,7 +4,7 @@ import { useCallback, useMemo, useReducer } from 'react';
 
 import ApiClient, { URL } from '../ApiClient';
 import { readPage } from '../envelope';
-import { GENERIC_ERROR } from '../messages';
+import { errorMessage, GENERIC_ERROR } from '../messages';
 import { BindActions, DynamicReducer } from '../storeFactory';
 import { showMessage } from '../../platform/flash';
 
@@ -88,8 +88,8 @@ export function useHomework(homeworkId: unknown): UseHomework {
       const page = readPage(await ApiClient.requestWithToken('GET', address));
       setNext(page.next);
       setHomeworks(page.results.filter(isRecord));
-    } catch {
-      showMessage({ message: GENERIC_ERROR, type: 'danger' });
+    } catch (error) {
+      showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
     } finally {
       setLoading(false);
     }

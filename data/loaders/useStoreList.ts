@@ -2,7 +2,7 @@
 // on a pull, ask for the next page near the end. The store (or a screen-local
 // loader) owns the records and the `loading` flag; this hook only decides when
 // to call it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface StoreListSource {
   /** Loads the first page and replaces the list. */
@@ -30,7 +30,9 @@ function settle(result: unknown): Promise<unknown> {
 export function useStoreList({ load, loadNext, loading }: StoreListSource): StoreListHandlers {
   // Store actions are rebuilt on every draw, so always call the latest ones.
   const latest = useRef({ load, loadNext });
-  latest.current = { load, loadNext };
+  useLayoutEffect(() => {
+    latest.current = { load, loadNext };
+  });
 
   const started = useRef(false);
   const inFlight = useRef(0);

@@ -42,23 +42,20 @@ export default function HomeWorkDetail() {
   // Kept after a delete; the next "حذف" on a row replaces it.
   const answerToDelete = useRef<unknown>(undefined);
 
-  // The latest loader, for effects that must not rerun when it is rebuilt.
-  const load = useRef(getHomeworks);
-  load.current = getHomeworks;
-
+  // The loader changes only with the homework, so this is the first showing.
   useEffect(() => {
-    load.current();
-  }, []);
+    getHomeworks();
+  }, [getHomeworks]);
 
   // The submission screen comes back to this same screen with a fresh value;
-  // the list is reloaded on every change, and the first value is the one the
-  // mount has just loaded for.
+  // the list is reloaded on every change, and the value the screen was first
+  // shown with is covered by the load above.
   const shownReload = useRef(forceReload);
   useEffect(() => {
     if (forceReload === shownReload.current) return;
     shownReload.current = forceReload;
-    if (forceReload !== null && forceReload !== undefined) load.current();
-  }, [forceReload]);
+    if (forceReload !== null && forceReload !== undefined) getHomeworks();
+  }, [forceReload, getHomeworks]);
 
   const selectTab = (next: Tab) => {
     setTab(next);

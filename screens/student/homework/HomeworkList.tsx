@@ -86,9 +86,8 @@ export function HomeworkList({ settings }: { settings: HomeworkListSettings }) {
       const shown: unknown = filterClassReport(settings.isExtracurricular, settings.isLanguage);
       return Array.isArray(shown) ? shown.filter(isRecord) : [];
     },
-    // The filter reads the store's list; a new list means new rows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state.classReports, settings.isExtracurricular, settings.isLanguage],
+    // The store gives a new filter with every new list.
+    [filterClassReport, settings.isExtracurricular, settings.isLanguage],
   );
 
   const renderItem: ListRenderItem<HomeworkRecord> = ({ item }) => (
