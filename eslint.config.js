@@ -48,4 +48,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // jest.mock factories are hoisted above imports and must require lazily.
+    files: ['**/*.test.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
+  },
 ]);
