@@ -49,7 +49,7 @@ export default function SplashScreen() {
   // choice lists are asked for at most once in a run of the app.
   useEffect(() => {
     ApiClient.readTokenFromStorage();
-    const timer = setTimeout(leave, SPLASH_DELAY_MS);
+    const timer = setTimeout(() => leave(), SPLASH_DELAY_MS);
     // Not connected, or not known yet: nothing is asked for.
     if (isConnected === true) load(token !== '', loading);
     return () => clearTimeout(timer);
