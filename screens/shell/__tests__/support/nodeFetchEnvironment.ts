@@ -6,7 +6,6 @@
 import type { EnvironmentContext, JestEnvironmentConfig } from '@jest/environment';
 
 // The preset's environment is a plain CommonJS module without types.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
 
 module.exports = class NodeFetchEnvironment extends ReactNativeEnvironment {
