@@ -2,7 +2,13 @@
 // the tab bar with its menu sheet and sign-out, and the rating prompt.
 import { expect, test, type Page } from '@playwright/test';
 
-import { ACCOUNTS, login, studentsTitle } from './support/accounts';
+import {
+  ACCOUNTS,
+  chooseStudent,
+  login,
+  studentPanelTitle,
+  studentsTitle,
+} from './support/accounts';
 import { installClock, openApp, skipSplash, splashPicture } from './support/app';
 import { dumpBrowserStorage, readProtectedValue, storedTexts } from './support/storage';
 import {
@@ -20,7 +26,6 @@ import {
   RATING_TITLE,
   SIGN_OUT,
   SIGN_OUT_QUESTION,
-  STUDENT_PANEL_TITLE,
   YES,
 } from './support/texts';
 import { alertDialog, button, expectFlash, loginForm, row, tab, TABS } from './support/ui';
@@ -192,13 +197,13 @@ test.describe('choosing a child', () => {
     await expect(button(page, only.fullname)).toBeVisible();
 
     await tab(page, 'studentPanel').click();
-    await expect(screenTitle(page, STUDENT_PANEL_TITLE)).toBeVisible();
+    await expect(studentPanelTitle(page)).toBeVisible();
     const reads = page.waitForRequest((request) =>
       new URL(request.url()).pathname.startsWith(`/api/parent/students/${only.id}/`),
     );
     await row(page, CLASS_HOMEWORK).click();
     await reads;
-    await expect(screenTitle(page, STUDENT_PANEL_TITLE)).toBeHidden();
+    await expect(studentPanelTitle(page)).toBeHidden();
     await expect(screenTitle(page, CLASS_HOMEWORK)).toBeVisible();
     await expect(tab(page, 'studentPanel')).toHaveAttribute('aria-selected', 'true');
   });
@@ -209,7 +214,7 @@ test.describe('choosing a child', () => {
     const [, second] = ACCOUNTS.parent.parent.students;
     await login(page, 'parent');
     await tab(page, 'studentPanel').click();
-    await expect(screenTitle(page, STUDENT_PANEL_TITLE)).toBeVisible();
+    await expect(studentPanelTitle(page)).toBeVisible();
     await row(page, CLASS_HOMEWORK).click();
 
     await expect(tab(page, 'home')).toHaveAttribute('aria-selected', 'true');
@@ -217,10 +222,10 @@ test.describe('choosing a child', () => {
     const reads = page.waitForRequest((request) =>
       new URL(request.url()).pathname.startsWith(`/api/parent/students/${second.id}/`),
     );
-    await button(page, second.fullname).click();
+    await chooseStudent(page, second.fullname);
     await reads;
     await expect(tab(page, 'studentPanel')).toHaveAttribute('aria-selected', 'true');
-    await expect(screenTitle(page, STUDENT_PANEL_TITLE)).toBeHidden();
+    await expect(studentPanelTitle(page)).toBeHidden();
     await expect(screenTitle(page, CLASS_HOMEWORK)).toBeVisible();
   });
 });

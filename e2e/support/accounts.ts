@@ -10,8 +10,8 @@ import {
   type DemoParent,
 } from '../../server/fixtures/parents';
 import { openApp, skipSplash } from './app';
-import { CHOOSE_STUDENT } from './texts';
-import { loginForm } from './ui';
+import { CHOOSE_STUDENT, STUDENT_PANEL_TITLE } from './texts';
+import { button, loginForm, row, tab } from './ui';
 
 export type Who = 'parent' | 'oneChild';
 
@@ -64,4 +64,27 @@ export async function login(page: Page, who: Who = 'parent', options: LoginOptio
   }
   await form.submit.click();
   await skipSplash(page, studentsTitle(page));
+}
+
+/** The student panel menu's title, shown while the menu is the screen in front. */
+export function studentPanelTitle(page: Page) {
+  return page.getByText(STUDENT_PANEL_TITLE, { exact: true }).filter({ visible: true });
+}
+
+/** Taps a child's tile on the children's grid; the student panel (or the entry asked for) opens. */
+export async function chooseStudent(page: Page, fullname: string): Promise<void> {
+  await button(page, fullname).click();
+}
+
+/**
+ * Signed in, opens a student-panel entry (by its text) for one child: picks
+ * the child on the home tab, then taps the entry in the student panel menu.
+ */
+export async function openStudentEntry(page: Page, fullname: string, entry: string) {
+  await tab(page, 'home').click();
+  await expect(studentsTitle(page)).toBeVisible();
+  await chooseStudent(page, fullname);
+  await expect(studentPanelTitle(page)).toBeVisible();
+  await row(page, entry).click();
+  await expect(studentPanelTitle(page)).toBeHidden();
 }
