@@ -27,7 +27,7 @@ module.exports = defineConfig([
   },
   {
     files: ['screens/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
-    ignores: ['components/text/**'],
+    ignores: ['components/text/**', 'components/icons/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -39,9 +39,11 @@ module.exports = defineConfig([
               message:
                 'Use AppText / AppTextInput from components so the typeface is never missed.',
             },
+          ],
+          patterns: [
             {
-              name: '@expo/vector-icons',
-              message: 'Import one icon set, e.g. @expo/vector-icons/MaterialCommunityIcons.',
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with components/icons, which bundles only the glyphs in use.',
             },
           ],
         },

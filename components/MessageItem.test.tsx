@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from './icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessageItem, type MessageRecord } from './MessageItem';

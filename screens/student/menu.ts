@@ -1,6 +1,6 @@
 // The student panel's fixed menu: three sections of every per-student screen,
 // top to bottom, each entry with its outline glyph and the route it opens.
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { MaterialCommunityIcons } from '../../components/icons';
 import type { ComponentProps } from 'react';
 
 import type { StudentStackParamList } from '../../app/navigation/routes';

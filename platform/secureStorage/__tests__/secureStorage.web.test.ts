@@ -10,7 +10,6 @@ lendNodeCrypto();
 async function loadPage(): Promise<SecureStorage> {
   jest.resetModules();
   // A module loaded afresh, as a reload does; Jest has no dynamic import here.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const page = require('../secureStorage.web') as typeof import('../secureStorage.web');
   return page.secureStorage;
 }
