@@ -21,6 +21,8 @@ export function SectionItem({ text, iconName, onPress }: SectionItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      // Named by its text alone: the icon font's glyph is not read out.
+      accessibilityLabel={text}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
