@@ -19,37 +19,43 @@ function controlledLoader() {
   return { fn, finishAll };
 }
 
-function setup(loading = false) {
+type Props = Omit<StoreListSource, 'load' | 'loadNext'>;
+
+function setup(initial: Props = { loading: false }) {
   const load = controlledLoader();
   const loadNext = controlledLoader();
-  const hook = renderHook((props: StoreListSource) => useStoreList(props), {
-    initialProps: { load: load.fn, loadNext: loadNext.fn, loading },
-  });
-  return { load, loadNext, hook };
+  let props = initial;
+  const hook = renderHook(
+    (p: Props) => useStoreList({ load: load.fn, loadNext: loadNext.fn, ...p }),
+    {
+      initialProps: props,
+    },
+  );
+  const update = (changes: Partial<Props>) => {
+    props = { ...props, ...changes };
+    hook.rerender(props);
+  };
+  const measure = (visible: number, content: number) =>
+    act(() => {
+      hook.result.current.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } },
+      } as never);
+      hook.result.current.onContentSizeChange(390, content);
+    });
+  return { load, loadNext, hook, update, measure };
 }
 
 describe('useStoreList', () => {
   it('loads once when first shown, and again on every pull', async () => {
-    const { load, hook } = setup();
+    const { load, hook, update } = setup();
     expect(load.fn).toHaveBeenCalledTimes(1);
-    hook.rerender({ load: load.fn, loadNext: jest.fn(), loading: true });
-    hook.rerender({ load: load.fn, loadNext: jest.fn(), loading: false });
+    update({ loading: true });
+    update({ loading: false });
     expect(load.fn).toHaveBeenCalledTimes(1);
 
     act(() => hook.result.current.onRefresh());
     act(() => hook.result.current.onRefresh());
     expect(load.fn).toHaveBeenCalledTimes(3);
-  });
-
-  it('ignores the end of the list until the first page is in', async () => {
-    const { load, loadNext, hook } = setup();
-    // A short list reports its end at once, before the first answer arrives.
-    act(() => hook.result.current.onEndReach());
-    expect(loadNext.fn).not.toHaveBeenCalled();
-
-    await load.finishAll();
-    act(() => hook.result.current.onEndReach());
-    expect(loadNext.fn).toHaveBeenCalledTimes(1);
   });
 
   it('asks for one page at a time, however often the end is reported', async () => {
@@ -62,34 +68,74 @@ describe('useStoreList', () => {
       hook.result.current.onEndReach();
     });
     expect(loadNext.fn).toHaveBeenCalledTimes(1);
+  });
 
+  it('answers an end reported before the first page, once that page is in', async () => {
+    const { load, loadNext, hook } = setup();
+    act(() => hook.result.current.onEndReach());
+    expect(loadNext.fn).not.toHaveBeenCalled();
+
+    await load.finishAll();
+    expect(loadNext.fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers an end reported while the store loads, once it has finished', async () => {
+    const { load, loadNext, hook, update } = setup();
+    await load.finishAll();
+    update({ loading: true });
+    act(() => hook.result.current.onEndReach());
+    expect(loadNext.fn).not.toHaveBeenCalled();
+    update({ loading: false });
+    expect(loadNext.fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a reported end when the store says there is no next page', async () => {
+    const { load, loadNext, hook, update } = setup({ loading: false, next: null });
+    act(() => hook.result.current.onEndReach());
+    await load.finishAll();
+    update({ next: 'https://school.example/api/page/2' });
+    expect(loadNext.fn).not.toHaveBeenCalled();
+  });
+
+  it('goes on by itself while a short list does not fill its window', async () => {
+    const page2 = 'https://school.example/api/page/2';
+    const page3 = 'https://school.example/api/page/3';
+    const { load, loadNext, update, measure } = setup({ loading: false, next: page2 });
+    await measure(600, 80);
+    await load.finishAll();
+    expect(loadNext.fn).toHaveBeenCalledTimes(1);
+
+    // The second page brought nothing for this list, and announced a third.
+    update({ next: page3 });
     await loadNext.finishAll();
+    expect(loadNext.fn).toHaveBeenCalledTimes(2);
+
+    // The third page filled the window: the list waits for the end to be reached.
+    await measure(600, 900);
+    update({ next: 'https://school.example/api/page/4' });
+    await loadNext.finishAll();
+    expect(loadNext.fn).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not repeat on its own a page that failed, but does when the end is reached again', async () => {
+    const page2 = 'https://school.example/api/page/2';
+    const { load, loadNext, hook, measure } = setup({ loading: false, next: page2 });
+    await measure(600, 80);
+    await load.finishAll();
+    expect(loadNext.fn).toHaveBeenCalledTimes(1);
+
+    // The failure leaves `next` where it was.
+    await loadNext.finishAll();
+    expect(loadNext.fn).toHaveBeenCalledTimes(1);
+
     act(() => hook.result.current.onEndReach());
     expect(loadNext.fn).toHaveBeenCalledTimes(2);
   });
 
-  it('asks for no page while the store reports a load under way, nor during a pull', async () => {
-    const { load, loadNext, hook } = setup();
-    await load.finishAll();
-
-    hook.rerender({ load: load.fn, loadNext: loadNext.fn, loading: true });
-    act(() => hook.result.current.onEndReach());
-    expect(loadNext.fn).not.toHaveBeenCalled();
-
-    hook.rerender({ load: load.fn, loadNext: loadNext.fn, loading: false });
-    act(() => hook.result.current.onRefresh());
-    act(() => hook.result.current.onEndReach());
-    expect(loadNext.fn).not.toHaveBeenCalled();
-
-    await load.finishAll();
-    act(() => hook.result.current.onEndReach());
-    expect(loadNext.fn).toHaveBeenCalledTimes(1);
-  });
-
   it('shows the store flag as the refresh indicator', () => {
-    const { hook, load } = setup(true);
+    const { hook, update } = setup({ loading: true });
     expect(hook.result.current.refreshing).toBe(true);
-    hook.rerender({ load: load.fn, loadNext: jest.fn(), loading: false });
+    update({ loading: false });
     expect(hook.result.current.refreshing).toBe(false);
   });
 

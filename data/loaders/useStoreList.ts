@@ -3,6 +3,7 @@
 // loader) owns the records and the `loading` flag; this hook only decides when
 // to call it.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 export interface StoreListSource {
   /** Loads the first page and replaces the list. */
@@ -11,6 +12,11 @@ export interface StoreListSource {
   loadNext: () => unknown;
   /** The store's own flag: a request of the list is under way. */
   loading: boolean;
+  /**
+   * The address of the next page, where the store has one. With it, a list
+   * that does not fill its window goes on to the next page by itself.
+   */
+  next?: string | null;
 }
 
 export interface StoreListHandlers {
@@ -20,6 +26,10 @@ export interface StoreListHandlers {
   onRefresh: () => void;
   /** For the list's end-reached event. */
   onEndReach: () => void;
+  /** For the list's own layout: the height it shows. */
+  onLayout: (event: LayoutChangeEvent) => void;
+  /** For the list's content size: the height of what it holds. */
+  onContentSizeChange: (width: number, height: number) => void;
 }
 
 // A loader may or may not hand back its promise; either way we learn when it ends.
@@ -27,7 +37,12 @@ function settle(result: unknown): Promise<unknown> {
   return Promise.resolve(result).catch(() => undefined);
 }
 
-export function useStoreList({ load, loadNext, loading }: StoreListSource): StoreListHandlers {
+export function useStoreList({
+  load,
+  loadNext,
+  loading,
+  next,
+}: StoreListSource): StoreListHandlers {
   // Store actions are rebuilt on every draw, so always call the latest ones.
   const latest = useRef({ load, loadNext });
   useLayoutEffect(() => {
@@ -36,7 +51,15 @@ export function useStoreList({ load, loadNext, loading }: StoreListSource): Stor
 
   const started = useRef(false);
   const inFlight = useRef(0);
+  // An end reported while a load was under way, answered once it is over.
+  const endPending = useRef(false);
+  // The next-page address last asked for without a fresh report of the end.
+  const lastAutoNext = useRef<string | null>(null);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
+  // Counts finished loads, so the checks below run again after each one.
+  const [settled, setSettled] = useState(0);
+  const [visibleLength, setVisibleLength] = useState(0);
+  const [contentLength, setContentLength] = useState(0);
 
   const run = useCallback((call: () => unknown) => {
     inFlight.current += 1;
@@ -48,6 +71,7 @@ export function useStoreList({ load, loadNext, loading }: StoreListSource): Stor
     }
     return settle(result).then(() => {
       inFlight.current -= 1;
+      setSettled((count) => count + 1);
     });
   }, []);
 
@@ -63,12 +87,44 @@ export function useStoreList({ load, loadNext, loading }: StoreListSource): Stor
   }, [run]);
 
   // A list shorter than the screen reports its end before anything arrived,
-  // and scrolling reports it many times over: only ask for another page once
-  // the first one is in and nothing else is on its way.
+  // and scrolling reports it many times over: only one page is asked for at
+  // a time, and an end reported meanwhile is kept for when the load is over.
+  const blocked = !firstLoadDone || loading;
   const onEndReach = useCallback(() => {
-    if (!firstLoadDone || loading || inFlight.current > 0) return;
+    if (blocked || inFlight.current > 0) {
+      endPending.current = true;
+      return;
+    }
+    endPending.current = false;
+    lastAutoNext.current = null;
     run(() => latest.current.loadNext());
-  }, [firstLoadDone, loading, run]);
+  }, [blocked, run]);
 
-  return { refreshing: loading, onRefresh, onEndReach };
+  // The list reports its end only when its content changes size or it is
+  // scrolled. A short list (a filter may leave few rows of a page, or none)
+  // never scrolls, and its report can come before the rows are counted, so
+  // here the list goes on by itself while its end is in sight.
+  const short = visibleLength > 0 && contentLength <= visibleLength;
+  useEffect(() => {
+    if (blocked || inFlight.current > 0) return;
+    if (next === null) {
+      endPending.current = false;
+      return;
+    }
+    const wanted = endPending.current || (short && next !== undefined);
+    // A page that failed keeps its address: it is not asked for again unasked.
+    if (!wanted || (next !== undefined && next === lastAutoNext.current)) return;
+    endPending.current = false;
+    lastAutoNext.current = next ?? null;
+    run(() => latest.current.loadNext());
+  }, [blocked, next, short, settled, run]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setVisibleLength(event.nativeEvent.layout.height);
+  }, []);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    setContentLength(height);
+  }, []);
+
+  return { refreshing: loading, onRefresh, onEndReach, onLayout, onContentSizeChange };
 }

@@ -75,10 +75,11 @@ export function HomeworkList({ settings }: { settings: HomeworkListSettings }) {
   const navigation = useAppNavigation();
   const { hp } = useSizes();
   const { state, getClassReports, callNext, filterClassReport } = useContext(ClassReportContext);
-  const { refreshing, onRefresh, onEndReach } = useStoreList({
+  const { refreshing, onRefresh, onEndReach, onLayout, onContentSizeChange } = useStoreList({
     load: getClassReports,
     loadNext: callNext,
     loading: state.loading,
+    next: state.next,
   });
 
   const records = useMemo(
@@ -119,6 +120,8 @@ export function HomeworkList({ settings }: { settings: HomeworkListSettings }) {
           onRefresh={onRefresh}
           onEndReached={onEndReach}
           onEndReachedThreshold={settings.endReachedThreshold}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
           ListEmptyComponent={<EmptyList text={settings.emptyText} />}
           contentContainerStyle={styles.content}
           // Only what fits on the screen and a margin is drawn.
