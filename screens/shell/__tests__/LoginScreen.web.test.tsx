@@ -6,8 +6,11 @@ import { createRoot, type Root } from 'react-dom/client';
 import LoginScreen from '../LoginScreen';
 
 // Glyph fonts are assets that only the bundler registers; the glyphs do not matter here.
-jest.mock('@expo/vector-icons/FontAwesome', () => () => null);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+// The web preset has no asset registry for the icon fonts.
+jest.mock('../../../components/icons', () => ({
+  FontAwesome: () => null,
+  MaterialCommunityIcons: () => null,
+}));
 jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
 jest.mock('../../../platform/secureStorage', () => ({
   secureStorage: {
