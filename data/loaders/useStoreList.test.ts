@@ -117,6 +117,19 @@ describe('useStoreList', () => {
     expect(loadNext.fn).toHaveBeenCalledTimes(2);
   });
 
+  it('starts over after a pull: a short list goes on to the same next page again', async () => {
+    const page2 = 'https://school.example/api/page/2';
+    const { load, loadNext, hook, measure } = setup({ loading: false, next: page2 });
+    await measure(600, 80);
+    await load.finishAll();
+    await loadNext.finishAll();
+    expect(loadNext.fn).toHaveBeenCalledTimes(1);
+
+    act(() => hook.result.current.onRefresh());
+    await load.finishAll();
+    expect(loadNext.fn).toHaveBeenCalledTimes(2);
+  });
+
   it('does not repeat on its own a page that failed, but does when the end is reached again', async () => {
     const page2 = 'https://school.example/api/page/2';
     const { load, loadNext, hook, measure } = setup({ loading: false, next: page2 });

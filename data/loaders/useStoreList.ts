@@ -83,6 +83,8 @@ export function useStoreList({
   }, [run]);
 
   const onRefresh = useCallback(() => {
+    // A reload starts the pages over, so any of them may be asked for again.
+    lastAutoNext.current = null;
     run(() => latest.current.load());
   }, [run]);
 
