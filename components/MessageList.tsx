@@ -4,6 +4,7 @@ import {
   Platform,
   RefreshControl,
   StyleSheet,
+  type FlatListProps,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
@@ -28,6 +29,9 @@ export interface MessageListProps<T extends object> {
   /** Draws a row in place of the default card. */
   renderItem?: (info: ListRenderItemInfo<T>) => ReactElement | null;
   ListHeaderComponent?: ReactElement | null;
+  /** Let the list's loader see that a short first page does not fill the screen. */
+  onLayout?: FlatListProps<T>['onLayout'];
+  onContentSizeChange?: FlatListProps<T>['onContentSizeChange'];
 }
 
 function keyOf(item: object, index: number): string {
@@ -48,6 +52,8 @@ export function MessageList<T extends object>({
   contentContainerStyle,
   renderItem,
   ListHeaderComponent,
+  onLayout,
+  onContentSizeChange,
 }: MessageListProps<T>) {
   const defaultRenderItem = ({ item }: ListRenderItemInfo<T>) => (
     <MessageItem item={item as MessageRecord} onPress={() => onPress?.(item)} />
@@ -67,6 +73,8 @@ export function MessageList<T extends object>({
       }
       onEndReached={onEndReach ? () => onEndReach() : undefined}
       onEndReachedThreshold={onEndReachedThreshold}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       // Long lists draw what fits on the screen plus a margin.
       initialNumToRender={10}
       maxToRenderPerBatch={10}
