@@ -1,52 +1,20 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { BusyButton, type BusyButtonProps } from './BusyButton';
 import { useSizes } from './size';
-import { AppText } from './text/AppText';
-import { ACCENT_GREEN, SPINNER_GREEN, WHITE } from './theme';
+import { ACCENT_GREEN } from './theme';
 
-export interface ButtonProps {
-  title?: string;
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  /** Busy: a spinner in place of the title, and taps are ignored. */
-  showIndicator?: boolean;
-}
+export type ButtonProps = BusyButtonProps;
 
 /** The wide submit button of a form. */
-export function Button({ title, style, onPress, showIndicator = false }: ButtonProps) {
-  const { wp, hp, scaleFont } = useSizes();
+export function Button(props: ButtonProps) {
+  const { wp, hp } = useSizes();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      // The aria-* states are read on phones and in the browser alike.
-      aria-busy={showIndicator}
-      aria-disabled={showIndicator}
-      disabled={showIndicator}
-      onPress={onPress}
-      style={[styles.box, { width: wp(84), height: hp(5.5), borderRadius: wp(2.5) }, style]}
-    >
-      {showIndicator ? (
-        <ActivityIndicator size="large" color={SPINNER_GREEN} />
-      ) : (
-        <AppText style={[styles.title, { fontSize: scaleFont(16) }]}>{title}</AppText>
-      )}
-    </Pressable>
+    <BusyButton
+      {...props}
+      boxStyle={[styles.box, { width: wp(84), height: hp(5.5), borderRadius: wp(2.5) }]}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: ACCENT_GREEN,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: WHITE, textAlign: 'center' },
-});
+const styles = StyleSheet.create({ box: { backgroundColor: ACCENT_GREEN } });
