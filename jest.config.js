@@ -2,6 +2,8 @@
 // variants), the browser variants of platform facilities (web preset), and
 // the demo server in plain Node.
 const shared = {
+  // Suites run in parallel on every core; a loaded machine must not fail them by the clock.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|vazir-font))',
@@ -15,7 +17,7 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/{app,data,components,screens,platform,config}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{app,data,components,screens,platform,config,test}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.'],
     },
     {

@@ -2,12 +2,10 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { Fragment, useEffect } from 'react';
 
 import ApiClient from '../../data/ApiClient';
-import { memoryStorage } from '../../data/__tests__/support/memorySecureStorage';
+import { memoryStorage } from '../../test/support/memorySecureStorage';
 import { useToken } from '../useToken';
 
-jest.mock('../../platform/secureStorage', () =>
-  require('../../data/__tests__/support/memorySecureStorage'),
-);
+jest.mock('../../platform/secureStorage', () => require('../../test/support/memorySecureStorage'));
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
 
 beforeEach(() => {

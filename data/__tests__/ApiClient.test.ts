@@ -1,13 +1,17 @@
 /**
- * @jest-environment ./data/__tests__/support/nodeFetchEnvironment.ts
+ * @jest-environment ./test/support/nodeFetchEnvironment.ts
  */
 import { showMessage } from '../../platform/flash';
-import { loadDataLayer } from './support/dataLayer';
-import { memoryStorage } from './support/memorySecureStorage';
-import { startSchoolServer, unreachableOrigin, type SchoolServer } from './support/schoolServer';
+import { loadDataLayer } from '../../test/support/dataLayer';
+import { memoryStorage } from '../../test/support/memorySecureStorage';
+import {
+  startSchoolServer,
+  unreachableOrigin,
+  type SchoolServer,
+} from '../../test/support/schoolServer';
 
 jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('./support/memorySecureStorage'),
+  jest.requireActual('../../test/support/memorySecureStorage'),
 );
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
 

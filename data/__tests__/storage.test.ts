@@ -1,10 +1,10 @@
 import { showMessage } from '../../platform/flash';
 import { GENERIC_ERROR } from '../messages';
 import { getData, storeData } from '../storage';
-import { memoryStorage } from './support/memorySecureStorage';
+import { memoryStorage } from '../../test/support/memorySecureStorage';
 
 jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('./support/memorySecureStorage'),
+  jest.requireActual('../../test/support/memorySecureStorage'),
 );
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
 

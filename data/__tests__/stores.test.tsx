@@ -1,16 +1,20 @@
 /**
- * @jest-environment ./data/__tests__/support/nodeFetchEnvironment.ts
+ * @jest-environment ./test/support/nodeFetchEnvironment.ts
  */
 import { act, render } from '@testing-library/react-native';
 import { useContext, type Context, type ReactNode } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import { GENERIC_ERROR, GENERIC_ERROR_NO_DOT } from '../messages';
-import { loadDataLayer } from './support/dataLayer';
-import { startSchoolServer, unreachableOrigin, type SchoolServer } from './support/schoolServer';
+import { loadDataLayer } from '../../test/support/dataLayer';
+import {
+  startSchoolServer,
+  unreachableOrigin,
+  type SchoolServer,
+} from '../../test/support/schoolServer';
 
 jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('./support/memorySecureStorage'),
+  jest.requireActual('../../test/support/memorySecureStorage'),
 );
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
 

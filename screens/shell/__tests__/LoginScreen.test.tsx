@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./screens/shell/__tests__/support/nodeFetchEnvironment.ts
+ * @jest-environment ./test/support/nodeFetchEnvironment.ts
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 

@@ -1,16 +1,16 @@
 /**
- * @jest-environment ./data/__tests__/support/nodeFetchEnvironment.ts
+ * @jest-environment ./test/support/nodeFetchEnvironment.ts
  */
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
 import { showMessage } from '../../../platform/flash';
-import { loadDataLayer } from '../../../data/__tests__/support/dataLayer';
-import { startSchoolServer, type SchoolServer } from '../../../data/__tests__/support/schoolServer';
+import { loadDataLayer } from '../../../test/support/dataLayer';
+import { startSchoolServer, type SchoolServer } from '../../../test/support/schoolServer';
 
 jest.mock('../../../platform/secureStorage', () =>
-  jest.requireActual('../../../data/__tests__/support/memorySecureStorage'),
+  jest.requireActual('../../../test/support/memorySecureStorage'),
 );
 jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
 

@@ -7,7 +7,7 @@ declare const nodeFetch: typeof fetch | undefined;
 
 export async function startSchool(): Promise<FakeSchool> {
   if (typeof nodeFetch !== 'function') {
-    throw new Error('name support/nodeFetchEnvironment.ts as the test environment');
+    throw new Error('name test/support/nodeFetchEnvironment.ts as the test environment');
   }
   globalThis.fetch = nodeFetch;
   const school = await startFakeSchool();

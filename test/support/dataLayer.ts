@@ -12,12 +12,13 @@ export function installNodeFetch(): void {
 
 export function loadDataLayer(server: SchoolServer) {
   installNodeFetch();
-  jest.doMock('../../../config', () => ({
-    ...jest.requireActual('../../../config'),
+  jest.doMock('../../config', () => ({
+    ...jest.requireActual('../../config'),
     SCHOOL_ORIGIN: { protocol: 'http://', host: server.host },
   }));
   // Loaded on demand, after the replacement above; nothing here is mocked itself.
-  const apiClient = jest.requireActual<typeof import('../../ApiClient')>('../../ApiClient');
-  const stores = jest.requireActual<typeof import('../../stores')>('../../stores');
+  const apiClient =
+    jest.requireActual<typeof import('../../data/ApiClient')>('../../data/ApiClient');
+  const stores = jest.requireActual<typeof import('../../data/stores')>('../../data/stores');
   return { ...apiClient, ApiClient: apiClient.default, stores };
 }

@@ -1,6 +1,6 @@
 // The protected storage facility as the data layer sees it, kept in memory,
 // with a switch that makes every operation fail the way a broken keystore does.
-import type { SecureStorage } from '../../../platform/secureStorage';
+import type { SecureStorage } from '../../platform/secureStorage';
 
 const items = new Map<string, string>();
 let failing = false;
