@@ -17,7 +17,9 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/{app,data,components,screens,platform,config,test}/**/*.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/{app,data,components,screens,platform,config,test}/**/*.test.{ts,tsx}',
+      ],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.'],
     },
     {
