@@ -4,7 +4,7 @@
 // against it and exits with Playwright's code.
 // E2E_SKIP_BUILD=1 reuses dist-e2e/ and its port for quick local reruns.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { buildWeb, REPO_ROOT } from '../scripts/lib/buildWeb';
 import { findChromium } from '../scripts/lib/chromium';
@@ -12,7 +12,10 @@ import { freePort } from '../scripts/lib/freePort';
 import { run } from '../scripts/lib/run';
 
 const HOST = '127.0.0.1';
-const DIST_DIR = join(REPO_ROOT, 'dist-e2e');
+// E2E_DIST_DIR lets runs that go on side by side keep their builds apart.
+const DIST_DIR = process.env.E2E_DIST_DIR
+  ? resolve(process.env.E2E_DIST_DIR)
+  : join(REPO_ROOT, 'dist-e2e');
 // The build is bound to one origin; it is noted beside the build so that a
 // rerun without building serves it on the same port.
 const ORIGIN_NOTE = join(DIST_DIR, '.origin');
