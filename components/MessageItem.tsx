@@ -61,7 +61,7 @@ export function MessageItem({
       <Pressable accessibilityRole="button" onPress={onPress} style={cardStyle}>
         <View style={styles.row}>
           <AppText style={[styles.excused, { fontSize: scaleFont(14) }]}>{EXCUSED_TEXT}</AppText>
-          <View style={styles.texts}>
+          <View style={styles.excusedTexts}>
             {titleLine}
             {dateLine}
           </View>
@@ -114,7 +114,10 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { color: NAVY },
   date: { color: NAVY, marginTop: 2 },
-  excused: { flex: 1, textAlign: 'left', color: NAVY },
+  // The mark takes the width the title leaves; the title keeps its own width
+  // and wraps only when it would push the mark off the card.
+  excused: { flexGrow: 1, flexShrink: 0, textAlign: 'left', color: NAVY },
+  excusedTexts: { flexShrink: 1 },
   tag: { maxWidth: 80, alignItems: 'center', marginRight: 8 },
   tagText: { color: ORANGE, textAlign: 'center' },
   spinner: { paddingVertical: 4 },

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { openURL } from '../platform/linking';
 import { fileNameFromUrl } from './fileName';
@@ -25,10 +25,13 @@ export function ShowFile({ items, label }: ShowFileProps) {
     .map((item) => item?.file)
     .filter((file): file is string => typeof file === 'string' && file !== '');
 
+  // Label and list sit directly in the caller's container, so the list's share
+  // is of that container's height (in one without a set height it takes the
+  // height of its buttons).
   return (
-    <View>
+    <>
       <AppText style={[styles.label, { fontSize: scaleFont(14) }]}>{label}</AppText>
-      <ScrollView style={{ maxHeight: hp(45) }} nestedScrollEnabled>
+      <ScrollView style={styles.list} nestedScrollEnabled>
         {urls.map((url, index) => (
           <Pressable
             key={`${index}-${url}`}
@@ -42,12 +45,14 @@ export function ShowFile({ items, label }: ShowFileProps) {
           </Pressable>
         ))}
       </ScrollView>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   label: { marginBottom: 4 },
+  // Scroll views grow to fill their container by default; this one keeps its share.
+  list: { height: '45%', flexGrow: 0 },
   bar: {
     width: '100%',
     backgroundColor: ORANGE,
