@@ -206,6 +206,28 @@ describe('per-student requests', () => {
     expect(showMessage).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a path', '7/../../../admin'],
+    ['a query', '7?all=1'],
+    ['the empty text', ''],
+    ['a fraction', 7.5],
+    ['a negative number', -7],
+    ['NaN', Number.NaN],
+    ['a record', { id: 7 }],
+  ])('sends nothing for a child whose id is %s', async (_, id) => {
+    data.ApiClient.student = { id } as unknown as typeof data.ApiClient.student;
+    const points = mount(data.stores.PointContext, data.stores.PointProvider);
+    await act(() => points.current.getStudentPoints());
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('takes an id given as digits', async () => {
+    data.ApiClient.student = { id: '7' } as unknown as typeof data.ApiClient.student;
+    const points = mount(data.stores.PointContext, data.stores.PointProvider);
+    await act(() => points.current.getStudentPoints());
+    expect(server.requests.map((r) => r.path)).toEqual([studentPath('/points/')]);
+  });
+
   it('reads the height and weight list as the whole payload, and never pages it', async () => {
     server.reply('GET', studentPath('/physical_result/'), {
       json: { content: [{ height: 120 }, { height: 124 }] },
@@ -296,7 +318,11 @@ describe('students', () => {
     ['one child chooses it', [sara], sara],
     ['two children chooses none', [sara, ali], null],
     ['no child chooses none', [], null],
-    ['one usable child among junk chooses it', [sara, { fullname: 'بی شناسه' }, 3], sara],
+    [
+      'one usable child among junk chooses it',
+      [sara, { fullname: 'بی شناسه' }, { id: '12/x' }, { id: 1.5 }, 3],
+      sara,
+    ],
   ])('a list of %s', async (_, results, chosen) => {
     data.ApiClient.student = null;
     server.reply('GET', '/api/parent/students/', page(results));

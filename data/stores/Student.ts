@@ -12,9 +12,10 @@ export interface StudentState {
 
 const INITIAL_STATE: StudentState = { students: [], loading: true };
 
-// A child is reached through its id in every path; one without it cannot be shown.
+// A child is reached through its id, a whole number, in every path; one
+// without it cannot be shown.
 function isStudent(value: unknown): value is Student {
-  return isRecord(value) && typeof value.id === 'number' && Number.isFinite(value.id);
+  return isRecord(value) && Number.isSafeInteger(value.id) && (value.id as number) >= 0;
 }
 
 export const { Context: StudentContext, Provider: StudentProvider } = createContextData(

@@ -25,11 +25,15 @@ export function sendGet(operation: Operation, endpoint: string): Promise<ApiResp
     : ApiClient.request('GET', endpoint);
 }
 
-/** Id of the chosen child, or null when none is chosen (or its id is unusable). */
+/**
+ * Id of the chosen child, or null when none is chosen (or its id is unusable).
+ * The id is placed into request paths, so only a whole number (or its digits
+ * as text) is taken: anything else could steer the request to another path.
+ */
 export function currentStudentId(): number | string | null {
   const id: unknown = ApiClient.student?.id;
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  if (typeof id === 'string' && id !== '') return id;
+  if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) return id;
+  if (typeof id === 'string' && /^\d{1,15}$/.test(id)) return id;
   return null;
 }
 
