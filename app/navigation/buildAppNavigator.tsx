@@ -41,7 +41,13 @@ function LoginNavigator() {
   );
 }
 
-const STUDENT_ROUTES: { name: keyof StudentStackParamList; screen?: keyof typeof screens }[] = [
+// In the stack's own order. Two of its routes are small stacks of their own
+// (`navigator`); the others show a screen, a placeholder until it is built.
+const STUDENT_ROUTES: {
+  name: keyof StudentStackParamList;
+  screen?: keyof typeof screens;
+  navigator?: () => React.JSX.Element;
+}[] = [
   { name: 'Class', screen: 'Class' },
   { name: 'Extracurricular', screen: 'Extracurricular' },
   { name: 'Language', screen: 'Language' },
@@ -51,6 +57,7 @@ const STUDENT_ROUTES: { name: keyof StudentStackParamList; screen?: keyof typeof
   { name: 'PhysicalResult' },
   { name: 'Messages' },
   { name: 'PointsScreen' },
+  { name: 'AssignmentStudentReport', navigator: AssignmentStudentReportNavigator },
   { name: 'SaveRequest' },
   { name: 'Food' },
   { name: 'HomeWorkSend' },
@@ -58,6 +65,7 @@ const STUDENT_ROUTES: { name: keyof StudentStackParamList; screen?: keyof typeof
   { name: 'FoodDetail' },
   { name: 'HomeWorkDetail', screen: 'HomeWorkDetail' },
   { name: 'HomeWorkSent' },
+  { name: 'OnlineLearning', navigator: OnlineLearningNavigator },
   { name: 'ParentPolls' },
   { name: 'StudentPolls' },
   { name: 'PollDetail' },
@@ -88,18 +96,17 @@ function smallStack(names: string[]) {
 function StudentNavigator() {
   return (
     <StudentStack.Navigator initialRouteName="StudentPanel" screenOptions={noHeader}>
-      {STUDENT_ROUTES.map(({ name, screen }) => (
-        <StudentStack.Screen
-          key={name}
-          name={name}
-          getComponent={screens[screen ?? 'Placeholder']}
-        />
-      ))}
-      <StudentStack.Screen
-        name="AssignmentStudentReport"
-        component={AssignmentStudentReportNavigator}
-      />
-      <StudentStack.Screen name="OnlineLearning" component={OnlineLearningNavigator} />
+      {STUDENT_ROUTES.map(({ name, screen, navigator }) =>
+        navigator ? (
+          <StudentStack.Screen key={name} name={name} component={navigator} />
+        ) : (
+          <StudentStack.Screen
+            key={name}
+            name={name}
+            getComponent={screens[screen ?? 'Placeholder']}
+          />
+        ),
+      )}
     </StudentStack.Navigator>
   );
 }
