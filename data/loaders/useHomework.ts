@@ -21,10 +21,12 @@ const INITIAL_STATE: HomeworkState = { homeworks: [], next: null, loading: false
 
 type Id = string | number;
 
+// Ids go into the path of a request that carries the token, so only whole
+// numbers (or their digits) are taken: "7/../../x" must not steer it elsewhere.
 function isId(value: unknown): value is Id {
   return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value !== '')
+    (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
+    (typeof value === 'string' && /^\d{1,15}$/.test(value))
   );
 }
 
