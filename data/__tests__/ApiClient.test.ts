@@ -154,11 +154,11 @@ describe('headers and body', () => {
   });
 
   it('config.baseURL changes the root that paths are joined to', async () => {
-    server.reply('GET', '/other/root/x/', { json: { content: {} } });
+    server.reply('GET', '/another/base/x/', { json: { content: {} } });
     await api.ApiClient.request('GET', '/x/', undefined, undefined, {
-      baseURL: `${server.origin}/other/root/`,
+      baseURL: `${server.origin}/another/base/`,
     });
-    expect(lastRequest().path).toBe('/other/root/x/');
+    expect(lastRequest().path).toBe('/another/base/x/');
   });
 
   it('reads the token when the request is made, not when it leaves', async () => {
