@@ -1,4 +1,4 @@
-import { fileNameFromUrl } from './fileName';
+import { fileNameFromUrl, safeFileName } from './fileName';
 
 describe('fileNameFromUrl', () => {
   it.each([
@@ -32,5 +32,17 @@ describe('fileNameFromUrl', () => {
 
   it.each([null, undefined, 42, {}])('gives an empty name for %p', (value) => {
     expect(fileNameFromUrl(value)).toBe('');
+  });
+});
+
+describe('safeFileName', () => {
+  it.each([
+    ['report 1405.pdf', 'report 1405.pdf'],
+    ['../../etc/passwd', '_._.._etc_passwd'],
+    ['a\\b\u0000c', 'a_b_c'],
+    ['.hidden', '_hidden'],
+    ['', 'file'],
+  ])('%j → %j', (name, expected) => {
+    expect(safeFileName(name)).toBe(expected);
   });
 });

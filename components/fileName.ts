@@ -14,3 +14,14 @@ export function fileNameFromUrl(url: unknown): string {
     return segment;
   }
 }
+
+/**
+ * A file name made from server data that can only name a file inside the
+ * folder it is saved in: "/", "\" and NUL become "_", and so does a leading
+ * "." (no hidden files, no "..").
+ * An empty result becomes `fallback`.
+ */
+export function safeFileName(name: string, fallback = 'file'): string {
+  const safe = name.replace(/[/\\\u0000]/g, '_').replace(/^\./, '_');
+  return safe === '' ? fallback : safe;
+}
