@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { ACCENT_GREEN } from '../config';
+import { colors } from '../components/theme';
 import { AlertHost } from '../platform/alert';
 import { FlashHost } from '../platform/flash';
 import { useAppFonts } from './fonts';
@@ -34,10 +34,16 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: ACCENT_GREEN },
+  safeArea: { flex: 1, backgroundColor: colors.accent },
   // In a browser the app draws in a phone-wide column in the middle of the window.
   column:
     Platform.OS === 'web'
-      ? { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: 'white' }
+      ? {
+          flex: 1,
+          width: '100%',
+          maxWidth: 480,
+          alignSelf: 'center',
+          backgroundColor: colors.surface,
+        }
       : { flex: 1 },
 });

@@ -9,7 +9,7 @@ import {
 
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
-import { SPINNER_GREEN, WHITE } from './theme';
+import { colors } from './theme';
 
 export interface BusyButtonProps {
   title?: string;
@@ -41,7 +41,7 @@ export function BusyButton({
       style={[styles.box, boxStyle, style]}
     >
       {showIndicator ? (
-        <ActivityIndicator size="large" color={SPINNER_GREEN} />
+        <ActivityIndicator size="large" color={colors.spinnerOnGreen} />
       ) : (
         <AppText style={[styles.title, { fontSize: scaleFont(16) }, titleStyle]}>{title}</AppText>
       )}
@@ -51,5 +51,5 @@ export function BusyButton({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  title: { color: WHITE, textAlign: 'center' },
+  title: { color: colors.onAccent, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { BusyButton, type BusyButtonProps } from './BusyButton';
 import { useSizes } from './size';
-import { ACCENT_GREEN } from './theme';
+import { colors } from './theme';
 
 export type ButtonProps = BusyButtonProps;
 
@@ -17,4 +17,4 @@ export function Button(props: ButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({ box: { backgroundColor: ACCENT_GREEN } });
+const styles = StyleSheet.create({ box: { backgroundColor: colors.accent } });

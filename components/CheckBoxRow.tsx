@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from './icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './text/AppText';
-import { LOGIN_GREEN, LOGIN_GREY, WHITE } from './theme';
+import { colors } from './theme';
 
 export interface CheckBoxRowProps {
   title?: string;
@@ -22,7 +22,9 @@ export function CheckBoxRow({ title = '', onPress, isChecked = false }: CheckBox
     >
       <AppText style={styles.title}>{title}</AppText>
       <View testID="check-box" style={[styles.box, isChecked && styles.boxChecked]}>
-        {isChecked ? <MaterialCommunityIcons name="check-bold" size={14} color={WHITE} /> : null}
+        {isChecked ? (
+          <MaterialCommunityIcons name="check-bold" size={14} color={colors.onAccent} />
+        ) : null}
       </View>
     </Pressable>
   );
@@ -30,15 +32,15 @@ export function CheckBoxRow({ title = '', onPress, isChecked = false }: CheckBox
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 10 },
-  title: { color: LOGIN_GREY, marginHorizontal: 8 },
+  title: { color: colors.loginGrey, marginHorizontal: 8 },
   box: {
     width: 18,
     height: 18,
     borderWidth: 2,
-    borderColor: LOGIN_GREEN,
+    borderColor: colors.loginGreen,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: LOGIN_GREEN },
+  boxChecked: { backgroundColor: colors.loginGreen },
 });

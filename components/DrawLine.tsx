@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HAIRLINE_GREY } from './theme';
+import { colors } from './theme';
 
 /** A thin grey separator between the rows of a form. */
 export function DrawLine() {
@@ -13,7 +13,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     height: 0,
     borderBottomWidth: 0.5,
-    borderBottomColor: HAIRLINE_GREY,
+    borderBottomColor: colors.hairline,
     marginVertical: 10,
   },
 });

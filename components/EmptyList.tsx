@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
-import { GREY, SHADOW, WHITE } from './theme';
+import { colors, SHADOW } from './theme';
 
 export interface EmptyListProps {
   text?: string;
@@ -37,12 +37,12 @@ export function EmptyList({ text }: EmptyListProps) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: GREY,
+    backgroundColor: colors.mutedText,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
     ...SHADOW,
   },
-  text: { color: WHITE, textAlign: 'center' },
+  text: { color: colors.onAccent, textAlign: 'center' },
 });

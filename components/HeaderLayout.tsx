@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
-import { ACCENT_GREEN, WHITE } from './theme';
+import { colors } from './theme';
 
 const LOGO_WHITE = require('../assets/images/logo_white.png');
 
@@ -85,7 +85,9 @@ export function HeaderLayout({
               accessibilityLabel={hasGlyph ? BACK_LABEL : undefined}
               aria-disabled={hasGlyph ? showIcon : undefined}
             >
-              {hasGlyph ? <MaterialCommunityIcons name={icon} size={20} color={WHITE} /> : null}
+              {hasGlyph ? (
+                <MaterialCommunityIcons name={icon} size={20} color={colors.onAccent} />
+              ) : null}
             </Pressable>
           </View>
         </View>
@@ -97,12 +99,12 @@ export function HeaderLayout({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  safeArea: { backgroundColor: ACCENT_GREEN },
+  safeArea: { backgroundColor: colors.accent },
   // Logo on the right, title in the middle, back button on the left.
   bar: {
     width: '100%',
     height: BAR_HEIGHT,
-    backgroundColor: ACCENT_GREEN,
+    backgroundColor: colors.accent,
     flexDirection: 'row-reverse',
     alignItems: 'center',
   },
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
   // The three shares add up to a little more than the width: the title gives way.
   middle: { flexShrink: 1 },
   logo: { width: 33, height: 33 },
-  title: { color: WHITE, textAlign: 'center' },
+  title: { color: colors.onAccent, textAlign: 'center' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
-import { NAVY } from './theme';
+import { colors } from './theme';
 
 const LOGO = require('../assets/images/logo.png');
 
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   // The logo stands at the right, the text block to its left.
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   texts: { flexShrink: 1, marginRight: 8 },
-  text: { color: NAVY },
+  text: { color: colors.navy },
 });

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { BusyButton, type BusyButtonProps } from './BusyButton';
 import { useSizes } from './size';
-import { LOGIN_BORDER_GREEN, LOGIN_GREEN } from './theme';
+import { colors } from './theme';
 
 export type LoginButtonProps = BusyButtonProps;
 
@@ -20,9 +20,9 @@ export function LoginButton(props: LoginButtonProps) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: LOGIN_GREEN,
+    backgroundColor: colors.loginGreen,
     borderWidth: 1,
-    borderColor: LOGIN_BORDER_GREEN,
+    borderColor: colors.loginBorderGreen,
     borderRadius: 6,
   },
   title: { fontWeight: 'bold' },

@@ -11,7 +11,7 @@ import {
 
 import { useSizes } from './size';
 import { AppTextInput } from './text/AppText';
-import { LOGIN_BORDER_GREEN, LOGIN_GREEN, LOGIN_GREY } from './theme';
+import { colors } from './theme';
 
 export interface LoginTextInputProps {
   value?: string;
@@ -59,7 +59,7 @@ export function LoginTextInput({
       ]}
     >
       {iconName ? (
-        <FontAwesome name={iconName} size={25} color={LOGIN_GREEN} style={styles.glyph} />
+        <FontAwesome name={iconName} size={25} color={colors.loginGreen} style={styles.glyph} />
       ) : null}
       <AppTextInput
         testID={testID}
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: LOGIN_BORDER_GREEN,
+    borderColor: colors.loginBorderGreen,
     paddingHorizontal: 12,
   },
   glyph: { width: 28, textAlign: 'center' },
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     height: '100%',
     textAlign: 'center',
     fontWeight: 'bold',
-    color: LOGIN_GREY,
+    color: colors.loginGrey,
     paddingVertical: 0,
   },
 });

@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from './icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { textOf } from './record';
+import { textOf } from '../data/records';
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
-import { ACCENT_GREEN, NAVY, ORANGE, SHADOW, WHITE } from './theme';
+import { colors, SHADOW } from './theme';
 
 export const EXCUSED_TEXT = 'موجه';
 
@@ -81,12 +81,12 @@ export function MessageItem({
       style={cardStyle}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={ACCENT_GREEN} style={styles.spinner} />
+        <ActivityIndicator size="small" color={colors.accent} style={styles.spinner} />
       ) : (
         <View style={styles.row}>
           {tag !== '' ? (
             <View style={styles.tag}>
-              <MaterialCommunityIcons name={tagGlyph(item)} size={27} color={ORANGE} />
+              <MaterialCommunityIcons name={tagGlyph(item)} size={27} color={colors.attachment} />
               <AppText style={[styles.tagText, { fontSize: scaleFont(14) }]}>{tag}</AppText>
             </View>
           ) : null}
@@ -102,9 +102,9 @@ export function MessageItem({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: WHITE,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: ACCENT_GREEN,
+    borderColor: colors.accent,
     paddingHorizontal: 10,
     paddingVertical: 8,
     ...SHADOW,
@@ -112,13 +112,13 @@ const styles = StyleSheet.create({
   // Laid out from left to right: the tag or the excused mark on the left, the texts on the right.
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  title: { color: NAVY },
-  date: { color: NAVY, marginTop: 2 },
+  title: { color: colors.navy },
+  date: { color: colors.navy, marginTop: 2 },
   // The mark takes the width the title leaves; the title keeps its own width
   // and wraps only when it would push the mark off the card.
-  excused: { flexGrow: 1, flexShrink: 0, textAlign: 'left', color: NAVY },
+  excused: { flexGrow: 1, flexShrink: 0, textAlign: 'left', color: colors.navy },
   excusedTexts: { flexShrink: 1 },
   tag: { maxWidth: 80, alignItems: 'center', marginRight: 8 },
-  tagText: { color: ORANGE, textAlign: 'center' },
+  tagText: { color: colors.attachment, textAlign: 'center' },
   spinner: { paddingVertical: 4 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModalLayer } from '../platform/modal';
-import { SHADOW } from './theme';
+import { colors, SHADOW } from './theme';
 
 export const CLOSE_DIALOG_LABEL = 'بستن پنجره';
 
@@ -56,7 +56,7 @@ export function ModalDialog({ visible = false, onTouchOutside, children }: Modal
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
-  overlay: { flex: 1, backgroundColor: '#000000AA' },
+  overlay: { flex: 1, backgroundColor: colors.dialogBackdrop },
   spacer: { flex: 1 },
   box: { alignSelf: 'center', borderRadius: 10, ...SHADOW },
 });

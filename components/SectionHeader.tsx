@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
-import { ACCENT_GREEN, WHITE } from './theme';
+import { colors } from './theme';
 
 export interface SectionHeaderProps {
   title?: string;
@@ -27,6 +27,6 @@ export function SectionHeader({ title, children }: SectionHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: ACCENT_GREEN, justifyContent: 'center' },
-  title: { color: WHITE },
+  band: { backgroundColor: colors.accent, justifyContent: 'center' },
+  title: { color: colors.onAccent },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
-import { ACCENT_GREEN, NAVY } from './theme';
+import { colors } from './theme';
 
 /** A glyph of the outline icon font (the "-outline" names of the set where it has them). */
 export type SectionIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -30,7 +30,7 @@ export function SectionItem({ text, iconName, onPress }: SectionItemProps) {
       ]}
     >
       {iconName ? (
-        <MaterialCommunityIcons name={iconName} size={hp(2.5)} color={ACCENT_GREEN} />
+        <MaterialCommunityIcons name={iconName} size={hp(2.5)} color={colors.accent} />
       ) : null}
       <AppText style={[styles.text, { fontSize: scaleFont(16), marginRight: wp(2.4) }]}>
         {text}
@@ -41,5 +41,5 @@ export function SectionItem({ text, iconName, onPress }: SectionItemProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center' },
-  text: { color: NAVY },
+  text: { color: colors.navy },
 });

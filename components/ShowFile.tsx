@@ -4,7 +4,7 @@ import { openURL } from '../platform/linking';
 import { fileNameFromUrl } from './fileName';
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
-import { ORANGE, WHITE } from './theme';
+import { colors } from './theme';
 
 export interface Attachment {
   /** URL of the file; null when the server has none. */
@@ -55,11 +55,11 @@ const styles = StyleSheet.create({
   list: { height: '45%', flexGrow: 0 },
   bar: {
     width: '100%',
-    backgroundColor: ORANGE,
+    backgroundColor: colors.attachment,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 4,
     paddingHorizontal: 8,
   },
-  name: { color: WHITE, textAlign: 'center' },
+  name: { color: colors.onAccent, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
-import { ACCENT_GREEN, WHITE } from './theme';
+import { colors } from './theme';
 
 const PICTURES = {
   MALE: require('../assets/images/boy.png'),
@@ -49,10 +49,10 @@ export function StudentItem({ text = '', gender, style, onPress }: StudentItemPr
 
 const styles = StyleSheet.create({
   tile: {
-    backgroundColor: ACCENT_GREEN,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 6,
   },
-  text: { color: WHITE, textAlign: 'center', marginTop: 6 },
+  text: { color: colors.onAccent, textAlign: 'center', marginTop: 6 },
 });

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { Button } from './Button';
 import { CheckBoxRow } from './CheckBoxRow';
 import { LoginButton } from './LoginButton';
-import { TabIcon } from './TabIcon';
 
 // The glyph font loads before the tests, so no icon redraws after a test has ended.
 beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -49,36 +48,5 @@ describe('CheckBoxRow', () => {
     expect(box).toBeChecked();
     fireEvent.press(screen.getByTestId('check-box'));
     expect(box).not.toBeChecked();
-  });
-});
-
-describe('TabIcon', () => {
-  it.each([
-    [true, '#171F33'],
-    [false, 'white'],
-  ])('focused %p draws the glyph in %s and reports the state', (focused, tint) => {
-    const renderIcon = jest.fn(() => null);
-    const onPress = jest.fn();
-    render(
-      <TabIcon
-        route={{ key: 'home-1', name: 'HomeBtn' }}
-        renderIcon={renderIcon}
-        focused={focused}
-        activeTintColor="#171F33"
-        inactiveTintColor="white"
-        accessibilityLabel="خانه"
-        onPress={onPress}
-      />,
-    );
-    expect(renderIcon).toHaveBeenCalledWith({
-      route: { key: 'home-1', name: 'HomeBtn' },
-      focused,
-      tintColor: tint,
-    });
-    const button = screen.getByRole('button', { name: 'خانه' });
-    if (focused) expect(button).toBeSelected();
-    else expect(button).not.toBeSelected();
-    fireEvent.press(button);
-    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@
 export { AppText, AppTextInput } from './text/AppText';
 export { useSizes } from './size';
 export type { Sizes } from './size';
+export { colors, SHADOW } from './theme';
 
 // Screen frame and basic controls
 export { HeaderLayout } from './HeaderLayout';
@@ -23,6 +24,3 @@ export { LoginButton } from './LoginButton';
 export { CheckBoxRow } from './CheckBoxRow';
 export { StudentItem } from './StudentItem';
 export { Hometitle } from './Hometitle';
-export { TabIcon } from './TabIcon';
-export { MultiBar } from './MultiBar';
-export { MenuModal } from './MenuModal';

@@ -1,9 +1,12 @@
-// The app's palette, named by what each colour is for. Screens and components
-// take their colours from here and write no colour values of their own; a new
-// colour is added here under the name of its use.
+// The app's palette, named by what each colour is for. Everything the app
+// draws takes its colours from here and writes no colour values of its own; a
+// new colour is added here under the name of its use.
 import type { ViewStyle } from 'react-native';
 
-import { ACCENT_GREEN, NAVY } from '../config';
+const ACCENT_GREEN = '#72BF44';
+const NAVY = '#171F33';
+const WHITE = '#FFFFFF';
+const DANGER_RED = '#E53935';
 
 export const colors = {
   /** Header bar, bands, selected tabs, card borders, the date picker's main colour. */
@@ -11,40 +14,70 @@ export const colors = {
   /** Dark text on light surfaces where the app's navy is asked for. */
   navy: NAVY,
   /** Screens' and cards' background; text on the accent green. */
-  surface: '#FFFFFF',
-  onAccent: '#FFFFFF',
+  surface: WHITE,
+  onAccent: WHITE,
   /** Ordinary body text. */
   text: '#333333',
   /** Secondary text: dates, hints, placeholders. */
   mutedText: '#9E9E9E',
+  /** Text of the homework list's cards. */
+  cardText: '#4A4A4A',
+  /** The note of a screen not built yet. */
+  placeholderText: '#555555',
   /** Thin separators and borders. */
   hairline: '#BDBDBD',
   /** Attachments and tags. */
   attachment: '#F39200',
+  /** A homework's deadline and its send button. */
+  deadline: '#EF8A00',
   /** Destructive actions and errors drawn in a screen. */
-  danger: '#E53935',
+  danger: DANGER_RED,
   /** Dimmed backdrop behind dialogs and sheets. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
   /** Full-screen media (pictures, video) is shown on black. */
   mediaBackground: '#000000',
+  /** Drop shadows: the cards' soft one, the homework cards' lighter one, the base colour. */
+  shadow: 'rgba(0, 0, 0, 0.25)',
+  lightShadow: 'rgba(0, 0, 0, 0.2)',
+  shadowBase: '#000000',
   /** The login controls' own greens and grey. */
   loginGreen: '#14bb37',
   loginBorderGreen: '#76DB69',
   loginGrey: '#808080',
   /** Spinner on a green button: dark enough to be seen on the box. */
   spinnerOnGreen: '#0B5A1C',
+
+  /** Bottom tab bar: the chosen tab's glyph, the others' (and the menu glyph). */
+  selectedTab: NAVY,
+  idleTab: WHITE,
+  /** Menu sheet: its backdrop, its three pills and what is drawn on them. */
+  menuBackdrop: 'rgba(0, 0, 0, 0.9)',
+  menuAbout: 'red',
+  menuContact: 'green',
+  menuSignOut: '#ff3399',
+  onMenuEntry: WHITE,
+
+  /** Dialogs: the shared dialog's backdrop, the answer-deletion box, its text and buttons. */
+  dialogBackdrop: '#000000AA',
+  dialogSurface: '#EEEEEE',
+  dialogBorder: '#333333',
+  dialogText: '#222222',
+  dialogCancel: '#9E9E9E',
+  dialogConfirm: DANGER_RED,
+  onDialogButton: WHITE,
+
+  /** The browser's alert dialog: its title, message and buttons. */
+  alertTitle: NAVY,
+  alertMessage: '#333333',
+  alertButtonText: '#1b7f2a',
+  alertButtonPressed: '#eef6ea',
+
+  /** Flash messages by kind, and what is drawn on them. */
+  flashDanger: '#d9534f',
+  flashWarning: '#f0962e',
+  flashSuccess: '#4caf50',
+  onFlash: WHITE,
 } as const;
 
-// Older names of the same colours, kept while callers move to `colors`.
-export { ACCENT_GREEN, NAVY };
-export const WHITE = colors.surface;
-export const GREY = colors.mutedText;
-export const HAIRLINE_GREY = colors.hairline;
-export const ORANGE = colors.attachment;
-export const LOGIN_GREEN = colors.loginGreen;
-export const LOGIN_BORDER_GREEN = colors.loginBorderGreen;
-export const LOGIN_GREY = colors.loginGrey;
-export const SPINNER_GREEN = colors.spinnerOnGreen;
-
 /** The cards' soft drop shadow, the same on phones and in the browser. */
-export const SHADOW: ViewStyle = { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' };
+export const SHADOW: ViewStyle = { boxShadow: `0px 2px 4px ${colors.shadow}` };

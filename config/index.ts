@@ -16,6 +16,4 @@ export const GOOGLE_PLAY_PACKAGE = 'ir.tavirel.parents';
 /** Centre of the map on the contact screen when a branch has no coordinates. */
 export const DEFAULT_MAP_CENTER = { latitude: 35.7219, longitude: 51.3347 };
 
-export const ACCENT_GREEN = '#72BF44';
-export const NAVY = '#171F33';
 export const FONT_FAMILY = 'Vazir-Light';

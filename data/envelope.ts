@@ -2,6 +2,7 @@
 // `content`. An answer of another shape is a failure like a refused request,
 // so the caller's own failure handling takes care of it.
 import type { ApiResponse } from './ApiClient';
+import { isRecord, type ServerRecord } from './records';
 import { RequestError } from './RequestError';
 
 export interface Page {
@@ -9,10 +10,6 @@ export interface Page {
   results: unknown[];
   /** Absolute address of the next page; null on the last one. */
   next: string | null;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function malformed(response: ApiResponse): RequestError {
@@ -27,7 +24,7 @@ export function readContent(response: ApiResponse): unknown {
 }
 
 /** A payload that must be an object (choices, advertisement). */
-export function readRecord(response: ApiResponse): Record<string, unknown> {
+export function readRecord(response: ApiResponse): ServerRecord {
   const content = readContent(response);
   if (!isRecord(content)) throw malformed(response);
   return content;

@@ -3,8 +3,8 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ACCENT_GREEN, APP_DISPLAY_NAME, NAVY } from '../../config';
-import { MultiBar } from '../../components/MultiBar';
+import { colors } from '../../components/theme';
+import { APP_DISPLAY_NAME } from '../../config';
 import ChooseStudentScreen from '../../screens/shell/ChooseStudentScreen';
 import LoginScreen from '../../screens/shell/LoginScreen';
 import SplashScreen from '../../screens/shell/SplashScreen';
@@ -14,6 +14,7 @@ import type {
   SwitchParamList,
   TabParamList,
 } from './routes';
+import { MultiBar } from '../tabBar/MultiBar';
 import { screens } from './screens';
 import { TAB_GLYPHS, type TabRouteName } from './tabs';
 
@@ -30,7 +31,7 @@ const noHeader = { headerShown: false } as const;
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: 'white', primary: ACCENT_GREEN },
+  colors: { ...DefaultTheme.colors, background: colors.surface, primary: colors.accent },
 };
 
 function LoginNavigator() {
@@ -116,21 +117,22 @@ function NoScreen() {
   return null;
 }
 
-function renderTabBar(props: BottomTabBarProps) {
+function renderTabBar(props: BottomTabBarProps, signedIn: boolean) {
   return (
     <MultiBar
+      signedIn={signedIn}
       state={props.state}
       navigate={(name) => props.navigation.navigate(name)}
-      style={{ backgroundColor: ACCENT_GREEN, borderTopWidth: 2, borderTopColor: ACCENT_GREEN }}
-      activeTintColor={NAVY}
-      inactiveTintColor="white"
+      style={{ backgroundColor: colors.accent, borderTopWidth: 2, borderTopColor: colors.accent }}
+      activeTintColor={colors.selectedTab}
+      inactiveTintColor={colors.idleTab}
       renderIcon={({ route, tintColor }) => {
         const glyph = TAB_GLYPHS[route.name as TabRouteName];
         return (
           <MaterialCommunityIcons
             name={glyph.name}
             size={glyph.size}
-            color={glyph.alwaysWhite ? 'white' : tintColor}
+            color={glyph.alwaysWhite ? colors.idleTab : tintColor}
           />
         );
       }}
@@ -146,7 +148,7 @@ function TabNavigator({ signedIn }: { signedIn: boolean }) {
   return (
     <Tabs.Navigator
       initialRouteName="HomeBtn"
-      tabBar={renderTabBar}
+      tabBar={(props) => renderTabBar(props, signedIn)}
       safeAreaInsets={{ top: 0, bottom: 0 }}
       screenOptions={{ ...noHeader, lazy: true }}
     >

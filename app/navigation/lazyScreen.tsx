@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ACCENT_GREEN } from '../../config';
+import { colors } from '../../components/theme';
 
 type ScreenModule = { default: ComponentType<object> };
 
@@ -25,11 +25,16 @@ export function lazyScreen(load: () => Promise<ScreenModule>): () => ComponentTy
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={ACCENT_GREEN} />
+      <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
 });

@@ -3,7 +3,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 // Records arrive from the server as they are; screens read the fields they need.
-export type ServerRecord = Record<string, unknown>;
+import type { ServerRecord } from '../../data/records';
 
 export type StudentStackParamList = {
   StudentPanel: undefined;

@@ -2,14 +2,16 @@
 // them (two screens never share this list), and the request that deletes one.
 import { useCallback, useMemo, useReducer } from 'react';
 
+import { showMessage } from '../../platform/flash';
 import ApiClient, { URL } from '../ApiClient';
 import { readPage } from '../envelope';
 import { errorMessage, GENERIC_ERROR } from '../messages';
+import { currentStudentId, id, joinPath } from '../paths';
+import { recordsOf, type ServerRecord } from '../records';
 import { BindActions, DynamicReducer } from '../storeFactory';
-import { showMessage } from '../../platform/flash';
 
 /** One sent answer as the server lists it; every field may be missing in a bad answer. */
-export type SentAnswer = Record<string, unknown>;
+export type SentAnswer = ServerRecord;
 
 export interface HomeworkState {
   homeworks: SentAnswer[];
@@ -19,35 +21,15 @@ export interface HomeworkState {
 
 const INITIAL_STATE: HomeworkState = { homeworks: [], next: null, loading: false };
 
-type Id = string | number;
-
-// Ids go into the path of a request that carries the token, so only whole
-// numbers (or their digits) are taken: "7/../../x" must not steer it elsewhere.
-function isId(value: unknown): value is Id {
-  return (
-    (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
-    (typeof value === 'string' && /^\d{1,15}$/.test(value))
-  );
-}
-
-// Pieces are joined with exactly one "/" whatever slashes they carry, so an
-// API root with or without its trailing slash gives the same address.
-function joinPath(root: string, ...pieces: Id[]): string {
-  const inner = pieces.map((piece) => String(piece).replace(/^\/+|\/+$/g, ''));
-  return `${root.replace(/\/+$/, '')}/${inner.join('/')}/`;
-}
-
 /**
  * Full address of a homework's answers, or of one answer when `answerId` is
  * given; null while no student is chosen or an id is unusable.
  */
 export function homeworkUploadUrl(homeworkId: unknown, answerId?: unknown): string | null {
-  const studentId = (ApiClient.student as { id?: unknown } | null | undefined)?.id;
-  if (!isId(studentId) || !isId(homeworkId)) return null;
-  const base = [studentId, 'homework', homeworkId, 'upload'] as Id[];
-  if (answerId === undefined) return joinPath(URL, 'parent/students', ...base);
-  if (!isId(answerId)) return null;
-  return joinPath(URL, 'parent/students', ...base, answerId);
+  const studentId = currentStudentId();
+  if (studentId === null) return null;
+  const base = ['parent/students', id(studentId), 'homework', id(homeworkId), 'upload'];
+  return answerId === undefined ? joinPath(URL, ...base) : joinPath(URL, ...base, id(answerId));
 }
 
 /**
@@ -89,7 +71,7 @@ export function useHomework(homeworkId: unknown): UseHomework {
     try {
       const page = readPage(await ApiClient.requestWithToken('GET', address));
       setNext(page.next);
-      setHomeworks(page.results.filter(isRecord));
+      setHomeworks(recordsOf(page.results));
     } catch (error) {
       showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
     } finally {
@@ -98,9 +80,4 @@ export function useHomework(homeworkId: unknown): UseHomework {
   }, [homeworkId, setHomeworks, setNext, setLoading]);
 
   return { state, getHomeworks };
-}
-
-// Rows are drawn from records; anything else in the list cannot be placed.
-function isRecord(value: unknown): value is SentAnswer {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,7 +1,9 @@
 // The chosen child's report cards.
 import { GENERIC_ERROR_NO_DOT } from '../messages';
+import { studentPath } from '../paths';
+import { type ServerRecord } from '../records';
 import { createContextData, DynamicReducer } from '../storeFactory';
-import { loadFirstPage, studentPath, type ServerRecord } from './listLoaders';
+import { loadFirstPage } from './listLoaders';
 
 export interface AssignmentStudentReportState {
   assignmentStudentReport: ServerRecord[];

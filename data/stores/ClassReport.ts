@@ -1,8 +1,9 @@
 // Every homework record of the chosen child. The three homework lists share
 // it, each showing the records whose course carries its two flags.
-import { isRecord } from '../envelope';
+import { studentPath } from '../paths';
+import { isRecord, type ServerRecord } from '../records';
 import { createContextData, DynamicReducer } from '../storeFactory';
-import { appendNextPage, loadFirstPage, studentPath, type ServerRecord } from './listLoaders';
+import { appendNextPage, loadFirstPage } from './listLoaders';
 
 export interface ClassReportState {
   classReports: ServerRecord[];

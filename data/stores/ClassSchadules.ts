@@ -1,6 +1,8 @@
 // The chosen child's weekly class schedules.
+import { studentPath } from '../paths';
+import { type ServerRecord } from '../records';
 import { createContextData, DynamicReducer } from '../storeFactory';
-import { loadFirstPage, studentPath, type ServerRecord } from './listLoaders';
+import { loadFirstPage } from './listLoaders';
 
 export interface ClassSchadulesState {
   classSchadules: ServerRecord[];

@@ -1,8 +1,9 @@
 // The chosen child's messages, educational notes and disciplinary notes: one
 // list on the server, told apart by category.
-import { isRecord } from '../envelope';
+import { studentPath } from '../paths';
+import { isRecord, type ServerRecord } from '../records';
 import { createContextData, DynamicReducer } from '../storeFactory';
-import { appendNextPage, loadFirstPage, studentPath, type ServerRecord } from './listLoaders';
+import { appendNextPage, loadFirstPage } from './listLoaders';
 
 export interface DeclarationState {
   declarations: ServerRecord[];

@@ -1,6 +1,7 @@
 // The photo albums, open to signed-out parents too, read page by page.
+import { type ServerRecord } from '../records';
 import { createContextData, DynamicReducer } from '../storeFactory';
-import { appendNextPage, loadFirstPage, type ServerRecord } from './listLoaders';
+import { appendNextPage, loadFirstPage } from './listLoaders';
 
 export interface GalleryState {
   albums: ServerRecord[];

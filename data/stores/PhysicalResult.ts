@@ -1,7 +1,9 @@
 // The chosen child's height and weight records, sent as one bare list.
 import { readList } from '../envelope';
+import { studentPath } from '../paths';
+import { recordsOf, type ServerRecord } from '../records';
 import { createContextData, DynamicReducer } from '../storeFactory';
-import { load, recordsOf, studentPath, type ServerRecord } from './listLoaders';
+import { load } from './listLoaders';
 
 export interface PhysicalResultState {
   physicalResult: ServerRecord[];

@@ -1,6 +1,8 @@
 // The chosen child's points, read page by page.
+import { studentPath } from '../paths';
+import { type ServerRecord } from '../records';
 import { createContextData, DynamicReducer } from '../storeFactory';
-import { appendNextPage, loadFirstPage, studentPath, type ServerRecord } from './listLoaders';
+import { appendNextPage, loadFirstPage } from './listLoaders';
 
 export interface PointState {
   points: ServerRecord[];

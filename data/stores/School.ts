@@ -1,9 +1,9 @@
 // The school's branches. The built-in list is shown until the server's list
 // arrives, and stays when the server has none to give.
 import { BRANCH_CONTACTS } from '../../config';
-import { isRecord } from '../envelope';
+import { isRecord, type ServerRecord } from '../records';
 import { createContextData, DynamicReducer } from '../storeFactory';
-import { loadFirstPage, type ServerRecord } from './listLoaders';
+import { loadFirstPage } from './listLoaders';
 
 export type Branch = {
   id: number;

@@ -1,7 +1,8 @@
 // The parent's children. A list of exactly one child chooses that child at
 // once, so a parent with one child never has to tap it.
-import ApiClient, { type Student } from '../ApiClient';
-import { isRecord } from '../envelope';
+import type { Student } from '../ApiClient';
+import { isRecord } from '../records';
+import { chooseStudent } from '../session';
 import { createContextData, DynamicReducer } from '../storeFactory';
 import { loadFirstPage } from './listLoaders';
 
@@ -32,7 +33,7 @@ export const { Context: StudentContext, Provider: StudentProvider } = createCont
           setList: (records) => {
             const students = records.filter(isStudent);
             setStudents(students);
-            if (students.length === 1) ApiClient.student = students[0];
+            if (students.length === 1) chooseStudent(students[0]);
           },
         }),
   },

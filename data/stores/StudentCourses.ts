@@ -1,8 +1,10 @@
 // The courses that have teaching videos or podcasts for the chosen child,
 // gathered from the online-education items.
-import { isRecord, readList } from '../envelope';
+import { readList } from '../envelope';
+import { studentPath } from '../paths';
+import { isRecord } from '../records';
 import { createContextData, DynamicReducer } from '../storeFactory';
-import { load, studentPath } from './listLoaders';
+import { load } from './listLoaders';
 
 export interface Course {
   id: unknown;

@@ -29,4 +29,4 @@ export { StudentContext, StudentProvider } from './Student';
 export type { StudentState } from './Student';
 export { StudentCoursesContext, StudentCoursesProvider } from './StudentCourses';
 export type { Course, StudentCoursesState } from './StudentCourses';
-export type { ServerRecord } from './listLoaders';
+export type { ServerRecord } from '../records';

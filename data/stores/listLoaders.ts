@@ -2,13 +2,11 @@
 // what the answer holds, and on any failure (refused, unreachable, or an
 // answer of the wrong shape) show the danger message and keep the state.
 // Each store only says which request to send and where the answer goes.
-import ApiClient, { type ApiResponse } from '../ApiClient';
-import { isRecord, readPage } from '../envelope';
-import { errorMessage, GENERIC_ERROR } from '../messages';
 import { showMessage } from '../../platform/flash';
-
-/** A record of a server list, kept as the server sent it. */
-export type ServerRecord = Record<string, unknown>;
+import ApiClient, { type ApiResponse } from '../ApiClient';
+import { readPage } from '../envelope';
+import { errorMessage, GENERIC_ERROR } from '../messages';
+import { recordsOf, type ServerRecord } from '../records';
 
 /**
  * - 'byToken': with the token when there is one (lists open to signed-out parents);
@@ -23,29 +21,6 @@ export function sendGet(operation: Operation, endpoint: string): Promise<ApiResp
   return withToken
     ? ApiClient.requestWithToken('GET', endpoint)
     : ApiClient.request('GET', endpoint);
-}
-
-/**
- * Id of the chosen child, or null when none is chosen (or its id is unusable).
- * The id is placed into request paths, so only a whole number (or its digits
- * as text) is taken: anything else could steer the request to another path.
- */
-export function currentStudentId(): number | string | null {
-  const id: unknown = ApiClient.student?.id;
-  if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) return id;
-  if (typeof id === 'string' && /^\d{1,15}$/.test(id)) return id;
-  return null;
-}
-
-/** The chosen child's path, e.g. "/parent/students/7/points/"; null without a child. */
-export function studentPath(prefix: string, suffix: string): string | null {
-  const id = currentStudentId();
-  return id === null ? null : `${prefix}${id}${suffix}`;
-}
-
-/** Rows are drawn from records: anything else in a list cannot be shown. */
-export function recordsOf(list: readonly unknown[]): ServerRecord[] {
-  return list.filter(isRecord);
 }
 
 export interface LoadOptions {

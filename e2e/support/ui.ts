@@ -24,9 +24,9 @@ export const TABS = {
 
 export type TabName = keyof typeof TABS;
 
-/** A button of the bottom tab bar, found by its spoken label. */
+/** A tab of the bottom tab bar, found by its spoken label. */
 export function tab(page: Page, name: TabName): Locator {
-  return page.getByRole('button', { name: TABS[name], exact: true });
+  return page.getByRole('tab', { name: TABS[name], exact: true });
 }
 
 /** The header's back button. */

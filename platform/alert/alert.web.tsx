@@ -3,7 +3,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY, NAVY } from '../../config';
+import { colors } from '../../components/theme';
+import { FONT_FAMILY } from '../../config';
 import { ModalLayer } from '../modal';
 import { buttonsOrDefault } from './buttons';
 import type { AlertButton, AlertOptions, ShowAlert } from './types';
@@ -127,17 +128,17 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
   },
   box: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadowBase,
     shadowOpacity: 0.3,
     shadowRadius: 12,
   },
@@ -145,14 +146,14 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     fontSize: 17,
     fontWeight: 'bold',
-    color: NAVY,
+    color: colors.alertTitle,
     textAlign: 'right',
     writingDirection: 'rtl',
   },
   message: {
     fontFamily: FONT_FAMILY,
     fontSize: 15,
-    color: '#333',
+    color: colors.alertMessage,
     textAlign: 'right',
     writingDirection: 'rtl',
     marginTop: 10,
@@ -166,6 +167,11 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
-  buttonActive: { backgroundColor: '#eef6ea' },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 15, color: '#1b7f2a', textAlign: 'center' },
+  buttonActive: { backgroundColor: colors.alertButtonPressed },
+  buttonText: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 15,
+    color: colors.alertButtonText,
+    textAlign: 'center',
+  },
 });

@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '../../components/icons';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { FONT_FAMILY } from '../../config';
+import { MaterialCommunityIcons } from '../../components/icons';
+import { AppText } from '../../components/text/AppText';
+import { colors } from '../../components/theme';
 import { FlashLayer } from './FlashLayer';
 import { currentFlash, hideMessage, subscribeFlash } from './flashStore';
 import type { FlashType, ShownFlash } from './types';
@@ -14,9 +15,9 @@ const useNativeDriver = Platform.OS !== 'web';
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const LOOKS: Record<FlashType, { color: string; glyph: Glyph }> = {
-  danger: { color: '#d9534f', glyph: 'alert-circle' },
-  warning: { color: '#f0962e', glyph: 'alert' },
-  success: { color: '#4caf50', glyph: 'check-circle' },
+  danger: { color: colors.flashDanger, glyph: 'alert-circle' },
+  warning: { color: colors.flashWarning, glyph: 'alert' },
+  success: { color: colors.flashSuccess, glyph: 'check-circle' },
 };
 
 /**
@@ -58,8 +59,13 @@ export function FlashHost() {
           onPress={hideMessage}
           style={styles.content}
         >
-          <MaterialCommunityIcons name={look.glyph} size={22} color="white" style={styles.icon} />
-          <Text style={styles.text}>{shown.message}</Text>
+          <MaterialCommunityIcons
+            name={look.glyph}
+            size={22}
+            color={colors.onFlash}
+            style={styles.icon}
+          />
+          <AppText style={styles.text}>{shown.message}</AppText>
         </Pressable>
       </Animated.View>
     </FlashLayer>
@@ -73,7 +79,7 @@ const styles = StyleSheet.create({
     left: 20,
     right: 20,
     borderRadius: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadowBase,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -91,8 +97,7 @@ const styles = StyleSheet.create({
   icon: { marginLeft: 10 },
   text: {
     flexShrink: 1,
-    color: 'white',
-    fontFamily: FONT_FAMILY,
+    color: colors.onFlash,
     fontSize: 15,
     textAlign: 'center',
     textAlignVertical: 'center',

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout } from '../../components';
+import { AppText, colors, HeaderLayout } from '../../components';
 
 // Titles of the routes whose screens are still to come; each shows its title
 // so that the route can be reached and left like the finished ones.
@@ -61,5 +61,5 @@ export default function PlaceholderScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { textAlign: 'center', color: '#555', fontSize: 16 },
+  text: { textAlign: 'center', color: colors.placeholderText, fontSize: 16 },
 });

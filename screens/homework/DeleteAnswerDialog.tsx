@@ -2,7 +2,7 @@
 // closes it without sending anything.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, ModalDialog, useSizes } from '../../components';
+import { AppText, colors, ModalDialog, useSizes } from '../../components';
 import { CANCEL, DELETE, DELETE_QUESTION } from './texts';
 
 export interface DeleteAnswerDialogProps {
@@ -42,13 +42,13 @@ export function DeleteAnswerDialog({ visible, onCancel, onConfirm }: DeleteAnswe
 const styles = StyleSheet.create({
   box: {
     width: 300,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.dialogSurface,
     borderWidth: 1,
-    borderColor: '#333333',
+    borderColor: colors.dialogBorder,
     borderRadius: 10,
     padding: 16,
   },
-  question: { textAlign: 'center', color: '#222', lineHeight: 24, marginBottom: 16 },
+  question: { textAlign: 'center', color: colors.dialogText, lineHeight: 24, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     width: '45%',
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { backgroundColor: '#9E9E9E' },
-  confirm: { backgroundColor: '#E53935' },
-  buttonText: { color: 'white', textAlign: 'center' },
+  cancel: { backgroundColor: colors.dialogCancel },
+  confirm: { backgroundColor: colors.dialogConfirm },
+  buttonText: { color: colors.onDialogButton, textAlign: 'center' },
 });

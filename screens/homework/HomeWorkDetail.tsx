@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, useSizes } from '../../components';
-import { ACCENT_GREEN } from '../../config';
+import { AppText, colors, HeaderLayout, useSizes } from '../../components';
+import { textOf } from '../../data/records';
 import { deleteHomeworkAnswer, useHomework, type SentAnswer } from '../../data/loaders/useHomework';
 import { DeleteAnswerDialog } from './DeleteAnswerDialog';
 import { HomeworkTab } from './HomeworkTab';
-import { textOf, type HomeworkRecord } from './homeworkRecord';
+import type { HomeworkRecord } from './homeworkRecord';
 import { SentAnswersTab } from './SentAnswersTab';
 import { DETAIL_TITLE, NO_TEACHING, TAB_HOMEWORK, TAB_SENT, TAB_TEACHING } from './texts';
 
@@ -97,7 +97,7 @@ export default function HomeWorkDetail() {
                   numberOfLines={1}
                   style={[
                     styles.tabText,
-                    { fontSize: scaleFont(13), color: selected ? 'white' : ACCENT_GREEN },
+                    { fontSize: scaleFont(13), color: selected ? colors.onAccent : colors.accent },
                   ]}
                 >
                   {title}
@@ -141,18 +141,18 @@ export default function HomeWorkDetail() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', backgroundColor: 'white', paddingTop: 10 },
+  body: { flex: 1, alignItems: 'center', backgroundColor: colors.surface, paddingTop: 10 },
   tabs: { flexDirection: 'row', height: 40, marginBottom: 8 },
   tab: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: ACCENT_GREEN,
+    borderColor: colors.accent,
   },
-  tabSelected: { backgroundColor: ACCENT_GREEN },
-  tabIdle: { backgroundColor: 'white' },
+  tabSelected: { backgroundColor: colors.accent },
+  tabIdle: { backgroundColor: colors.surface },
   tabText: { textAlign: 'center' },
-  content: { borderWidth: 1, borderColor: ACCENT_GREEN, borderRadius: 4 },
-  paragraph: { textAlign: 'center', lineHeight: 20, color: '#333', padding: 10 },
+  content: { borderWidth: 1, borderColor: colors.accent, borderRadius: 4 },
+  paragraph: { textAlign: 'center', lineHeight: 20, color: colors.text, padding: 10 },
 });

@@ -2,13 +2,11 @@
 // and the way on to sending an answer.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, useSizes } from '../../components';
-import { ACCENT_GREEN } from '../../config';
+import { AppText, colors, useSizes } from '../../components';
 import { openURL } from '../../platform/linking';
-import { attachmentsOf, deadlineText, textOf, type HomeworkRecord } from './homeworkRecord';
+import { textOf } from '../../data/records';
+import { attachmentsOf, deadlineText, type HomeworkRecord } from './homeworkRecord';
 import { ATTACHMENTS_HEADING, DEADLINE_LABEL, NO_HOMEWORK, SEND_ANSWER } from './texts';
-
-export const DEADLINE_ORANGE = '#EF8A00';
 
 export interface HomeworkTabProps {
   item: HomeworkRecord;
@@ -83,25 +81,25 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     marginBottom: 12,
     borderBottomWidth: 1,
-    borderBottomColor: DEADLINE_ORANGE,
+    borderBottomColor: colors.deadline,
   },
-  deadlineText: { color: DEADLINE_ORANGE },
-  paragraph: { textAlign: 'center', lineHeight: 20, color: '#333', marginBottom: 16 },
-  heading: { color: '#333', marginBottom: 6 },
+  deadlineText: { color: colors.deadline },
+  paragraph: { textAlign: 'center', lineHeight: 20, color: colors.text, marginBottom: 16 },
+  heading: { color: colors.text, marginBottom: 6 },
   attachment: {
-    backgroundColor: ACCENT_GREEN,
+    backgroundColor: colors.accent,
     borderRadius: 6,
     justifyContent: 'center',
     paddingHorizontal: 10,
     marginBottom: 6,
   },
-  attachmentText: { color: 'white', textAlign: 'center' },
+  attachmentText: { color: colors.onAccent, textAlign: 'center' },
   send: {
-    backgroundColor: DEADLINE_ORANGE,
+    backgroundColor: colors.deadline,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 16,
   },
-  sendText: { color: 'white', textAlign: 'center' },
+  sendText: { color: colors.onAccent, textAlign: 'center' },
 });

@@ -1,18 +1,15 @@
 // The third tab: the answers already sent, each to be opened, viewed or deleted.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, useSizes } from '../../components';
-import { ACCENT_GREEN } from '../../config';
+import { AppText, colors, useSizes } from '../../components';
 import type { SentAnswer } from '../../data/loaders/useHomework';
+import { textOf, urlOf } from '../../data/records';
 import { openURL } from '../../platform/linking';
-import { fileUrlOf, textOf } from './homeworkRecord';
 import { DELETE, NO_SENT_ANSWERS, VIEW } from './texts';
 
 const DELETE_IMAGE = require('../../src/assets/images/delete.png');
 const VISIBLE_IMAGE = require('../../src/assets/images/visible.png');
 const FILE_IMAGE = require('../../src/assets/images/file.png');
-
-const RED = '#E53935';
 
 export interface SentAnswersTabProps {
   answers: SentAnswer[];
@@ -35,7 +32,7 @@ export function SentAnswersTab({ answers, onDelete, onView }: SentAnswersTabProp
   return (
     <View style={styles.tab}>
       {answers.map((answer, index) => {
-        const file = fileUrlOf(answer.file);
+        const file = urlOf(answer.file);
         const openFile = file
           ? () => {
               openURL(file);
@@ -90,19 +87,19 @@ export function SentAnswersTab({ answers, onDelete, onView }: SentAnswersTabProp
 
 const styles = StyleSheet.create({
   tab: { padding: 6 },
-  empty: { textAlign: 'center', color: '#333', padding: 16 },
+  empty: { textAlign: 'center', color: colors.text, padding: 16 },
   // From the row's start: delete, view, then the date.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: colors.hairline,
   },
   control: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
   date: { flex: 1, justifyContent: 'flex-end' },
-  deleteText: { color: RED, marginHorizontal: 4 },
-  viewText: { color: ACCENT_GREEN, marginHorizontal: 4 },
-  dateText: { color: ACCENT_GREEN, marginHorizontal: 4 },
+  deleteText: { color: colors.danger, marginHorizontal: 4 },
+  viewText: { color: colors.accent, marginHorizontal: 4 },
+  dateText: { color: colors.accent, marginHorizontal: 4 },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
 });

@@ -2,13 +2,10 @@
 // field or carry the wrong kind of value; each reader gives back what can be
 // shown and never throws.
 import { fileNameFromUrl } from '../../components/fileName';
+import { recordsOf, textOf, urlOf, type ServerRecord } from '../../data/records';
 import { NO_DEADLINE } from './texts';
 
-export type HomeworkRecord = Record<string, unknown>;
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+export type HomeworkRecord = ServerRecord;
 
 /** The deadline as shown: every run of "-" becomes one "/"; none at all reads "ندارد". */
 export function deadlineText(deliveryOn: unknown): string {
@@ -24,16 +21,8 @@ export interface Attachment {
 
 /** The teacher's attachments that can be opened, numbered from 1 in list order. */
 export function attachmentsOf(files: unknown): Attachment[] {
-  if (!Array.isArray(files)) return [];
-  const urls = files
-    .map((entry) =>
-      typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>).file : null,
-    )
-    .filter((url): url is string => typeof url === 'string' && url !== '');
+  const urls = recordsOf(files)
+    .map((entry) => urlOf(entry.file))
+    .filter((url): url is string => url !== null);
   return urls.map((url, index) => ({ url, label: `${index + 1}.${fileNameFromUrl(url)}` }));
-}
-
-/** The address of a file field, when it holds one. */
-export function fileUrlOf(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
 }

@@ -9,9 +9,11 @@ import {
   useRouteParam,
   type AppNavigation,
 } from '../../app/navigation/useAppNavigation';
-import { EmptyList, HeaderLayout, Hometitle, StudentItem } from '../../components';
-import { ACCENT_GREEN, INSTAGRAM_URL, TELEGRAM_URL } from '../../config';
-import ApiClient from '../../data/ApiClient';
+import { colors, EmptyList, HeaderLayout, Hometitle, StudentItem } from '../../components';
+import { INSTAGRAM_URL, TELEGRAM_URL } from '../../config';
+import type { Student } from '../../data/ApiClient';
+import { recordsOf } from '../../data/records';
+import { chooseStudent } from '../../data/session';
 import { createArraySubsets } from '../../data/storeFactory';
 import { StudentContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
@@ -30,11 +32,7 @@ const DEFAULT_ENTRY = 'StudentPanel';
 
 /** The children as the store holds them; anything but a list of records draws as none. */
 export function studentsOf(students: unknown): StudentRecord[] {
-  if (!Array.isArray(students)) return [];
-  return students.filter(
-    (student): student is StudentRecord =>
-      typeof student === 'object' && student !== null && !Array.isArray(student),
-  );
+  return recordsOf(students);
 }
 
 function rowKey(row: StudentRecord[], index: number): string {
@@ -43,8 +41,8 @@ function rowKey(row: StudentRecord[], index: number): string {
 }
 
 /** Makes the child the current student, whose id every per-student request uses, and opens `entry`. */
-function chooseStudent(navigation: AppNavigation, student: StudentRecord, entry: string): void {
-  ApiClient.student = student as typeof ApiClient.student;
+function openForStudent(navigation: AppNavigation, student: StudentRecord, entry: string): void {
+  chooseStudent(student as Student);
   navigation.navigate(entry);
 }
 
@@ -87,7 +85,7 @@ export default function ChooseStudentScreen() {
                   text={typeof student.fullname === 'string' ? student.fullname : ''}
                   gender={student.gender}
                   style={styles.tile}
-                  onPress={() => chooseStudent(navigation, student, target)}
+                  onPress={() => openForStudent(navigation, student, target)}
                 />
               ))}
             </View>
@@ -97,8 +95,8 @@ export default function ChooseStudentScreen() {
             <RefreshControl
               refreshing={loading}
               onRefresh={loadStudents}
-              colors={[ACCENT_GREEN]}
-              tintColor={ACCENT_GREEN}
+              colors={[colors.accent]}
+              tintColor={colors.accent}
             />
           }
         />
@@ -124,11 +122,11 @@ export default function ChooseStudentScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   // The first child of a pair stands at the right, as the page reads.
   row: { flexDirection: 'row-reverse', justifyContent: 'space-evenly', marginVertical: 6 },
-  tile: { backgroundColor: ACCENT_GREEN },
+  tile: { backgroundColor: colors.accent },
   social: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-evenly',

@@ -12,13 +12,10 @@ import {
   View,
 } from 'react-native';
 
-import { CheckBoxRow, LoginButton, LoginTextInput, useSizes } from '../../components';
-import ApiClient, { type ApiResponse } from '../../data/ApiClient';
-import { readRecord } from '../../data/envelope';
+import { CheckBoxRow, colors, LoginButton, LoginTextInput, useSizes } from '../../components';
 import { errorMessage, GENERIC_ERROR } from '../../data/messages';
+import { readRememberedLogin, signIn } from '../../data/session';
 import { showMessage } from '../../platform/flash';
-import { secureStorage } from '../../platform/secureStorage';
-import { REMEMBERED_LOGIN_KEY, parseRememberedLogin, rememberedLoginText } from './rememberedLogin';
 import {
   LOGIN_TITLE,
   NATIONAL_CODE_MISSING,
@@ -29,13 +26,6 @@ import {
 } from './texts';
 
 const LOGO = require('../../assets/images/logo.png');
-
-/** The token of a login answer; an answer without one is a failed login. */
-function tokenOf(response: ApiResponse): string {
-  const token = readRecord(response).token;
-  if (typeof token !== 'string' || token === '') throw new Error('login answer without a token');
-  return token;
-}
 
 export default function LoginScreen() {
   const { wp, hp } = useSizes();
@@ -51,18 +41,13 @@ export default function LoginScreen() {
 
   useEffect(() => {
     let alive = true;
-    secureStorage
-      .getItem(REMEMBERED_LOGIN_KEY)
-      .then((stored) => {
-        const remembered = parseRememberedLogin(stored);
-        if (!alive || remembered === null || touched.current) return;
-        setRemember(true);
-        setNationalCode(remembered.username);
-        // A browser never keeps the password; its password manager fills it.
-        if (secureStorage.canKeepPasswords) setPassword(remembered.password);
-      })
-      // An unreadable store leaves the form empty, as on a first start.
-      .catch(() => undefined);
+    void readRememberedLogin().then((remembered) => {
+      if (!alive || remembered === null || touched.current) return;
+      setRemember(true);
+      setNationalCode(remembered.username);
+      // A browser never keeps the password (it reads as empty); its password manager fills it.
+      setPassword(remembered.password);
+    });
     return () => {
       alive = false;
     };
@@ -90,20 +75,9 @@ export default function LoginScreen() {
     }
     busyRef.current = true;
     setBusy(true);
-    const login = { username: nationalCode, password };
     try {
-      const token = tokenOf(await ApiClient.request('POST', 'login', login));
-      if (remember) {
-        await secureStorage.setItem(
-          REMEMBERED_LOGIN_KEY,
-          rememberedLoginText(login, secureStorage.canKeepPasswords),
-        );
-      } else {
-        // Not waited for: a pair that cannot be removed must not stop the login.
-        secureStorage.removeItem(REMEMBERED_LOGIN_KEY).catch(() => undefined);
-      }
-      // Stays busy: the navigation is rebuilt for the signed-in parent next.
-      ApiClient.token = token;
+      // Stays busy on success: the navigation is rebuilt for the signed-in parent next.
+      await signIn({ username: nationalCode, password }, remember);
     } catch (error) {
       // Whatever failed (credentials, server, network, storage), the parent
       // sees the same message and keeps what was typed.
@@ -165,7 +139,7 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   form: { alignItems: 'center' },
 });

@@ -6,8 +6,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { useSizes } from '../../components';
-import { ACCENT_GREEN } from '../../config';
+import { colors, useSizes } from '../../components';
 import ApiClient from '../../data/ApiClient';
 import { ChoiceContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
@@ -78,11 +77,16 @@ export default function SplashScreen() {
           style={{ width: wp(70), height: wp(70) }}
         />
       </Pressable>
-      <ActivityIndicator size="large" color={ACCENT_GREEN} style={{ marginTop: hp(3.3) }} />
+      <ActivityIndicator size="large" color={colors.accent} style={{ marginTop: hp(3.3) }} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -4,7 +4,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppNavigation, type AppNavigation } from '../../app/navigation/useAppNavigation';
-import { HeaderLayout, SectionHeader, SectionItem } from '../../components';
+import { colors, HeaderLayout, SectionHeader, SectionItem } from '../../components';
 import ApiClient from '../../data/ApiClient';
 import { STUDENT_MENU, type MenuEntry } from './menu';
 
@@ -47,6 +47,6 @@ export default function StudentPanelScreen() {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: 'white' },
+  menu: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 16 },
 });

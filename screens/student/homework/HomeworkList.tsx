@@ -5,10 +5,10 @@ import { useContext, useMemo } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { AppText, EmptyList, HeaderLayout, useSizes } from '../../../components';
+import { AppText, colors, EmptyList, HeaderLayout, useSizes } from '../../../components';
 import { useStoreList } from '../../../data/loaders/useStoreList';
+import { isRecord, recordsOf, textOf, type ServerRecord } from '../../../data/records';
 import { ClassReportContext } from '../../../data/stores';
-import { ACCENT_GREEN } from '../../../config';
 
 export interface HomeworkListSettings {
   title: string;
@@ -47,24 +47,13 @@ export const HOMEWORK_LISTS = {
   },
 } satisfies Record<string, HomeworkListSettings>;
 
-type HomeworkRecord = Record<string, unknown>;
+type HomeworkRecord = ServerRecord;
 
 const DATE_SIZE = 16;
-const TEXT_GREY = '#4A4A4A';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function courseName(record: HomeworkRecord): string {
   const course = record.course;
-  return typeof course === 'object' && course !== null
-    ? textOf((course as Record<string, unknown>).name)
-    : '';
-}
-
-function isRecord(value: unknown): value is HomeworkRecord {
-  return typeof value === 'object' && value !== null;
+  return isRecord(course) ? textOf(course.name) : '';
 }
 
 function keyOf(record: HomeworkRecord, index: number): string {
@@ -85,7 +74,7 @@ export function HomeworkList({ settings }: { settings: HomeworkListSettings }) {
   const records = useMemo(
     () => {
       const shown: unknown = filterClassReport(settings.isExtracurricular, settings.isLanguage);
-      return Array.isArray(shown) ? shown.filter(isRecord) : [];
+      return recordsOf(shown);
     },
     // The store gives a new filter with every new list.
     [filterClassReport, settings.isExtracurricular, settings.isLanguage],
@@ -136,7 +125,7 @@ export function HomeworkList({ settings }: { settings: HomeworkListSettings }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1, backgroundColor: colors.surface },
   content: { paddingVertical: 5 },
   // Date on the left, course name on the right.
   card: {
@@ -145,12 +134,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 5,
     paddingHorizontal: 12,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: ACCENT_GREEN,
+    borderColor: colors.accent,
     borderRadius: 8,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 2px 4px ${colors.lightShadow}`,
   },
-  date: { flex: 1, color: TEXT_GREY, textAlign: 'right' },
-  course: { flex: 2, color: TEXT_GREY, textAlign: 'right' },
+  date: { flex: 1, color: colors.cardText, textAlign: 'right' },
+  course: { flex: 2, color: colors.cardText, textAlign: 'right' },
 });

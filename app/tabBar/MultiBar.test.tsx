@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import ApiClient from '../data/ApiClient';
-import { memoryStorage } from '../test/support/memorySecureStorage';
-import { MaterialCommunityIcons } from './icons';
+import { MaterialCommunityIcons } from '../../components/icons';
+import ApiClient from '../../data/ApiClient';
+import { memoryStorage } from '../../test/support/memorySecureStorage';
 import { MultiBar } from './MultiBar';
 
-jest.mock('../platform/secureStorage', () => require('../test/support/memorySecureStorage'));
-jest.mock('../platform/flash', () => ({ showMessage: jest.fn() }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/modal', () => ({
+jest.mock('../../platform/secureStorage', () => require('../../test/support/memorySecureStorage'));
+jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/modal', () => ({
   ModalLayer: (props: { visible: boolean; children?: ReactNode }) =>
     props.visible ? props.children : null,
 }));
 
-const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
+const { showAlert } = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
 
 // The glyph font loads before the tests, so no icon redraws after a test has ended.
 beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -41,12 +41,13 @@ function showBar() {
       inactiveTintColor="white"
       renderIcon={() => null}
       jumpTo={jumpTo}
+      signedIn={ApiClient.token !== ''}
     />,
   );
   return { jumpTo, navigate };
 }
 
-const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'منو' }));
+const openMenu = () => fireEvent.press(screen.getByRole('tab', { name: 'منو' }));
 
 beforeEach(() => {
   memoryStorage.clear();
@@ -64,7 +65,7 @@ describe('MultiBar', () => {
     ['پنل دانش آموز', 'StudentPanel-key'],
   ])('the %s button switches to its tab', (label, key) => {
     const { jumpTo } = showBar();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('tab', { name: label }));
     expect(jumpTo).toHaveBeenCalledWith(key);
   });
 
@@ -74,7 +75,7 @@ describe('MultiBar', () => {
     openMenu();
     expect(screen.getByRole('button', { name: ABOUT })).toBeOnTheScreen();
     expect(jumpTo).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'خانه' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'خانه' })).toBeSelected();
   });
 });
 

@@ -1,17 +1,19 @@
-import { MaterialCommunityIcons } from './icons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import ApiClient from '../data/ApiClient';
-import { showAlert } from '../platform/alert';
-import { ModalLayer } from '../platform/modal';
-import { useSizes } from './size';
-import { AppText } from './text/AppText';
+import { AppText, useSizes } from '../../components';
+import { MaterialCommunityIcons } from '../../components/icons';
+import { colors } from '../../components/theme';
+import { signOut } from '../../data/session';
+import { showAlert } from '../../platform/alert';
+import { ModalLayer } from '../../platform/modal';
 
 export interface MenuModalProps {
   navigate: (name: string) => void;
   isVisable: boolean;
   setModalVisable: (visible: boolean) => void;
+  /** Whether the sign-out entry is offered. */
+  signedIn: boolean;
 }
 
 const TEXTS = {
@@ -26,14 +28,11 @@ const TEXTS = {
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-function signOut() {
-  ApiClient.student = null;
-  // Persists the empty token and tells the root, which replaces the navigation.
-  ApiClient.token = '';
-}
-
-/** The small sheet of the menu button: about, contact and, signed in, sign-out. */
-export function MenuModal({ navigate, isVisable, setModalVisable }: MenuModalProps) {
+/**
+ * The small sheet of the menu button: about, contact and, signed in, sign-out.
+ * Whether a parent is signed in comes from the root, which holds the token.
+ */
+export function MenuModal({ navigate, isVisable, setModalVisable, signedIn }: MenuModalProps) {
   const { wp, hp, scaleFont } = useSizes();
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -58,7 +57,7 @@ export function MenuModal({ navigate, isVisable, setModalVisable }: MenuModalPro
   }[] = [
     {
       key: 'about',
-      color: 'red',
+      color: colors.menuAbout,
       glyph: 'school',
       label: TEXTS.about,
       onPress: () => {
@@ -68,7 +67,7 @@ export function MenuModal({ navigate, isVisable, setModalVisable }: MenuModalPro
     },
     {
       key: 'contact',
-      color: 'green',
+      color: colors.menuContact,
       glyph: 'phone',
       label: TEXTS.contact,
       onPress: () => {
@@ -77,10 +76,10 @@ export function MenuModal({ navigate, isVisable, setModalVisable }: MenuModalPro
       },
     },
   ];
-  if (ApiClient.token !== '') {
+  if (signedIn) {
     entries.push({
       key: 'signOut',
-      color: '#ff3399',
+      color: colors.menuSignOut,
       glyph: 'logout',
       label: TEXTS.signOut,
       onPress: () =>
@@ -123,7 +122,7 @@ export function MenuModal({ navigate, isVisable, setModalVisable }: MenuModalPro
             ]}
           >
             <View style={styles.pillRow}>
-              <MaterialCommunityIcons name={entry.glyph} size={18} color="white" />
+              <MaterialCommunityIcons name={entry.glyph} size={18} color={colors.onMenuEntry} />
               <AppText style={[styles.label, { fontSize: scaleFont(12) }]}>{entry.label}</AppText>
             </View>
           </Pressable>
@@ -140,11 +139,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.9)',
+    backgroundColor: colors.menuBackdrop,
   },
   entries: { position: 'absolute', alignItems: 'flex-end' },
   pill: { justifyContent: 'center', paddingHorizontal: 12 },
   // Glyph at the right, the label to its left.
   pillRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'flex-start' },
-  label: { color: 'white', marginRight: 8 },
+  label: { color: colors.onMenuEntry, marginRight: 8 },
 });

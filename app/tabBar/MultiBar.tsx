@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TAB_LABELS, type TabRouteName } from '../app/navigation/tabs';
+import { TAB_LABELS, type TabRouteName } from '../navigation/tabs';
 import { MenuModal } from './MenuModal';
 import { TabIcon } from './TabIcon';
 
@@ -22,12 +22,14 @@ export interface MultiBarProps {
   renderIcon: (props: { route: TabRoute; focused: boolean; tintColor: string }) => ReactNode;
   /** Switches to a tab by its route key. */
   jumpTo: (key: string) => void;
+  /** Whether a parent is signed in: the menu sheet offers sign-out only then. */
+  signedIn: boolean;
 }
 
 const MENU_ROUTE = 'ModalBtn';
 const BAR_HEIGHT = 49;
 
-/** The app's own bottom bar: one button per tab; the menu button opens the menu sheet. */
+/** The app's own bottom bar: one tab per route; the menu tab opens the menu sheet. */
 export function MultiBar({
   state,
   navigate,
@@ -36,6 +38,7 @@ export function MultiBar({
   inactiveTintColor,
   renderIcon,
   jumpTo,
+  signedIn,
 }: MultiBarProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const { bottom } = useSafeAreaInsets();
@@ -43,7 +46,7 @@ export function MultiBar({
   return (
     <View pointerEvents="box-none" style={[styles.container, { paddingBottom: bottom }]}>
       <View pointerEvents="none" style={[styles.strip, style, { height: BAR_HEIGHT + bottom }]} />
-      <View pointerEvents="box-none" style={styles.row}>
+      <View pointerEvents="box-none" role="tablist" style={styles.row}>
         {state.routes.map((route, index) => (
           <TabIcon
             key={route.key}
@@ -57,7 +60,12 @@ export function MultiBar({
           />
         ))}
       </View>
-      <MenuModal navigate={navigate} isVisable={menuOpen} setModalVisable={setMenuOpen} />
+      <MenuModal
+        navigate={navigate}
+        isVisable={menuOpen}
+        setModalVisable={setMenuOpen}
+        signedIn={signedIn}
+      />
     </View>
   );
 }

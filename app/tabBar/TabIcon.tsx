@@ -24,7 +24,10 @@ export interface TabIconProps {
   accessibilityLabel: string;
 }
 
-/** One button of the bottom bar: the route's glyph, tinted when its tab is chosen. */
+/**
+ * One tab of the bottom bar: the route's glyph, tinted when its tab is chosen.
+ * A tab (not a button), so screen readers hear which one is selected.
+ */
 export function TabIcon({
   route,
   renderIcon,
@@ -37,7 +40,7 @@ export function TabIcon({
   const tintColor = focused ? activeTintColor : inactiveTintColor;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={accessibilityLabel}
       aria-selected={focused}
       onPress={onPress}

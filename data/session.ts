@@ -1,0 +1,108 @@
+// Signing in and out, in one place. Signing in writes the token (which the
+// client persists and reports to the root, so the navigation is rebuilt) and
+// the remembered login; signing out forgets the child and writes the empty
+// token. The login screen, the student list and the menu sheet go through here.
+//
+// The remembered login is kept under "@auth" in the protected storage. A phone
+// keeps the national code and the password; a browser has no protected
+// storage fit for a password, so there only the national code is kept and the
+// browser's own password manager offers the password.
+import { secureStorage } from '../platform/secureStorage';
+import ApiClient, { type ApiResponse, type Student } from './ApiClient';
+import { readRecord } from './envelope';
+
+export const REMEMBERED_LOGIN_KEY = '@auth';
+
+export interface RememberedLogin {
+  username: string;
+  password: string;
+}
+
+/**
+ * The stored pair, or null when nothing usable is stored: a value that is not
+ * JSON, or JSON that is not an object, is ignored. A member that is not a
+ * text reads as empty.
+ */
+export function parseRememberedLogin(stored: string | null): RememberedLogin | null {
+  if (stored === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { username, password } = value as Record<string, unknown>;
+  return {
+    username: typeof username === 'string' ? username : '',
+    password: typeof password === 'string' ? password : '',
+  };
+}
+
+/** The text written under "@auth" after a successful login with "remember" on. */
+export function rememberedLoginText(login: RememberedLogin, canKeepPasswords: boolean): string {
+  return JSON.stringify(
+    canKeepPasswords
+      ? { username: login.username, password: login.password }
+      : { username: login.username },
+  );
+}
+
+/**
+ * The remembered login, or null when there is none or it cannot be read (an
+ * unreadable store leaves the form empty, as on a first start). Where the
+ * storage keeps no passwords, the password reads as empty.
+ */
+export async function readRememberedLogin(): Promise<RememberedLogin | null> {
+  let remembered: RememberedLogin | null;
+  try {
+    remembered = parseRememberedLogin(await secureStorage.getItem(REMEMBERED_LOGIN_KEY));
+  } catch {
+    return null;
+  }
+  if (remembered === null || secureStorage.canKeepPasswords) return remembered;
+  return { username: remembered.username, password: '' };
+}
+
+/** The token of a login answer; an answer without one is a failed login. */
+function tokenOf(response: ApiResponse): string {
+  const token = readRecord(response).token;
+  if (typeof token !== 'string' || token === '') throw new Error('login answer without a token');
+  return token;
+}
+
+/**
+ * Sends the login and, when the server gives a token, keeps or forgets the
+ * remembered login as asked and writes the token, which makes the root
+ * rebuild the navigation for the signed-in parent. Rejects when anything
+ * before the token fails (credentials, server, network, storage); the
+ * remembered login is then left as it was.
+ */
+export async function signIn(login: RememberedLogin, remember: boolean): Promise<void> {
+  const token = tokenOf(await ApiClient.request('POST', 'login', login));
+  if (remember) {
+    await secureStorage.setItem(
+      REMEMBERED_LOGIN_KEY,
+      rememberedLoginText(login, secureStorage.canKeepPasswords),
+    );
+  } else {
+    // Not waited for: a pair that cannot be removed must not stop the login.
+    secureStorage.removeItem(REMEMBERED_LOGIN_KEY).catch(() => undefined);
+  }
+  ApiClient.token = token;
+}
+
+/** Makes `student` the child whose records every per-student request asks for. */
+export function chooseStudent(student: Student | null): void {
+  ApiClient.student = student;
+}
+
+/**
+ * Forgets the child and writes the empty token, which is persisted and makes
+ * the root replace the navigation with the signed-out one. The stores, the
+ * remembered login and the rating answer stay.
+ */
+export function signOut(): void {
+  chooseStudent(null);
+  ApiClient.token = '';
+}
