@@ -4,11 +4,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { FakeSchool } from './support/fakeSchool';
-import { startSchool } from './support/school';
+import { startSchool } from '../../../test/support/dataLayer';
+import type { SchoolServer } from '../../../test/support/schoolServer';
 
 jest.mock('../../../platform/secureStorage', () =>
-  jest.requireActual('./support/memorySecureStorage'),
+  jest.requireActual('../../../test/support/memorySecureStorage'),
 );
 jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
 jest.mock('../../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -42,7 +42,7 @@ const texts = jest.requireActual<typeof import('../texts')>('../texts');
 type Client = typeof import('../../../data/ApiClient').default;
 type Stores = typeof import('../../../data/stores');
 
-let school: FakeSchool;
+let school: SchoolServer;
 let ChooseStudentScreen: ComponentType;
 let studentsOf: (students: unknown) => unknown[];
 let ApiClient: Client;

@@ -3,8 +3,8 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeSchool } from './support/fakeSchool';
-import { startSchool } from './support/school';
+import { startSchool } from '../../../test/support/dataLayer';
+import type { SchoolServer } from '../../../test/support/schoolServer';
 
 jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
 
@@ -20,7 +20,7 @@ jest.mock('../../../platform/secureStorage', () => ({
 type Screen = typeof import('../LoginScreen').default;
 type Client = typeof import('../../../data/ApiClient').default;
 
-let school: FakeSchool;
+let school: SchoolServer;
 let LoginScreen: Screen;
 let ApiClient: Client;
 const { showMessage } = jest.requireMock('../../../platform/flash') as {

@@ -4,11 +4,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { FakeSchool } from './support/fakeSchool';
-import { startSchool } from './support/school';
+import { startSchool } from '../../../test/support/dataLayer';
+import type { SchoolServer } from '../../../test/support/schoolServer';
 
 jest.mock('../../../platform/secureStorage', () =>
-  jest.requireActual('./support/memorySecureStorage'),
+  jest.requireActual('../../../test/support/memorySecureStorage'),
 );
 jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
 jest.mock('../../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -28,7 +28,7 @@ const { AD_LABEL } = jest.requireActual('../texts') as typeof import('../texts')
 type Client = typeof import('../../../data/ApiClient').default;
 type Stores = typeof import('../../../data/stores');
 
-let school: FakeSchool;
+let school: SchoolServer;
 let SplashScreen: ComponentType;
 let ApiClient: Client;
 let ChoiceProvider: Stores['ChoiceProvider'];
