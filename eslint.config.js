@@ -1,6 +1,8 @@
 // Expo's shared rules, Prettier formatting, and the house rules: no cycles
-// between modules, and no raw React Native Text/TextInput outside the one
-// text component, so every text carries the Vazir-Light typeface.
+// between modules, the layers of the tree (each folder imports only the
+// layers below it), one order of imports, and no raw React Native
+// Text/TextInput outside the one text component, so every text carries the
+// Vazir-Light typeface.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -19,7 +21,62 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: { 'import/no-cycle': ['error', { maxDepth: 10 }] },
+    rules: {
+      'import/no-cycle': ['error', { maxDepth: 10 }],
+      // Packages first, then the app's own modules (farther folders before
+      // nearer ones), each group in alphabetical order, one blank line between.
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          // Within the app's own modules, those of parent folders come first.
+          pathGroups: [{ pattern: './**', group: 'parent', position: 'after' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      // The layers: screens build on app navigation, components, data,
+      // platform and config; components never reach into the app, the screens
+      // or the stores; data never draws; platform knows nothing of the app.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './screens',
+              from: './app',
+              except: ['./navigation'],
+              message: 'Screens reach the app only through its navigation.',
+            },
+            {
+              target: './components',
+              from: ['./app', './screens', './data/stores'],
+              message:
+                'Components draw what they are given; they never import app, screens or stores.',
+            },
+            {
+              target: './data',
+              from: ['./components', './screens', './app'],
+              message: 'The data layer never imports components, screens or the app.',
+            },
+            {
+              target: './platform',
+              from: ['./app', './screens', './data'],
+              message: 'Platform facilities never import the app, screens or data.',
+            },
+            {
+              target: './config',
+              from: ['./app', './components', './data', './platform', './screens'],
+              message: 'Configuration stands on its own.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -46,6 +103,25 @@ module.exports = defineConfig([
               message: 'Draw icons with components/icons, which bundles only the glyphs in use.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours come from the palette in components/theme.ts, named by use.
+    files: ['{app,components,screens,platform}/**/*.{ts,tsx}'],
+    ignores: ['components/theme.ts', '**/*.test.{ts,tsx}', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*|hsla?\\(.*)$/]',
+          message: 'Take colours from `colors` of components/theme.ts.',
+        },
+        {
+          selector:
+            ':matches(Property[key.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/]) > Literal',
+          message: 'Take colours from `colors` of components/theme.ts.',
         },
       ],
     },

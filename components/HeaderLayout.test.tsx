@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from './icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppText } from './text/AppText';
 import { HeaderLayout } from './HeaderLayout';
+import { MaterialCommunityIcons } from './icons';
+import { AppText } from './text/AppText';
 
 // The glyph font loads before the tests, so no icon redraws after a test has ended.
 beforeAll(() => MaterialCommunityIcons.loadFont());

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from './icons';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps, ReactNode } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcons } from './icons';
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
 import { colors } from './theme';

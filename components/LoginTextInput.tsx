@@ -1,4 +1,3 @@
-import { FontAwesome } from './icons';
 import type { ComponentProps } from 'react';
 import {
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FontAwesome } from './icons';
 import { useSizes } from './size';
 import { AppTextInput } from './text/AppText';
 import { colors } from './theme';

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from './icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../data/records';
+import { MaterialCommunityIcons } from './icons';
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
 import { colors, SHADOW } from './theme';

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from './icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialCommunityIcons } from './icons';
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
 import { colors } from './theme';

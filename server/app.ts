@@ -4,8 +4,8 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
-import { MESSAGES, refusal } from './http/envelope';
 import type { AppEnv } from './http/env';
+import { MESSAGES, refusal } from './http/envelope';
 import { mediaRoutes, webRoutes } from './routes/files';
 import { ownStudent, requireParent } from './routes/guards';
 import { homeworkRoutes, uploadRoutes } from './routes/homework';

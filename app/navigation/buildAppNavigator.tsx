@@ -1,20 +1,20 @@
-import { MaterialCommunityIcons } from '../../components/icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { colors } from '../../components/theme';
 import { APP_DISPLAY_NAME } from '../../config';
 import ChooseStudentScreen from '../../screens/shell/ChooseStudentScreen';
 import LoginScreen from '../../screens/shell/LoginScreen';
 import SplashScreen from '../../screens/shell/SplashScreen';
+import { MultiBar } from '../tabBar/MultiBar';
 import type {
   RootStackParamList,
   StudentStackParamList,
   SwitchParamList,
   TabParamList,
 } from './routes';
-import { MultiBar } from '../tabBar/MultiBar';
 import { screens } from './screens';
 import { TAB_GLYPHS, type TabRouteName } from './tabs';
 

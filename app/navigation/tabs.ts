@@ -1,6 +1,6 @@
-import type { MaterialCommunityIcons } from '../../components/icons';
 import type { ComponentProps } from 'react';
 
+import type { MaterialCommunityIcons } from '../../components/icons';
 import type { TabParamList } from './routes';
 
 export type TabRouteName = keyof TabParamList;

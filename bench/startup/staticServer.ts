@@ -2,8 +2,8 @@
 // on 127.0.0.1 with gzip, as a production host would. Page paths that name no
 // file get index.html (the app routes in the page); the API is not served
 // here, so its requests get a plain 404. Nothing outside the folder is read.
-import { createServer, type Server } from 'node:http';
 import { readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 

@@ -1,7 +1,7 @@
 import { showMessage } from '../../platform/flash';
+import { memoryStorage } from '../../test/support/memorySecureStorage';
 import { GENERIC_ERROR } from '../messages';
 import { getData, storeData } from '../storage';
-import { memoryStorage } from '../../test/support/memorySecureStorage';
 
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),

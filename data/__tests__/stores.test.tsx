@@ -5,13 +5,13 @@ import { act, render } from '@testing-library/react-native';
 import { useContext, type Context, type ReactNode } from 'react';
 
 import { showMessage } from '../../platform/flash';
-import { GENERIC_ERROR, GENERIC_ERROR_NO_DOT } from '../messages';
 import { loadDataLayer } from '../../test/support/dataLayer';
 import {
   startSchoolServer,
   unreachableOrigin,
   type SchoolServer,
 } from '../../test/support/schoolServer';
+import { GENERIC_ERROR, GENERIC_ERROR_NO_DOT } from '../messages';
 
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),

@@ -4,8 +4,8 @@
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { openURL } from '../../platform/linking';
 import { showMessage } from '../../platform/flash';
+import { openURL } from '../../platform/linking';
 import { loadDataLayer } from '../../test/support/dataLayer';
 import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
 

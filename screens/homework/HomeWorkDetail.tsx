@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, colors, HeaderLayout, useSizes } from '../../components';
-import { textOf } from '../../data/records';
 import { deleteHomeworkAnswer, useHomework, type SentAnswer } from '../../data/loaders/useHomework';
+import { textOf } from '../../data/records';
 import { DeleteAnswerDialog } from './DeleteAnswerDialog';
-import { HomeworkTab } from './HomeworkTab';
 import type { HomeworkRecord } from './homeworkRecord';
+import { HomeworkTab } from './HomeworkTab';
 import { SentAnswersTab } from './SentAnswersTab';
 import { DETAIL_TITLE, NO_TEACHING, TAB_HOMEWORK, TAB_SENT, TAB_TEACHING } from './texts';
 

@@ -3,8 +3,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, colors, useSizes } from '../../components';
-import { openURL } from '../../platform/linking';
 import { textOf } from '../../data/records';
+import { openURL } from '../../platform/linking';
 import { attachmentsOf, deadlineText, type HomeworkRecord } from './homeworkRecord';
 import { ATTACHMENTS_HEADING, DEADLINE_LABEL, NO_HOMEWORK, SEND_ANSWER } from './texts';
 

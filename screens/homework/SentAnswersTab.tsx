@@ -8,8 +8,8 @@ import { openURL } from '../../platform/linking';
 import { DELETE, NO_SENT_ANSWERS, VIEW } from './texts';
 
 const DELETE_IMAGE = require('../../src/assets/images/delete.png');
-const VISIBLE_IMAGE = require('../../src/assets/images/visible.png');
 const FILE_IMAGE = require('../../src/assets/images/file.png');
+const VISIBLE_IMAGE = require('../../src/assets/images/visible.png');
 
 export interface SentAnswersTabProps {
   answers: SentAnswer[];

@@ -20,8 +20,8 @@ import { openURL } from '../../platform/linking';
 import { runRatingCheck } from './ratingPrompt';
 import { CHOOSE_STUDENT_TITLE, INSTAGRAM_LABEL, NO_STUDENTS, TELEGRAM_LABEL } from './texts';
 
-const TELEGRAM = require('../../src/assets/images/telegram.png');
 const INSTAGRAM = require('../../src/assets/images/instagram.png');
+const TELEGRAM = require('../../src/assets/images/telegram.png');
 
 type StudentRecord = { id?: unknown; fullname?: unknown; gender?: unknown } & Record<
   string,

@@ -1,9 +1,9 @@
 // The student panel's fixed menu: three sections of every per-student screen,
 // top to bottom, each entry with its outline glyph and the route it opens.
-import type { MaterialCommunityIcons } from '../../components/icons';
 import type { ComponentProps } from 'react';
 
 import type { StudentStackParamList } from '../../app/navigation/routes';
+import type { MaterialCommunityIcons } from '../../components/icons';
 
 export type MenuGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

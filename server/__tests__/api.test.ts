@@ -1,7 +1,7 @@
 import http from 'node:http';
 
-import { startDemoServer, type DemoServer } from '../index';
 import { DEMO_CREDENTIALS, ONE_CHILD_CREDENTIALS } from '../fixtures/parents';
+import { startDemoServer, type DemoServer } from '../index';
 
 let server: DemoServer;
 

@@ -2,8 +2,8 @@
 // of that parent for every path that names a student.
 import type { Context, MiddlewareHandler } from 'hono';
 
-import { absolutize, MESSAGES, refusal } from '../http/envelope';
 import type { AppEnv } from '../http/env';
+import { absolutize, MESSAGES, refusal } from '../http/envelope';
 import type { DemoState } from '../state';
 
 /**

@@ -4,8 +4,8 @@ import type { Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
 import { homeworkFor, type HomeworkRecord, type SentAnswer } from '../fixtures/homework';
-import { MESSAGES, paginate } from '../http/envelope';
 import type { AppEnv } from '../http/env';
+import { MESSAGES, paginate } from '../http/envelope';
 import { contentTypeOf } from '../http/files';
 import { jalaliTimestamp } from '../http/jalali';
 import { canonicalPath } from '../http/paths';

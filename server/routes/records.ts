@@ -10,8 +10,8 @@ import {
   pointsFor,
   reportCardsFor,
 } from '../fixtures/records';
-import { MESSAGES, paginate } from '../http/envelope';
 import type { AppEnv } from '../http/env';
+import { MESSAGES, paginate } from '../http/envelope';
 import { FileFolder } from '../http/files';
 import { MEDIA_DIR } from '../http/mediaDir';
 import { refuse, send } from './guards';

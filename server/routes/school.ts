@@ -5,8 +5,8 @@ import type { Hono } from 'hono';
 
 import { ADVERTISEMENT, ALBUMS, CHOICES, EVENTS } from '../fixtures/news';
 import { SCHOOLS } from '../fixtures/schools';
-import { MESSAGES, paginate } from '../http/envelope';
 import type { AppEnv } from '../http/env';
+import { MESSAGES, paginate } from '../http/envelope';
 import type { DemoState } from '../state';
 import { ownStudent, refuse, requireParent, send } from './guards';
 

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
-import { clearPage, renderInPage } from '../../__tests__/page';
 import { useIsConnected } from '..';
+import { clearPage, renderInPage } from '../../__tests__/page';
 
 function Probe({ seen }: { seen: (boolean | null)[] }) {
   seen.push(useIsConnected());

@@ -1,9 +1,8 @@
 // jsdom offers neither WebCrypto's subtle interface nor the structured clone
 // that IndexedDB needs to keep a CryptoKey; Node's own are lent to the page.
+import { webcrypto } from 'crypto';
 import { TextDecoder, TextEncoder } from 'util';
 import { runInThisContext } from 'vm';
-
-import { webcrypto } from 'crypto';
 
 type Globals = Record<string, unknown>;
 
