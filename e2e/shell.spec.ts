@@ -1,5 +1,6 @@
 // The app shell as a parent meets it: splash, login, the children's grid,
 // the tab bar with its menu sheet and sign-out, and the rating prompt.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -41,6 +42,25 @@ async function openMenuSheet(page: Page) {
   await tab(page, 'menu').click();
   await expect(button(page, ABOUT_US)).toBeVisible();
 }
+
+test.describe('the tab bar', () => {
+  test('is a list of five tabs that says which one is chosen, with no serious or critical finding', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(loginForm(page).submit).toBeVisible();
+    const bar = page.getByRole('tablist');
+    await expect(bar.getByRole('tab')).toHaveCount(Object.keys(TABS).length);
+    await expect(tab(page, 'home')).toHaveAttribute('aria-selected', 'true');
+    for (const name of ['gallery', 'events', 'studentPanel', 'menu'] as const) {
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'false');
+    }
+
+    const { violations } = await new AxeBuilder({ page }).include('[role="tablist"]').analyze();
+    const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(grave.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+  });
+});
 
 test.describe('first start and login', () => {
   test('splash with the advertisement and a spinner, then the login screen on the home tab', async ({
