@@ -18,6 +18,7 @@ module.exports = defineConfig([
       'bench/.work/*',
       'e2e/artifacts/*',
       '.expo/*',
+      '.tmp/*',
     ],
   },
   {

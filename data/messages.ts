@@ -1,5 +1,6 @@
 // The Persian texts shown when a request or a storage operation fails, and
 // the one place that decides which text a failure shows.
+import { isRecord } from './records';
 import { RequestError } from './RequestError';
 
 /** Generic failure text: the full stop comes first and a space ends it, as the school writes it. */
@@ -27,7 +28,7 @@ export function errorMessage(error: unknown, fallback: string = GENERIC_ERROR): 
 export function serverMessage(error: unknown): string | null {
   if (!(error instanceof RequestError) || error.kind !== 'refused') return null;
   const body = error.data;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const message = (body as Record<string, unknown>).message;
+  if (!isRecord(body)) return null;
+  const { message } = body;
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }

@@ -10,6 +10,7 @@
 import { secureStorage } from '../platform/secureStorage';
 import ApiClient, { type ApiResponse, type Student } from './ApiClient';
 import { readRecord } from './envelope';
+import { isRecord } from './records';
 
 export const REMEMBERED_LOGIN_KEY = '@auth';
 
@@ -31,8 +32,8 @@ export function parseRememberedLogin(stored: string | null): RememberedLogin | n
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { username, password } = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const { username, password } = value;
   return {
     username: typeof username === 'string' ? username : '',
     password: typeof password === 'string' ? password : '',

@@ -1,6 +1,6 @@
 // The app shell as a parent meets it: splash, login, the children's grid,
 // the tab bar with its menu sheet and sign-out, and the rating prompt.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import {

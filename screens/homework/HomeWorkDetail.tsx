@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, colors, HeaderLayout, useSizes } from '../../components';
 import { deleteHomeworkAnswer, useHomework, type SentAnswer } from '../../data/loaders/useHomework';
-import { textOf } from '../../data/records';
+import { isRecord, textOf } from '../../data/records';
 import { DeleteAnswerDialog } from './DeleteAnswerDialog';
 import type { HomeworkRecord } from './homeworkRecord';
 import { HomeworkTab } from './HomeworkTab';
@@ -25,9 +25,7 @@ const TABS: { tab: Tab; title: string }[] = [
 const NO_ITEM: HomeworkRecord = {};
 
 function recordOf(value: unknown): HomeworkRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as HomeworkRecord)
-    : NO_ITEM;
+  return isRecord(value) ? value : NO_ITEM;
 }
 
 export default function HomeWorkDetail() {
