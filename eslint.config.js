@@ -121,7 +121,7 @@ module.exports = defineConfig([
         },
         {
           selector:
-            ':matches(Property[key.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/]) > Literal',
+            ':matches(Property[key.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/]) > Literal[raw=/^[\x27"]/]',
           message: 'Take colours from `colors` of components/theme.ts.',
         },
       ],
