@@ -59,6 +59,11 @@ test.describe('the tab bar', () => {
     const { violations } = await new AxeBuilder({ page }).include('[role="tablist"]').analyze();
     const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(grave.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+
+    // The bar under a flash message, as a parent sees both.
+    await loginForm(page).submit.click();
+    await expectFlash(page, NATIONAL_CODE_MISSING);
+    await page.screenshot({ path: test.info().outputPath('tab-bar.png') });
   });
 });
 
