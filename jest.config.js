@@ -2,8 +2,6 @@
 // variants), the browser variants of platform facilities (web preset), and
 // the demo server in plain Node.
 const shared = {
-  // Suites run in parallel on every core; a loaded machine must not fail them by the clock.
-  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|vazir-font))',
@@ -12,6 +10,9 @@ const shared = {
 };
 
 module.exports = {
+  // Suites run in parallel on every core; a loaded machine must not fail them
+  // by the clock. Jest reads this only at the top, not inside a project.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
