@@ -24,6 +24,12 @@ export interface MessageListProps<T extends object> {
   onEndReach?: () => void;
   /** Shown as "<emptyText> وجود ندارد." when there are no records. */
   emptyText?: string;
+  /** Anything besides `data` that the rows are drawn from (redraws them when it changes). */
+  extraData?: unknown;
+  /** The row's key; by default the record's `id`. */
+  keyExtractor?: (item: T, index: number) => string;
+  /** A whole placeholder text, shown as it stands in place of the composed one. */
+  emptyMessage?: string;
   onEndReachedThreshold?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Draws a row in place of the default card. */
@@ -48,6 +54,9 @@ export function MessageList<T extends object>({
   onRefresh,
   onEndReach,
   emptyText = '',
+  emptyMessage,
+  keyExtractor,
+  extraData,
   onEndReachedThreshold = 0.5,
   contentContainerStyle,
   renderItem,
@@ -63,11 +72,12 @@ export function MessageList<T extends object>({
     <FlatList
       style={styles.list}
       data={Array.isArray(data) ? data : []}
-      keyExtractor={keyOf}
+      keyExtractor={keyExtractor ?? keyOf}
+      extraData={extraData}
       renderItem={renderItem ?? defaultRenderItem}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       ListHeaderComponent={ListHeaderComponent}
-      ListEmptyComponent={<EmptyList text={`${emptyText}${EMPTY_SUFFIX}`} />}
+      ListEmptyComponent={<EmptyList text={emptyMessage ?? `${emptyText}${EMPTY_SUFFIX}`} />}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
       }
