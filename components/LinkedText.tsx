@@ -11,6 +11,8 @@ export interface LinkedTextProps {
 }
 
 const LINK_PROPS = { accessibilityRole: 'link' } as const;
+// Underlined as well as coloured, so a link is told from the text around it without colour.
+const LINK_STYLE = { color: colors.link, textDecorationLine: 'underline' } as const;
 
 /**
  * Text whose web addresses (and e-mail addresses and phone numbers) are drawn
@@ -23,10 +25,13 @@ export function LinkedText({ text, style }: LinkedTextProps) {
       component={AppText}
       text={text}
       style={style}
-      linkStyle={{ color: colors.link }}
+      linkStyle={LINK_STYLE}
       linkProps={LINK_PROPS}
       onPress={(url) => void openURL(url)}
       showAlert={false}
+      // Addresses are shown as written in the text.
+      stripPrefix={false}
+      stripTrailingSlash={false}
       hashtag={false}
       mention={false}
     />

@@ -34,7 +34,7 @@ export const colors = {
   /** Green text and small buttons on light surfaces (report expectations, remarks). */
   darkGreen: '#2E7D32',
   /** The muted green of the attachments heading of a message. */
-  mutedGreen: '#5B7F4A',
+  mutedGreen: '#4A6A3C',
   /** A message's card. */
   paper: '#F7F9F6',
   /** Destructive actions and errors drawn in a screen. */
