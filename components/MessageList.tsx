@@ -26,6 +26,11 @@ export interface MessageListProps<T extends object> {
   emptyText?: string;
   /** Anything besides `data` that the rows are drawn from (redraws them when it changes). */
   extraData?: unknown;
+  /**
+   * Rows that take no taps give a keyboard nothing to stop at: the list itself
+   * is then made focusable, so it can still be scrolled with the keys.
+   */
+  keyboardScrollable?: boolean;
   /** The row's key; by default the record's `id`. */
   keyExtractor?: (item: T, index: number) => string;
   /** A whole placeholder text, shown as it stands in place of the composed one. */
@@ -57,6 +62,7 @@ export function MessageList<T extends object>({
   emptyMessage,
   keyExtractor,
   extraData,
+  keyboardScrollable = false,
   onEndReachedThreshold = 0.5,
   contentContainerStyle,
   renderItem,
@@ -74,6 +80,7 @@ export function MessageList<T extends object>({
       data={Array.isArray(data) ? data : []}
       keyExtractor={keyExtractor ?? keyOf}
       extraData={extraData}
+      tabIndex={keyboardScrollable ? 0 : undefined}
       renderItem={renderItem ?? defaultRenderItem}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       ListHeaderComponent={ListHeaderComponent}

@@ -103,7 +103,10 @@ export async function screenshot(page: Page, name: string) {
 export async function tableRows(table: Locator): Promise<string[][]> {
   return table.getByRole('row').evaluateAll((rows) =>
     rows.map((tableRow) =>
-      Array.from(tableRow.children).map((cell) => (cell.textContent ?? '').trim()),
+      Array.from(tableRow.children).map((cell) =>
+        // Icon glyphs are private-use characters; only the texts are compared.
+        (cell.textContent ?? '').replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu, '').trim(),
+      ),
     ),
   );
 }

@@ -37,6 +37,7 @@ export default function PointsScreen() {
         <MessageList<ServerRecord>
           data={awards}
           keyExtractor={byPosition}
+          keyboardScrollable
           refreshing={refreshing}
           onRefresh={onRefresh}
           onEndReach={onEndReach}
