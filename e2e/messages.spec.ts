@@ -69,7 +69,10 @@ test('the message detail opens its addresses and lists its attachments by name',
   await expect(shown(page, NOTICE)).toBeVisible(); // the header's title
   await expect(shown(page, 'فایل ضمیمه\u200cها :')).toBeVisible();
   // Files with an empty or missing address get no line.
-  const files = page.getByRole('link').filter({ hasText: /\.pdf$/ }).filter({ visible: true });
+  const files = page
+    .getByRole('link')
+    .filter({ hasText: /\.pdf$/ })
+    .filter({ visible: true });
   await expect(files).toHaveText(['My File.pdf', 'a%2Fb.pdf']);
   await screenshot(page, 'message-detail');
   await expectAccessible(page);

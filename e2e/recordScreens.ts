@@ -1,5 +1,5 @@
 // Helpers of the journeys through a child's records and messages.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { ACCOUNTS, login } from './support/accounts';

@@ -178,9 +178,7 @@ test.describe('food menus', () => {
   const HEADINGS = ['روز', 'صبحانه', 'نهار', 'مواد استفاده شده'];
   const EMPTY_DAYS = ['دوشنبه', 'سهشنبه', 'چهارشنبه'].map((day) => [day, DASH, DASH, DASH]);
 
-  test('a short week is filled up to Wednesday, a long one shows every entry', async ({
-    page,
-  }) => {
+  test('a short week is filled up to Wednesday, a long one shows every entry', async ({ page }) => {
     await openEntry(page, 'برنامه غذایی ماهانه');
     await expect(shown(page, 'برنامه غذایی')).toBeVisible();
     await row(page, 'برنامه غذایی آذر ۱۴۰۵').click();

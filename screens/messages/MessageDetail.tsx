@@ -21,7 +21,11 @@ export function attachmentUrls(files: unknown): string[] {
 
 /** `expectatin_set` as text: the server decides its form, the screen only prints it. */
 export function expectationsText(value: unknown): string {
-  if (Array.isArray(value)) return value.map(textOf).filter((text) => text !== '').join('\n');
+  if (Array.isArray(value))
+    return value
+      .map(textOf)
+      .filter((text) => text !== '')
+      .join('\n');
   return textOf(value);
 }
 
@@ -69,7 +73,12 @@ export default function MessageDetail() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
   card: { backgroundColor: colors.paper, borderRadius: 8, ...SHADOW },
   content: { flexGrow: 1 },
   description: { lineHeight: 25, color: colors.text, textAlign: 'right' },

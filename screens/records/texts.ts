@@ -27,6 +27,12 @@ export const POINTS_EMPTY = 'امتیازی ثبت نشده است.';
 
 export const PHYSICAL_TITLE = 'قد و وزن';
 export const PHYSICAL_EMPTY = 'قد و وزنی تعریف نشده است.';
-export const PHYSICAL_COLUMNS = ['', 'قد(سانتیمتر)', 'وزن(کیلوگرم)', 'نسبت وزن به قد(BMI)', 'توضیحات'] as const;
+export const PHYSICAL_COLUMNS = [
+  '',
+  'قد(سانتیمتر)',
+  'وزن(کیلوگرم)',
+  'نسبت وزن به قد(BMI)',
+  'توضیحات',
+] as const;
 export const VIEW_REMARK = 'مشاهده';
 export const NO_REMARK = '-';
