@@ -21,8 +21,11 @@ function table(page: Page, name: string) {
   return page.getByRole('table', { name, exact: true }).filter({ visible: true });
 }
 
-/** Nothing on the page is wider than the window: tables wrap their texts instead. */
-async function expectNoSidewaysScroll(page: Page, width: number) {
+/**
+ * Nothing on the page is wider than the window, and every table fits the
+ * app's column: tables wrap their texts instead of overflowing.
+ */
+async function expectNoSidewaysScroll(page: Page, width: number, column = width) {
   const widths = await page.evaluate(() => {
     const tables = Array.from(document.querySelectorAll('[role="table"]')).filter(
       (node) => (node as HTMLElement).offsetParent !== null,
@@ -40,12 +43,14 @@ async function expectNoSidewaysScroll(page: Page, width: number) {
   for (const box of widths.tables) {
     expect(box.left).toBeGreaterThanOrEqual(0);
     expect(box.right).toBeLessThanOrEqual(width);
+    expect(box.right - box.left).toBeLessThanOrEqual(column);
     expect(box.inner).toBeLessThanOrEqual(1);
   }
 }
 
 test.describe('report cards', () => {
   const CARD = 'کارنامه‌ی نوبت اول';
+  const LONG_COURSE = 'تفکر و سبک زندگی و مهارت‌های پژوهشی';
   const EXPECTATIONS = ['حل مسئله‌های چندمرحله‌ای', 'دقت در محاسبه', 'نوشتن راه‌حل'];
 
   test('a card shows its grade table right to left and opens the expectations in full', async ({
@@ -60,14 +65,20 @@ test.describe('report cards', () => {
       ['ریاضی', EXPECTATIONS[0], '19'],
       ['فارسی', 'روخوانی روان', '18.5'],
       ['علوم تجربی', DASH, 'خیلی خوب'],
+      [LONG_COURSE, 'پرسش‌گری و جست‌وجوی منابع', '20'],
     ]);
     // The first column stands on the right.
     const course = await grades.getByRole('columnheader', { name: 'درس' }).boundingBox();
     const score = await grades.getByRole('columnheader', { name: 'نمره' }).boundingBox();
     expect(course!.x).toBeGreaterThan(score!.x);
-    await expect(grades.getByRole('rowheader')).toHaveText(['ریاضی', 'فارسی', 'علوم تجربی']);
+    await expect(grades.getByRole('rowheader')).toHaveText([
+      'ریاضی',
+      'فارسی',
+      'علوم تجربی',
+      LONG_COURSE,
+    ]);
     // A course without expectations has nothing to tap.
-    await expect(grades.getByRole('button')).toHaveCount(2);
+    await expect(grades.getByRole('button')).toHaveCount(3);
     await screenshot(page, 'report-card');
     await expectAccessible(page);
 
@@ -98,7 +109,12 @@ test.describe('report cards', () => {
       await openEntry(page, 'کارنامه و نمرات');
       await row(page, CARD).click();
       await expect(table(page, 'جدول نمرات')).toBeVisible();
-      await expectNoSidewaysScroll(page, viewport.width);
+      await expectNoSidewaysScroll(page, viewport.width, viewport.column);
+      // The long course name wraps in its cell; its score keeps a cell of its own.
+      const grades = table(page, 'جدول نمرات');
+      const name = await shown(grades, LONG_COURSE).boundingBox();
+      const score = await shown(grades, '20').boundingBox();
+      expect(score!.x + score!.width).toBeLessThan(name!.x);
       await screenshot(page, `report-card-${viewport.width}`);
     });
   }

@@ -1,6 +1,8 @@
 // Loaded in the browser.
 import { DownloadError, type DownloadedFile, type DownloadHeaders } from './types';
 
+const OBJECT_URL_LIFETIME_MS = 60_000;
+
 // A browser has no documents folder of the app: the file is handed to the
 // browser's own download, under the given name, and kept as an object URL
 // so it can also be opened in a tab.
@@ -36,5 +38,7 @@ export async function downloadToDocuments(
   } finally {
     link.remove();
   }
+  // The tab the document opener shows it in has long loaded the file by then.
+  setTimeout(() => URL.revokeObjectURL(uri), OBJECT_URL_LIFETIME_MS);
   return { uri, name: fileName, mimeType: blob.type || null };
 }
