@@ -24,6 +24,17 @@ export interface MessageListProps<T extends object> {
   onEndReach?: () => void;
   /** Shown as "<emptyText> وجود ندارد." when there are no records. */
   emptyText?: string;
+  /** Anything besides `data` that the rows are drawn from (redraws them when it changes). */
+  extraData?: unknown;
+  /**
+   * Rows that take no taps give a keyboard nothing to stop at: the list itself
+   * is then made focusable, so it can still be scrolled with the keys.
+   */
+  keyboardScrollable?: boolean;
+  /** The row's key; by default the record's `id`. */
+  keyExtractor?: (item: T, index: number) => string;
+  /** A whole placeholder text, shown as it stands in place of the composed one. */
+  emptyMessage?: string;
   onEndReachedThreshold?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Draws a row in place of the default card. */
@@ -48,6 +59,10 @@ export function MessageList<T extends object>({
   onRefresh,
   onEndReach,
   emptyText = '',
+  emptyMessage,
+  keyExtractor,
+  extraData,
+  keyboardScrollable = false,
   onEndReachedThreshold = 0.5,
   contentContainerStyle,
   renderItem,
@@ -63,11 +78,13 @@ export function MessageList<T extends object>({
     <FlatList
       style={styles.list}
       data={Array.isArray(data) ? data : []}
-      keyExtractor={keyOf}
+      keyExtractor={keyExtractor ?? keyOf}
+      extraData={extraData}
+      tabIndex={keyboardScrollable ? 0 : undefined}
       renderItem={renderItem ?? defaultRenderItem}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       ListHeaderComponent={ListHeaderComponent}
-      ListEmptyComponent={<EmptyList text={`${emptyText}${EMPTY_SUFFIX}`} />}
+      ListEmptyComponent={<EmptyList text={emptyMessage ?? `${emptyText}${EMPTY_SUFFIX}`} />}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
       }

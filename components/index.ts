@@ -17,6 +17,9 @@ export { SectionHeader } from './SectionHeader';
 export { SectionItem } from './SectionItem';
 export { ShowFile } from './ShowFile';
 export { ModalDialog } from './ModalDialog';
+export { LinkedText } from './LinkedText';
+export { Table } from './Table';
+export type { TableCell, TableColumn } from './Table';
 
 // Shell pieces
 export { LoginTextInput } from './LoginTextInput';

@@ -30,6 +30,22 @@ export const colors = {
   attachment: '#F39200',
   /** A homework's deadline and its send button. */
   deadline: '#EF8A00',
+  /** Web addresses inside a text. */
+  link: '#1565C0',
+  /** Points: the number beside the star. */
+  amber: '#9A5B00',
+  /** Table headings and row headings. */
+  tableHeading: '#D7EFC8',
+  /** Table value cells. */
+  tableCell: '#EEF5FC',
+  /** Table borders. */
+  tableBorder: '#7A8A99',
+  /** Green text and small buttons on light surfaces (report expectations, remarks). */
+  darkGreen: '#2E7D32',
+  /** The muted green of the attachments heading of a message. */
+  mutedGreen: '#4A6A3C',
+  /** A message's card. */
+  paper: '#F7F9F6',
   /** Destructive actions and errors drawn in a screen. */
   danger: DANGER_RED,
   /** Dimmed backdrop behind dialogs and sheets. */

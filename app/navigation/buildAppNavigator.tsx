@@ -52,18 +52,18 @@ const STUDENT_ROUTES: {
   { name: 'Class', screen: 'Class' },
   { name: 'Extracurricular', screen: 'Extracurricular' },
   { name: 'Language', screen: 'Language' },
-  { name: 'Lesson' },
-  { name: 'DisciplinaryCases' },
-  { name: 'PhysicalResultDetail' },
-  { name: 'PhysicalResult' },
-  { name: 'Messages' },
-  { name: 'PointsScreen' },
+  { name: 'Lesson', screen: 'Lesson' },
+  { name: 'DisciplinaryCases', screen: 'DisciplinaryCases' },
+  { name: 'PhysicalResultDetail', screen: 'PhysicalResult' },
+  { name: 'PhysicalResult', screen: 'PhysicalResultsScreen' },
+  { name: 'Messages', screen: 'Messages' },
+  { name: 'PointsScreen', screen: 'PointsScreen' },
   { name: 'AssignmentStudentReport', navigator: AssignmentStudentReportNavigator },
   { name: 'SaveRequest' },
-  { name: 'Food' },
+  { name: 'Food', screen: 'FoodMenuScreen' },
   { name: 'HomeWorkSend' },
-  { name: 'ClassSchadule' },
-  { name: 'FoodDetail' },
+  { name: 'ClassSchadule', screen: 'ClassSchaduleScreen' },
+  { name: 'FoodDetail', screen: 'FoodDetailScreen' },
   { name: 'HomeWorkDetail', screen: 'HomeWorkDetail' },
   { name: 'HomeWorkSent' },
   { name: 'OnlineLearning', navigator: OnlineLearningNavigator },
@@ -77,18 +77,26 @@ const STUDENT_ROUTES: {
 ];
 
 function AssignmentStudentReportNavigator() {
-  return smallStack(['AssignmentStudentReport', 'AssignmentStudentReportDetail']);
+  return smallStack(['AssignmentStudentReport', 'AssignmentStudentReportDetail'], {
+    AssignmentStudentReport: 'AssignmentStudentReport',
+    AssignmentStudentReportDetail: 'AssignmentStudentReportDetail',
+  });
 }
 
 function OnlineLearningNavigator() {
   return smallStack(['CourseList', 'VideoList', 'VideoDetail']);
 }
 
-function smallStack(names: string[]) {
+// `built` names the screen of each route that has one; the others show the placeholder.
+function smallStack(names: string[], built: Record<string, keyof typeof screens> = {}) {
   return (
     <SmallStack.Navigator screenOptions={noHeader}>
       {names.map((name) => (
-        <SmallStack.Screen key={name} name={name} getComponent={screens.Placeholder} />
+        <SmallStack.Screen
+          key={name}
+          name={name}
+          getComponent={screens[built[name] ?? 'Placeholder']}
+        />
       ))}
     </SmallStack.Navigator>
   );
@@ -170,7 +178,7 @@ function RootNavigator({ signedIn }: { signedIn: boolean }) {
       <RootStack.Screen name="GalleryStack">
         {() => smallStack(['GalleryDetail', 'DownloadImage'])}
       </RootStack.Screen>
-      <RootStack.Screen name="MessageDetail" getComponent={screens.Placeholder} />
+      <RootStack.Screen name="MessageDetail" getComponent={screens.MessageDetail} />
       <RootStack.Screen name="ContactUs" getComponent={screens.Placeholder} />
       <RootStack.Screen name="Events">{() => smallStack(['EventDetail'])}</RootStack.Screen>
       <RootStack.Screen name="AboutUs" getComponent={screens.Placeholder} />

@@ -12,7 +12,8 @@ export type StudentStackParamList = {
   Language: undefined;
   Lesson: undefined;
   DisciplinaryCases: undefined;
-  PhysicalResultDetail: { item: ServerRecord };
+  /** The detail is drawn for a list of records; the list opens it with one. */
+  PhysicalResultDetail: { item: ServerRecord[] };
   PhysicalResult: undefined;
   Messages: undefined;
   PointsScreen: undefined;

@@ -7,5 +7,21 @@ export const screens = {
   Extracurricular: lazyScreen(() => import('../../screens/student/homework/Extracurricular')),
   Language: lazyScreen(() => import('../../screens/student/homework/Language')),
   HomeWorkDetail: lazyScreen(() => import('../../screens/homework/HomeWorkDetail')),
+  Messages: lazyScreen(() => import('../../screens/messages/Messages')),
+  Lesson: lazyScreen(() => import('../../screens/messages/Lesson')),
+  DisciplinaryCases: lazyScreen(() => import('../../screens/messages/DisciplinaryCases')),
+  MessageDetail: lazyScreen(() => import('../../screens/messages/MessageDetail')),
+  AssignmentStudentReport: lazyScreen(
+    () => import('../../screens/records/AssignmentStudentReport'),
+  ),
+  AssignmentStudentReportDetail: lazyScreen(
+    () => import('../../screens/records/AssignmentStudentReportDetail'),
+  ),
+  ClassSchaduleScreen: lazyScreen(() => import('../../screens/records/ClassSchaduleScreen')),
+  FoodMenuScreen: lazyScreen(() => import('../../screens/records/FoodMenuScreen')),
+  FoodDetailScreen: lazyScreen(() => import('../../screens/records/FoodDetailScreen')),
+  PointsScreen: lazyScreen(() => import('../../screens/records/PointsScreen')),
+  PhysicalResultsScreen: lazyScreen(() => import('../../screens/records/PhysicalResultsScreen')),
+  PhysicalResult: lazyScreen(() => import('../../screens/records/PhysicalResult')),
   Placeholder: lazyScreen(() => import('../../screens/common/PlaceholderScreen')),
 };

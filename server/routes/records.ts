@@ -14,6 +14,7 @@ import type { AppEnv } from '../http/env';
 import { MESSAGES, paginate } from '../http/envelope';
 import { FileFolder } from '../http/files';
 import { MEDIA_DIR } from '../http/mediaDir';
+import { schedulePdf } from '../http/schedulePdf';
 import { refuse, send } from './guards';
 
 const mediaFolder = new FileFolder(MEDIA_DIR);
@@ -37,12 +38,15 @@ export function recordRoutes(student: Hono<AppEnv>): void {
     return send(c, { content: paginate(c.req.url, classSchedulesFor(id, classroom), 20) });
   });
 
-  // One export for the student, whichever schedule row was tapped.
+  // One export for the student, whichever schedule row was tapped, made
+  // afresh for each request.
   student.get('/class-schedules/export_pdf', async (c) => {
-    const file = await mediaFolder.read('records/class-schedule.pdf');
-    if (!file) return refuse(c, 404, MESSAGES.notFound);
-    return c.body(file.body as Uint8Array<ArrayBuffer>, 200, {
-      'Content-Type': file.type,
+    const timetable = await mediaFolder.read('records/class-schedule.pdf');
+    if (!timetable) return refuse(c, 404, MESSAGES.notFound);
+    const { id } = c.get('student');
+    const pdf = await schedulePdf(timetable.body, { studentId: id, exportedOn: new Date() });
+    return c.body(pdf as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': 'application/pdf',
       'Content-Disposition': 'attachment; filename="class-schedule.pdf"',
     });
   });

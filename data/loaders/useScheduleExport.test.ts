@@ -1,0 +1,58 @@
+import { openDocument } from '../../platform/documentOpener';
+import { DownloadError, downloadToDocuments } from '../../platform/fileTransfer';
+import { showMessage } from '../../platform/flash';
+import ApiClient from '../ApiClient';
+import { exportSchedule } from './useScheduleExport';
+
+jest.mock('../../platform/fileTransfer', () => ({
+  ...jest.requireActual('../../platform/fileTransfer/types'),
+  downloadToDocuments: jest.fn(),
+}));
+jest.mock('../../platform/documentOpener', () => ({ openDocument: jest.fn(async () => true) }));
+jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../storage', () => ({ storeData: jest.fn(async () => {}), getData: jest.fn() }));
+
+const download = jest.mocked(downloadToDocuments);
+const open = jest.mocked(openDocument);
+const flash = jest.mocked(showMessage);
+const SAVED = 'فایل با موفقیت در پوشه اسناد ذخیره شد.';
+const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش فرمایید ';
+const FILE = { uri: 'file:///docs/a.pdf', name: 'a.pdf', mimeType: 'application/pdf' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  ApiClient.token = 'abc123';
+  ApiClient.student = { id: 7 };
+});
+
+describe('the weekly schedule export', () => {
+  it("saves the child's export with the token, opens it as a PDF, then says so", async () => {
+    download.mockResolvedValue(FILE);
+    await expect(exportSchedule('a.pdf', SAVED)).resolves.toBe(true);
+    expect(download).toHaveBeenCalledWith(
+      expect.stringMatching(/\/api\/parent\/students\/7\/class-schedules\/export_pdf\/$/),
+      'a.pdf',
+      { Authorization: 'token abc123' },
+    );
+    expect(open).toHaveBeenCalledWith(FILE, 'application/pdf');
+    expect(flash).toHaveBeenCalledWith({ message: SAVED, type: 'success' });
+  });
+
+  it.each([
+    ['an error status', new DownloadError('download refused', 500)],
+    ['no connection', new DownloadError('download failed')],
+  ])('after %s opens nothing and shows the danger message', async (_case, error) => {
+    download.mockRejectedValue(error);
+    await expect(exportSchedule('a.pdf', SAVED)).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(flash).toHaveBeenCalledWith({ message: GENERIC_ERROR, type: 'danger' });
+    expect(flash).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
+  });
+
+  it('sends nothing for a child whose id cannot stand in a path', async () => {
+    ApiClient.student = { id: '7/../8' as unknown as number };
+    await expect(exportSchedule('a.pdf', SAVED)).resolves.toBe(false);
+    expect(download).not.toHaveBeenCalled();
+    expect(flash).toHaveBeenCalledWith({ message: GENERIC_ERROR, type: 'danger' });
+  });
+});

@@ -1,0 +1,64 @@
+// The weekly schedule's PDF export: saved into the documents folder with the
+// parent's token, then shown in the system's PDF viewer. One download at a
+// time; the screen draws `downloading` on every row meanwhile.
+import { useCallback, useRef, useState } from 'react';
+
+import { openDocument } from '../../platform/documentOpener';
+import { downloadToDocuments } from '../../platform/fileTransfer';
+import { showMessage } from '../../platform/flash';
+import ApiClient, { TOKEN_PRIFIX, URL } from '../ApiClient';
+import { GENERIC_ERROR } from '../messages';
+import { studentPath } from '../paths';
+
+export const PDF_TYPE = 'application/pdf';
+
+/** The export of the chosen child; every schedule row asks for this same address. */
+export function scheduleExportUrl(): string | null {
+  const path = studentPath('parent/students/', '/class-schedules/export_pdf/');
+  return path === null ? null : URL + path;
+}
+
+/**
+ * Downloads the export as `fileName` (already a safe file name), opens it and
+ * reports the outcome. Never rejects. An answer with an error status is a
+ * failed download: nothing is opened and the danger message is shown.
+ */
+export async function exportSchedule(fileName: string, successText: string): Promise<boolean> {
+  const url = scheduleExportUrl();
+  if (url === null) {
+    showMessage({ message: GENERIC_ERROR, type: 'danger' });
+    return false;
+  }
+  try {
+    const file = await downloadToDocuments(url, fileName, {
+      Authorization: TOKEN_PRIFIX + ApiClient.token,
+    });
+    await openDocument(file, PDF_TYPE);
+  } catch {
+    showMessage({ message: GENERIC_ERROR, type: 'danger' });
+    return false;
+  }
+  showMessage({ message: successText, type: 'success' });
+  return true;
+}
+
+export function useScheduleExport(successText: string) {
+  const [downloading, setDownloading] = useState(false);
+  // Taps that arrive before the rows are drawn disabled are still refused.
+  const busy = useRef(false);
+  const download = useCallback(
+    async (fileName: string) => {
+      if (busy.current) return;
+      busy.current = true;
+      setDownloading(true);
+      try {
+        await exportSchedule(fileName, successText);
+      } finally {
+        busy.current = false;
+        setDownloading(false);
+      }
+    },
+    [successText],
+  );
+  return { downloading, download };
+}

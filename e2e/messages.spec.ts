@@ -1,0 +1,114 @@
+// The child's messages, educational and disciplinary notes, and the message
+// detail with its links and attachments, against the demo server.
+import { expect, test } from '@playwright/test';
+
+import {
+  expectAccessible,
+  openEntry,
+  recordOpenedTabs,
+  screenshot,
+  scrollUntil,
+  shown,
+  visibleBack,
+} from './recordScreens';
+import { GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
+import { expectFlash, row } from './support/ui';
+
+const ENTRY = { messages: 'پیامها', lesson: 'موارد آموزشی', disciplinary: 'موارد انضباطی' };
+const TITLE = { messages: 'پیام ها', lesson: 'موارد آموزشی', disciplinary: 'مواردخاص انضباطی' };
+const EXCUSED = 'موجه';
+
+// Rows of each kind in the first child's declarations.
+const NOTICE = 'برنامه‌ی اردوی پاییزی';
+const EMPTY_CATEGORY = 'یادآوری جلسه‌ی اولیا';
+const NO_TEXT = 'پیام بدون متن';
+const PRINCIPAL = 'پیام مدیر به اولیا';
+const EDUCATIONAL = 'پیشرفت در ریاضی';
+const DISCIPLINARY = 'تأخیر در ورود';
+const NOTICE_ON_PAGE_TWO = 'تعطیلی مدرسه (25)';
+const DISCIPLINARY_ON_PAGE_TWO = 'نداشتن لباس ورزشی (24)';
+
+test('each kind of declaration is listed in its own list only', async ({ page }) => {
+  await openEntry(page, ENTRY.messages);
+  await expect(shown(page, TITLE.messages)).toBeVisible();
+  for (const title of [NOTICE, EMPTY_CATEGORY, NO_TEXT, PRINCIPAL]) {
+    await expect(shown(page, title)).toBeVisible();
+  }
+  for (const title of [EDUCATIONAL, DISCIPLINARY]) await expect(shown(page, title)).toHaveCount(0);
+  await scrollUntil(page, shown(page, NOTICE_ON_PAGE_TWO));
+  await screenshot(page, 'messages');
+  await expectAccessible(page);
+
+  await visibleBack(page).click();
+  await expect(shown(page, STUDENT_PANEL_TITLE)).toBeVisible();
+  await row(page, ENTRY.lesson).click();
+  await expect(shown(page, TITLE.lesson)).toBeVisible();
+  await expect(shown(page, EDUCATIONAL)).toBeVisible();
+  for (const title of [NOTICE, PRINCIPAL, DISCIPLINARY]) {
+    await expect(shown(page, title)).toHaveCount(0);
+  }
+
+  await visibleBack(page).click();
+  await row(page, ENTRY.disciplinary).click();
+  await expect(shown(page, TITLE.disciplinary)).toBeVisible();
+  await expect(shown(page, DISCIPLINARY)).toBeVisible();
+  for (const title of [NOTICE, EDUCATIONAL]) await expect(shown(page, title)).toHaveCount(0);
+  // Some cases have been excused.
+  await expect(shown(page, EXCUSED).first()).toBeVisible();
+  await scrollUntil(page, shown(page, DISCIPLINARY_ON_PAGE_TWO));
+  await screenshot(page, 'disciplinary-cases');
+  await expectAccessible(page);
+});
+
+test('the message detail opens its addresses and lists its attachments by name', async ({
+  page,
+}) => {
+  const openedTabs = await recordOpenedTabs(page);
+  await openEntry(page, ENTRY.messages);
+  await row(page, NOTICE).click();
+  await expect(shown(page, NOTICE)).toBeVisible(); // the header's title
+  await expect(shown(page, 'فایل ضمیمه\u200cها :')).toBeVisible();
+  // Files with an empty or missing address get no line.
+  const files = page
+    .getByRole('link')
+    .filter({ hasText: /\.pdf$/ })
+    .filter({ visible: true });
+  await expect(files).toHaveText(['My File.pdf', 'a%2Fb.pdf']);
+  await screenshot(page, 'message-detail');
+  await expectAccessible(page);
+
+  await page.getByRole('link', { name: 'https://tavirel.ir/camp' }).click();
+  await page.getByRole('link', { name: 'www.tavirel.ir/faq' }).click();
+  await files.first().click();
+  await files.last().click();
+  const origin = new URL(page.url()).origin;
+  await expect
+    .poll(openedTabs)
+    .toEqual([
+      'https://tavirel.ir/camp',
+      'http://www.tavirel.ir/faq',
+      `${origin}/media/declarations/My%20File.pdf`,
+      `${origin}/media/declarations/a%2Fb.pdf`,
+    ]);
+
+  await visibleBack(page).click();
+  await expect(shown(page, TITLE.messages)).toBeVisible();
+
+  // A record without text or files shows its title and nothing else.
+  await row(page, NO_TEXT).click();
+  await expect(shown(page, NO_TEXT)).toBeVisible();
+  await expect(shown(page, 'فایل ضمیمه\u200cها :')).toHaveCount(0);
+  await visibleBack(page).click();
+  await expect(shown(page, TITLE.messages)).toBeVisible();
+});
+
+test('a failed load of the declarations shows the danger message and the empty text', async ({
+  page,
+}) => {
+  await page.route('**/api/parent/students/*/declarations/**', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"x"}' }),
+  );
+  await openEntry(page, ENTRY.lesson);
+  await expectFlash(page, GENERIC_ERROR);
+  await expect(shown(page, 'مورد درسی\u200c تعریف نشده است.')).toBeVisible();
+});

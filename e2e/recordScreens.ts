@@ -1,0 +1,122 @@
+// Helpers of the journeys through a child's records and messages.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { ACCOUNTS, login } from './support/accounts';
+import {
+  STUDENT_PANEL_TITLE,
+  TAB_EVENTS,
+  TAB_GALLERY,
+  TAB_HOME,
+  TAB_MENU,
+  TAB_STUDENT_PANEL,
+} from './support/texts';
+import { backButton, button, row } from './support/ui';
+
+export const [FIRST_CHILD, SECOND_CHILD] = ACCOUNTS.parent.parent.students;
+
+/** Text on the screen in front (stacks keep the screens behind it drawn but hidden). */
+export function shown(scope: Page | Locator, text: string): Locator {
+  return scope.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+export function visibleBack(page: Page): Locator {
+  return backButton(page).filter({ visible: true });
+}
+
+/** Signs in, picks the child and opens a student panel entry by its text. */
+export async function openEntry(
+  page: Page,
+  entry: string,
+  child: { fullname: string } = FIRST_CHILD,
+) {
+  await login(page, 'parent');
+  await button(page, child.fullname).click();
+  await expect(shown(page, STUDENT_PANEL_TITLE)).toBeVisible();
+  await row(page, entry).click();
+  await expect(shown(page, STUDENT_PANEL_TITLE)).toBeHidden();
+}
+
+/**
+ * Replaces window.open before the app starts, so the addresses the URL
+ * opener (and the document opener) hand to a new tab can be read back.
+ */
+export async function recordOpenedTabs(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+// Colours the screens are told to use, left out of the contrast check: the
+// accent green (header bar, points texts) and the orange of attachments.
+const PRESCRIBED = ['#72bf44', '#f39200'];
+
+const TAB_BAR = [TAB_GALLERY, TAB_EVENTS, TAB_HOME, TAB_STUDENT_PANEL, TAB_MENU].map(
+  (label) => `button[aria-label="${label}"]`,
+);
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function prescribed(node: { any: { data?: unknown }[] }): boolean {
+  const data = (node.any[0]?.data ?? {}) as ContrastData;
+  return [data.fgColor, data.bgColor].some((colour) => PRESCRIBED.includes(colour ?? ''));
+}
+
+/** No serious or critical accessibility fault on the screen in front. */
+export async function expectAccessible(page: Page) {
+  // The tab bar is the shell's, checked by the shell's own journeys.
+  const builder = new AxeBuilder({ page });
+  for (const selector of TAB_BAR) builder.exclude(selector);
+  const results = await builder.analyze();
+  const faults = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      ...violation,
+      nodes:
+        violation.id === 'color-contrast'
+          ? violation.nodes.filter((node) => !prescribed(node))
+          : violation.nodes,
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+  expect(
+    faults.map(
+      (fault) =>
+        `${fault.id}: ${fault.nodes.map((node) => `${node.target} ${JSON.stringify(node.any[0]?.data ?? '')}`).join(' | ')}`,
+    ),
+  ).toEqual([]);
+}
+
+export async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
+}
+
+/** The texts of a table's rows, each row's cells in reading order. */
+export async function tableRows(table: Locator): Promise<string[][]> {
+  return table.getByRole('row').evaluateAll((rows) =>
+    rows.map((tableRow) =>
+      Array.from(tableRow.children).map((cell) =>
+        // Icon glyphs are private-use characters; only the texts are compared.
+        (cell.textContent ?? '').replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu, '').trim(),
+      ),
+    ),
+  );
+}
+
+/** Scrolls the list in front down until `target` is drawn. */
+export async function scrollUntil(page: Page, target: Locator) {
+  for (let attempt = 0; attempt < 15 && !(await target.isVisible()); attempt++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(250);
+  }
+  await expect(target).toBeVisible();
+}

@@ -1,0 +1,37 @@
+// Loaded on Android and iOS.
+import { File, Paths } from 'expo-file-system';
+import { Platform, StatusBar } from 'react-native';
+
+import { DownloadError, type DownloadedFile, type DownloadHeaders } from './types';
+
+export async function downloadToDocuments(
+  url: string,
+  fileName: string,
+  headers: DownloadHeaders = {},
+): Promise<DownloadedFile> {
+  // The answer streams straight into the file. The file system's download
+  // refuses an answer with an error status and creates no file for it.
+  const target = new File(Paths.document, fileName);
+  showActivity(true);
+  try {
+    const file = await File.downloadFileAsync(url, target, { headers, idempotent: true });
+    return {
+      uri: file.uri,
+      name: fileName,
+      mimeType: file.type || null,
+      contentUri: Platform.OS === 'android' ? file.contentUri : undefined,
+    };
+  } catch (cause) {
+    // The library's message may quote the request; only the status is kept.
+    const status = /\b([45]\d\d)\b/.exec(cause instanceof Error ? cause.message : '');
+    throw new DownloadError('download failed', status ? Number(status[1]) : null);
+  } finally {
+    showActivity(false);
+  }
+}
+
+// iOS shows a spinner in its status bar while the transfer runs; elsewhere
+// there is no such indicator.
+function showActivity(visible: boolean) {
+  if (Platform.OS === 'ios') StatusBar.setNetworkActivityIndicatorVisible?.(visible);
+}

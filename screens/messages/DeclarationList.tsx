@@ -1,0 +1,89 @@
+// One of the three lists of the child's declarations. They share the one
+// store, which holds every declaration loaded so far; each list shows those
+// of its own kind.
+import { useContext, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { HeaderLayout, MessageList } from '../../components';
+import { colors } from '../../components/theme';
+import { useStoreList } from '../../data/loaders/useStoreList';
+import { recordsOf, type ServerRecord } from '../../data/records';
+import { DeclarationContext } from '../../data/stores';
+import {
+  DISCIPLINARY,
+  DISCIPLINARY_EMPTY,
+  DISCIPLINARY_TITLE,
+  EDUCATIONAL,
+  LESSON_EMPTY,
+  LESSON_TITLE,
+  MESSAGES_EMPTY,
+  MESSAGES_TITLE,
+} from './texts';
+
+export interface DeclarationListSettings {
+  title: string;
+  emptyText: string;
+  /** The category shown; unused when `excluded` is not empty. */
+  category: string | null;
+  /** Categories left out; the rest are shown. */
+  excluded: readonly string[];
+}
+
+export const DECLARATION_LISTS = {
+  Messages: {
+    title: MESSAGES_TITLE,
+    emptyText: MESSAGES_EMPTY,
+    category: null,
+    excluded: [EDUCATIONAL, DISCIPLINARY],
+  },
+  Lesson: { title: LESSON_TITLE, emptyText: LESSON_EMPTY, category: EDUCATIONAL, excluded: [] },
+  DisciplinaryCases: {
+    title: DISCIPLINARY_TITLE,
+    emptyText: DISCIPLINARY_EMPTY,
+    category: DISCIPLINARY,
+    excluded: [],
+  },
+} satisfies Record<string, DeclarationListSettings>;
+
+export function DeclarationList({ settings }: { settings: DeclarationListSettings }) {
+  const navigation = useAppNavigation();
+  const { state, getDeclarations, callNext, filterDeclarations } = useContext(DeclarationContext);
+  const { refreshing, onRefresh, onEndReach, onLayout, onContentSizeChange } = useStoreList({
+    load: getDeclarations,
+    loadNext: callNext,
+    loading: state.loading,
+    next: state.next,
+  });
+
+  const rows = useMemo(
+    () => recordsOf(filterDeclarations(settings.category, settings.excluded)),
+    // The store gives a new filter with every new list.
+    [filterDeclarations, settings.category, settings.excluded],
+  );
+
+  return (
+    <HeaderLayout
+      title={settings.title}
+      icon="arrow-left"
+      onBackPress={() => navigation.navigate('StudentPanel')}
+    >
+      <View style={styles.body}>
+        <MessageList<ServerRecord>
+          data={rows}
+          onPress={(item) => navigation.navigate('MessageDetail', { item })}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onEndReach={onEndReach}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          emptyMessage={settings.emptyText}
+        />
+      </View>
+    </HeaderLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.surface },
+});

@@ -1,0 +1,5 @@
+import { DECLARATION_LISTS, DeclarationList } from './DeclarationList';
+
+export default function DisciplinaryCases() {
+  return <DeclarationList settings={DECLARATION_LISTS.DisciplinaryCases} />;
+}

@@ -1,0 +1,67 @@
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+
+import { openURL } from '../../platform/linking';
+import MessageDetail from './MessageDetail';
+
+jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+let mockParams: Record<string, unknown> = {};
+jest.mock('../../app/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => mockNavigation,
+  useRouteParam: (name: string, fallback: unknown) =>
+    mockParams[name] === undefined ? fallback : mockParams[name],
+}));
+
+const HEADING = 'فایل ضمیمه\u200cها :';
+
+beforeEach(() => jest.clearAllMocks());
+
+async function show(item: unknown) {
+  mockParams = { item };
+  await renderAsync(<MessageDetail />);
+}
+
+describe('the message detail', () => {
+  it('sends the addresses in the text and the attachments to the URL opener', async () => {
+    await show({
+      title: 'اردو',
+      description: 'برنامه: https://school.example/camp و www.school.example/faq',
+      files: [
+        { file: 'https://school.example/media/My%20File.pdf' },
+        { file: 'https://school.example/media/a%2Fb.pdf' },
+        { file: null },
+        {},
+      ],
+      expectatin_set: ['دقت بیشتر', 'تمرین منظم'],
+    });
+    fireEvent.press(screen.getByText('https://school.example/camp'));
+    fireEvent.press(screen.getByText('www.school.example/faq'));
+    expect(screen.getByText(HEADING)).toBeTruthy();
+    fireEvent.press(screen.getByText('My File.pdf'));
+    fireEvent.press(screen.getByText('a%2Fb.pdf'));
+    expect(jest.mocked(openURL).mock.calls.map(([url]) => url)).toEqual([
+      'https://school.example/camp',
+      'http://www.school.example/faq',
+      'https://school.example/media/My%20File.pdf',
+      'https://school.example/media/a%2Fb.pdf',
+    ]);
+    expect(screen.getByText('دقت بیشتر\nتمرین منظم')).toBeTruthy();
+  });
+
+  it.each([
+    ['only a description', { description: 'متن' }],
+    ['an empty file list', { description: 'متن', files: [] }],
+    ['a null description', { title: 'بدون متن', description: null, files: null }],
+    ['no record at all', null],
+  ])('with %s shows no attachments heading', async (_case, item) => {
+    await show(item);
+    expect(screen.queryByText(HEADING)).toBeNull();
+  });
+
+  it('goes back to the screen that opened it', async () => {
+    await show({ description: 'متن' });
+    fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(mockNavigation.goBack).toHaveBeenCalled();
+  });
+});

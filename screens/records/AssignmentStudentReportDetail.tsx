@@ -1,0 +1,97 @@
+// One report card: the overall average and the grade table. A course's
+// expectations are cut to their first line here and opened in full in the
+// message detail.
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
+import { AppText, HeaderLayout, Table, useSizes } from '../../components';
+import { MaterialCommunityIcons } from '../../components/icons';
+import { colors } from '../../components/theme';
+import { isRecord, textOf } from '../../data/records';
+import { courseRows } from './recordRows';
+import {
+  NO_EXPECTATIONS,
+  OVERALL_SCORE,
+  REPORT_COLUMNS,
+  REPORT_TABLE,
+  REPORTS_TITLE,
+} from './texts';
+
+const COLUMNS = REPORT_COLUMNS.map((heading) => ({ heading }));
+
+export default function AssignmentStudentReportDetail() {
+  const navigation = useAppNavigation();
+  const { scaleFont } = useSizes();
+  const param = useRouteParam<unknown>('item', {});
+  const card = isRecord(param) ? param : {};
+  const score = textOf(card.overall_score);
+
+  const rows = courseRows(card).map((course) => [
+    course.name,
+    course.expectations === '' ? (
+      NO_EXPECTATIONS
+    ) : (
+      <ExpectationsCell
+        text={course.expectations}
+        fontSize={scaleFont(12)}
+        onPress={() =>
+          navigation.navigate('MessageDetail', { item: { description: course.expectations } })
+        }
+      />
+    ),
+    course.score,
+  ]);
+
+  return (
+    <HeaderLayout
+      title={REPORTS_TITLE}
+      icon="arrow-left"
+      // Always back to the list, however the card was reached.
+      onBackPress={() => navigation.navigate('AssignmentStudentReport')}
+    >
+      <View style={styles.body}>
+        <AppText style={[styles.score, { fontSize: scaleFont(15) }]}>
+          {OVERALL_SCORE + (score === '' ? '-' : score)}
+        </AppText>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <Table columns={COLUMNS} rows={rows} rowHeadings label={REPORT_TABLE} />
+        </ScrollView>
+      </View>
+    </HeaderLayout>
+  );
+}
+
+function ExpectationsCell({
+  text,
+  fontSize,
+  onPress,
+}: {
+  text: string;
+  fontSize: number;
+  onPress: () => void;
+}) {
+  // The cell shows the first expectation; the others wait in the detail.
+  const firstLine = text.split(/\r?\n/)[0];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={firstLine}
+      onPress={onPress}
+      style={styles.expectations}
+    >
+      <MaterialCommunityIcons name="arrow-left" size={14} color={colors.darkGreen} />
+      <AppText numberOfLines={1} style={[styles.expectationsText, { fontSize }]}>
+        {firstLine}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.surface },
+  score: { textAlign: 'center', marginTop: 20, marginBottom: 10, color: colors.text },
+  scroll: { paddingHorizontal: 8, paddingBottom: 20 },
+  // The arrow on the left, the text taking the rest of the cell.
+  expectations: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  expectationsText: { flex: 1, color: colors.darkGreen, textAlign: 'center' },
+});

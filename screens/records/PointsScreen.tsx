@@ -1,0 +1,92 @@
+// The points the school has given the chosen child, page by page.
+import { useContext, useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { AppText, HeaderLayout, MessageList, useSizes } from '../../components';
+import { colors } from '../../components/theme';
+import { useStoreList } from '../../data/loaders/useStoreList';
+import { recordsOf, textOf, type ServerRecord } from '../../data/records';
+import { PointContext } from '../../data/stores';
+import { POINTS_EMPTY, POINTS_TITLE } from './texts';
+
+const STAR = require('../../src/assets/images/star.png');
+
+// Two awards may be alike in every field: rows are told apart by position.
+const byPosition = (_award: ServerRecord, index: number) => String(index);
+
+export default function PointsScreen() {
+  const navigation = useAppNavigation();
+  const { wp, hp, scaleFont } = useSizes();
+  const { state, getStudentPoints, callNext } = useContext(PointContext);
+  const { refreshing, onRefresh, onEndReach, onLayout, onContentSizeChange } = useStoreList({
+    load: getStudentPoints,
+    loadNext: callNext,
+    loading: state.loading,
+    next: state.next,
+  });
+  const awards = useMemo(() => recordsOf(state.points), [state.points]);
+
+  return (
+    <HeaderLayout
+      title={POINTS_TITLE}
+      icon="arrow-left"
+      onBackPress={() => navigation.navigate('StudentPanel')}
+    >
+      <View style={styles.body}>
+        <MessageList<ServerRecord>
+          data={awards}
+          keyExtractor={byPosition}
+          keyboardScrollable
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onEndReach={onEndReach}
+          onEndReachedThreshold={0.5}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          emptyMessage={POINTS_EMPTY}
+          renderItem={({ item }) => (
+            <View
+              style={[
+                styles.card,
+                { minHeight: hp(6.2), marginHorizontal: wp(2.4), marginVertical: hp(0.8) },
+              ]}
+            >
+              <AppText style={[styles.value, { fontSize: scaleFont(20) }]}>
+                {textOf(item.value)}
+              </AppText>
+              <View style={styles.texts}>
+                <AppText style={[styles.text, { fontSize: scaleFont(14) }]}>
+                  {textOf(item.description)}
+                </AppText>
+                <AppText style={[styles.text, { fontSize: scaleFont(14) }]}>
+                  {textOf(item.created_on)}
+                </AppText>
+              </View>
+              <Image source={STAR} style={styles.star} accessibilityIgnoresInvertColors />
+            </View>
+          )}
+        />
+      </View>
+    </HeaderLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.surface },
+  // Laid out from left to right: the value, the texts, the star.
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  value: { width: 100, flexShrink: 0, textAlign: 'center', color: colors.amber },
+  texts: { flex: 1, marginHorizontal: 6 },
+  text: { color: colors.accent, textAlign: 'right' },
+  star: { width: 20, height: 20, flexShrink: 0 },
+});
