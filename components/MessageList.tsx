@@ -24,6 +24,8 @@ export interface MessageListProps<T extends object> {
   onEndReach?: () => void;
   /** Shown as "<emptyText> وجود ندارد." when there are no records. */
   emptyText?: string;
+  /** The whole placeholder text, for lists whose wording differs; replaces `emptyText`. */
+  emptyMessage?: string;
   onEndReachedThreshold?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Draws a row in place of the default card. */
@@ -48,6 +50,7 @@ export function MessageList<T extends object>({
   onRefresh,
   onEndReach,
   emptyText = '',
+  emptyMessage,
   onEndReachedThreshold = 0.5,
   contentContainerStyle,
   renderItem,
@@ -67,7 +70,7 @@ export function MessageList<T extends object>({
       renderItem={renderItem ?? defaultRenderItem}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       ListHeaderComponent={ListHeaderComponent}
-      ListEmptyComponent={<EmptyList text={`${emptyText}${EMPTY_SUFFIX}`} />}
+      ListEmptyComponent={<EmptyList text={emptyMessage ?? `${emptyText}${EMPTY_SUFFIX}`} />}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
       }

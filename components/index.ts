@@ -26,3 +26,12 @@ export { Hometitle } from './Hometitle';
 export { TabIcon } from './TabIcon';
 export { MultiBar } from './MultiBar';
 export { MenuModal } from './MenuModal';
+
+// Form controls
+export { CustomTextInput } from './CustomTextInput';
+export type { CustomTextInputProps } from './CustomTextInput';
+export { DropDownPicker } from './DropDownPicker';
+export type { DropDownPickerProps } from './DropDownPicker';
+export { CustomModal, CANCEL_TEXT, choiceEntries } from './CustomModal';
+export type { ChoiceEntry, CustomModalProps } from './CustomModal';
+export { BusyButton } from './BusyButton';

@@ -25,6 +25,12 @@ export const colors = {
   danger: '#E53935',
   /** Dimmed backdrop behind dialogs and sheets. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The darker backdrop behind a choice sheet rising from the bottom. */
+  sheetBackdrop: 'rgba(0, 0, 0, 0.9)',
+  /** Text typed into a form field, and a select field's shown choice. */
+  fieldText: '#4A4A4A',
+  /** The request form's orange send button, dark enough for its white title to read. */
+  sendButton: '#B35900',
   /** Full-screen media (pictures, video) is shown on black. */
   mediaBackground: '#000000',
   /** The login controls' own greens and grey. */

@@ -7,5 +7,9 @@ export const screens = {
   Extracurricular: lazyScreen(() => import('../../screens/student/homework/Extracurricular')),
   Language: lazyScreen(() => import('../../screens/student/homework/Language')),
   HomeWorkDetail: lazyScreen(() => import('../../screens/homework/HomeWorkDetail')),
+  SaveRequestScreen: lazyScreen(() => import('../../screens/student/request/SaveRequestScreen')),
+  ParentPollsScreen: lazyScreen(() => import('../../screens/news/polls/ParentPollsScreen')),
+  StudentPollsScreen: lazyScreen(() => import('../../screens/news/polls/StudentPollsScreen')),
+  PollDetail: lazyScreen(() => import('../../screens/news/polls/PollDetail')),
   Placeholder: lazyScreen(() => import('../../screens/common/PlaceholderScreen')),
 };
