@@ -12,23 +12,70 @@ import type { WebPageProps } from './types';
 
 type NavigationEntry = PerformanceEntry & { responseStatus?: number };
 
-/** What a loaded frame holds: the status of its page, or null when it cannot be read. */
-type LoadedPage = { blank: true } | { blank: false; status: number | null } | null;
-
-function readFrame(frame: HTMLIFrameElement, allowedOrigin: string): LoadedPage {
+/** The loaded frame's window, or null when its page cannot be touched (another origin, an error page). */
+function pageWindow(frame: HTMLIFrameElement, allowedOrigin: string): Window | 'blank' | null {
   try {
     const win = frame.contentWindow;
-    const doc = frame.contentDocument;
-    if (!win || !doc) return null;
+    if (!win || !frame.contentDocument) return null;
     const address = win.location.href;
-    if (address === 'about:blank') return { blank: true };
-    if (decideNavigation(address, allowedOrigin) !== 'load') return null;
-    const entry = win.performance.getEntriesByType('navigation')[0] as NavigationEntry | undefined;
-    const status = typeof entry?.responseStatus === 'number' ? entry.responseStatus : null;
-    return { blank: false, status };
+    if (address === 'about:blank') return 'blank';
+    return decideNavigation(address, allowedOrigin) === 'load' ? win : null;
   } catch {
-    // A page of another origin (or an error page) cannot be touched at all.
     return null;
+  }
+}
+
+const statusOf = (entry: PerformanceEntry | undefined): number | null => {
+  const status = (entry as NavigationEntry | undefined)?.responseStatus;
+  return typeof status === 'number' && status > 0 ? status : null;
+};
+
+function showsDocument(frame: HTMLIFrameElement, doc: Document): boolean {
+  try {
+    return frame.contentDocument === doc;
+  } catch {
+    return false;
+  }
+}
+
+// How long a buffered observer may take to hand over the page's entry.
+const ENTRY_WAIT_MS = 1000;
+
+/**
+ * Reports the HTTP status of the page in `win` (null when the browser does
+ * not say). The entry is usually there at once; where the timeline gives none
+ * (it can be replaced, as test clocks do), a buffered observer still delivers
+ * the page's own entry.
+ */
+function readStatus(win: Window, report: (status: number | null) => void): void {
+  let done = false;
+  const once = (status: number | null) => {
+    if (done) return;
+    done = true;
+    report(status);
+  };
+  try {
+    const entry = win.performance.getEntriesByType('navigation')[0];
+    if (entry) {
+      once(statusOf(entry));
+      return;
+    }
+    const Observer = (win as Window & typeof globalThis).PerformanceObserver;
+    if (typeof Observer !== 'function') {
+      once(null);
+      return;
+    }
+    const observer = new Observer((list) => {
+      observer.disconnect();
+      once(statusOf(list.getEntries()[0]));
+    });
+    observer.observe({ type: 'navigation', buffered: true });
+    setTimeout(() => {
+      observer.disconnect();
+      once(null);
+    }, ENTRY_WAIT_MS);
+  } catch {
+    once(null);
   }
 }
 
@@ -97,22 +144,24 @@ export function WebPage({
   const onLoad = useCallback(() => {
     const element = frame.current;
     if (!element) return;
-    const callbacks = latest.current;
-    const page = readFrame(element, callbacks.allowedOrigin);
-    if (page?.blank) return;
+    const { allowedOrigin: origin } = latest.current;
+    const win = pageWindow(element, origin);
+    if (win === 'blank') return;
     if (!firstLoadReported.current) {
       firstLoadReported.current = true;
-      callbacks.onFirstLoadEnd?.();
+      latest.current.onFirstLoadEnd?.();
     }
-    if (page === null) {
-      callbacks.onLoadFailure?.();
+    if (win === null) {
+      latest.current.onLoadFailure?.();
       return;
     }
-    if (page.status !== null && page.status >= 400) {
-      callbacks.onHttpError?.(page.status);
-      return;
-    }
-    if (element.contentDocument) guardPage(element.contentDocument, callbacks.allowedOrigin);
+    const doc = win.document;
+    guardPage(doc, origin);
+    readStatus(win, (status) => {
+      // A late answer about a page the frame has already left is not news.
+      if (!showsDocument(element, doc)) return;
+      if (status !== null && status >= 400) latest.current.onHttpError?.(status);
+    });
   }, []);
 
   // An address of another origin is never put into the frame.
