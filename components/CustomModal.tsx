@@ -58,7 +58,13 @@ export function CustomModal({
   const entries = choiceEntries(data);
 
   return (
-    <ModalLayer visible={isVisable} transparent animationType="slide" onRequestClose={close}>
+    <ModalLayer
+      visible={isVisable}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      label={label}
+    >
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}

@@ -63,7 +63,6 @@ export function CustomTextInput({
           placeholderTextColor={colors.mutedText}
           accessibilityLabel={placeholder ?? lable}
           editable={enabled}
-          aria-readonly={!enabled}
           secureTextEntry={password}
           keyboardType={keyboardType}
           returnKeyType={returnKeyType}
