@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'bench/.work/*',
       'e2e/artifacts/*',
       '.expo/*',
+      // Build and test caches when the temporary folder is kept in the checkout.
+      '.tmp/*',
     ],
   },
   {
