@@ -18,6 +18,7 @@ module.exports = defineConfig([
       'bench/.work/*',
       'e2e/artifacts/*',
       '.expo/*',
+      // Build and test caches when the temporary folder is kept in the checkout.
       '.tmp/*',
     ],
   },

@@ -27,3 +27,12 @@ export { LoginButton } from './LoginButton';
 export { CheckBoxRow } from './CheckBoxRow';
 export { StudentItem } from './StudentItem';
 export { Hometitle } from './Hometitle';
+
+// Form controls
+export { CustomTextInput } from './CustomTextInput';
+export type { CustomTextInputProps } from './CustomTextInput';
+export { DropDownPicker } from './DropDownPicker';
+export type { DropDownPickerProps } from './DropDownPicker';
+export { CustomModal, CANCEL_TEXT, choiceEntries } from './CustomModal';
+export type { ChoiceEntry, CustomModalProps } from './CustomModal';
+export { BusyButton } from './BusyButton';

@@ -50,6 +50,12 @@ export const colors = {
   danger: DANGER_RED,
   /** Dimmed backdrop behind dialogs and sheets. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The darker backdrop behind a choice sheet rising from the bottom. */
+  sheetBackdrop: 'rgba(0, 0, 0, 0.9)',
+  /** Text typed into a form field, and a select field's shown choice. */
+  fieldText: '#4A4A4A',
+  /** The request form's orange send button, dark enough for its white title to read. */
+  sendButton: '#B35900',
   /** Full-screen media (pictures, video) is shown on black. */
   mediaBackground: '#000000',
   /** Drop shadows: the cards' soft one, the homework cards' lighter one, the base colour. */

@@ -9,6 +9,7 @@ import { MESSAGES, refusal } from './http/envelope';
 import { mediaRoutes, webRoutes } from './routes/files';
 import { ownStudent, requireParent } from './routes/guards';
 import { homeworkRoutes, uploadRoutes } from './routes/homework';
+import { pollListRoutes, pollPageRoutes } from './routes/polls';
 import { recordRoutes } from './routes/records';
 import { schoolRoutes } from './routes/school';
 import { DemoState } from './state';
@@ -52,6 +53,7 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
   const student = new Hono<AppEnv>({ strict: false });
   recordRoutes(student);
   homeworkRoutes(student, state);
+  pollListRoutes(api, student, state);
   api.use('/parent/students/:id/*', signedIn, ownStudent);
   api.route('/parent/students/:id', student);
 
@@ -70,6 +72,7 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
     });
   }
 
+  pollPageRoutes(app, state);
   mediaRoutes(app, state);
   webRoutes(app, options.distDir);
 

@@ -1,7 +1,8 @@
 // Everything that changes while the server runs: who is signed in, the
-// answers sent for each homework (they can be added and deleted) and the
-// files uploaded with them. Each app gets its own, so every test and every
-// start of the server begins from the same sample data.
+// answers sent for each homework (they can be added and deleted), the
+// files uploaded with them, the parents' requests and their poll answers.
+// Each app gets its own, so every test and every start of the server begins
+// from the same sample data.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { sentAnswers, type SentAnswer } from './fixtures/homework';
@@ -25,6 +26,15 @@ export interface SavedRequest {
   phone_number: string;
 }
 
+export interface PollAnswer {
+  pollId: number;
+  /** National code of the parent who answered. */
+  parent: string;
+  /** Question id → the number of the chosen answer, from 1. */
+  answers: Record<number, number>;
+  comment: string;
+}
+
 export class DemoState {
   /** token → the parent it was issued to; sign-ins survive a reset. */
   private readonly sessions = new Map<string, DemoParent>();
@@ -33,6 +43,7 @@ export class DemoState {
   /** Uploaded files by their canonical public path. */
   uploads = new Map<string, FoundFile>();
   requests: SavedRequest[] = [];
+  pollAnswers: PollAnswer[] = [];
   private nextId = FIRST_ANSWER_ID;
 
   constructor(private readonly password: string = DEMO_PASSWORD) {
@@ -48,6 +59,7 @@ export class DemoState {
     this.nextId = last + 1;
     this.uploads = new Map();
     this.requests = [];
+    this.pollAnswers = [];
   }
 
   newId(): number {

@@ -23,5 +23,9 @@ export const screens = {
   PointsScreen: lazyScreen(() => import('../../screens/records/PointsScreen')),
   PhysicalResultsScreen: lazyScreen(() => import('../../screens/records/PhysicalResultsScreen')),
   PhysicalResult: lazyScreen(() => import('../../screens/records/PhysicalResult')),
+  SaveRequestScreen: lazyScreen(() => import('../../screens/student/request/SaveRequestScreen')),
+  ParentPollsScreen: lazyScreen(() => import('../../screens/news/polls/ParentPollsScreen')),
+  StudentPollsScreen: lazyScreen(() => import('../../screens/news/polls/StudentPollsScreen')),
+  PollDetail: lazyScreen(() => import('../../screens/news/polls/PollDetail')),
   Placeholder: lazyScreen(() => import('../../screens/common/PlaceholderScreen')),
 };

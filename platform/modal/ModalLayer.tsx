@@ -13,6 +13,8 @@ export interface ModalLayerProps {
    * layer stays open: only its own controls close it.
    */
   onRequestClose?: () => void;
+  /** The layer's name for screen readers; a browser draws the layer as a dialog. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -33,8 +35,11 @@ export function ModalLayer({
   transparent = false,
   animationType = 'none',
   onRequestClose,
+  label,
   children,
 }: ModalLayerProps) {
+  // React Native's Modal passes the name on to the dialog it draws in a browser.
+  const named = (label ? { 'aria-label': label } : {}) as Partial<ModalProps>;
   return (
     <Modal
       visible={visible}
@@ -42,6 +47,7 @@ export function ModalLayer({
       animationType={animationType}
       onRequestClose={onRequestClose ?? stayOpen}
       supportedOrientations={ORIENTATIONS}
+      {...named}
     >
       {children}
     </Modal>

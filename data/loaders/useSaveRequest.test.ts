@@ -1,0 +1,126 @@
+/**
+ * @jest-environment ./test/support/nodeFetchEnvironment.ts
+ */
+import { act, renderHook } from '@testing-library/react-native';
+
+import { showMessage } from '../../platform/flash';
+import { loadDataLayer } from '../../test/support/dataLayer';
+import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
+
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../../test/support/memorySecureStorage'),
+);
+jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+
+const REQUESTS = '/api/parent/requests/';
+const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش فرمایید ';
+
+let server: SchoolServer;
+let data: ReturnType<typeof loadDataLayer>;
+let useSaveRequest: typeof import('./useSaveRequest').useSaveRequest;
+
+beforeAll(async () => {
+  server = await startSchoolServer();
+  data = loadDataLayer(server);
+  ({ useSaveRequest } = jest.requireActual<typeof import('./useSaveRequest')>('./useSaveRequest'));
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  jest.clearAllMocks();
+  data.ApiClient.token = 'secret-token';
+  data.ApiClient.student = { id: 7, fullname: 'آرین رضایی' };
+  server.reply('POST', REQUESTS, { status: 201, json: { content: { id: 1 } } });
+});
+
+const FILLED = {
+  requestType: 'درخواست مرخصی',
+  email: ' parent@example.com ',
+  phone: '09121234567',
+  description: '  متن درخواست ',
+};
+
+async function formWith(values: Partial<typeof FILLED>) {
+  const view = renderHook(() => useSaveRequest());
+  act(() => {
+    const form = view.result.current;
+    if (values.requestType !== undefined) form.setRequestType(values.requestType);
+    if (values.email !== undefined) form.setEmail(values.email);
+    if (values.phone !== undefined) form.setPhone(values.phone);
+    if (values.description !== undefined) form.setDescription(values.description);
+  });
+  return view;
+}
+
+describe('onSubmit', () => {
+  it.each([
+    ['no kind chosen', { ...FILLED, requestType: '' }],
+    ['no e-mail', { ...FILLED, email: '' }],
+    ['no telephone', { ...FILLED, phone: '' }],
+    ['no description', { ...FILLED, description: '' }],
+  ])('with %s warns and sends nothing', async (_case, values) => {
+    const { result } = await formWith(values);
+    await act(() => result.current.onSubmit());
+    expect(showMessage).toHaveBeenCalledWith({
+      message: 'لطفا موارد خواسته شده را پر کنید.',
+      type: 'warning',
+    });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends the trimmed values with the child, then empties the form', async () => {
+    const { result } = await formWith({ ...FILLED, email: '   ' });
+    await act(() => result.current.onSubmit());
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      type: 'درخواست مرخصی',
+      description: 'متن درخواست',
+      student: 7,
+      email: '',
+      phone_number: '09121234567',
+    });
+    expect(server.requests[0].headers.authorization).toBe('token secret-token');
+    expect(showMessage).toHaveBeenCalledWith({
+      message: 'درخواست شما با موفقیت ثبت شد.',
+      type: 'success',
+    });
+    expect(result.current.state).toEqual({
+      requestType: '',
+      description: '',
+      email: '',
+      phone: '',
+      loading: false,
+    });
+  });
+
+  it.each([
+    [
+      'the server’s own message',
+      { status: 400, json: { status: 400, message: 'نوع درخواست نامعتبر است.' } },
+      'نوع درخواست نامعتبر است.',
+    ],
+    ['the generic message without one', { status: 502, raw: '<html>' }, GENERIC_ERROR],
+  ])('on a refusal shows %s and keeps the values', async (_case, reply, message) => {
+    server.reply('POST', REQUESTS, reply);
+    const { result } = await formWith(FILLED);
+    await act(() => result.current.onSubmit());
+    expect(showMessage).toHaveBeenCalledWith({ message, type: 'danger' });
+    expect(result.current.state).toEqual({ ...FILLED, loading: false });
+  });
+
+  it('ignores taps while the request is under way', async () => {
+    const release = server.hold('POST', REQUESTS, { status: 201, json: { content: {} } });
+    const { result } = await formWith(FILLED);
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current.onSubmit();
+    });
+    expect(result.current.state.loading).toBe(true);
+    await act(() => result.current.onSubmit());
+    release();
+    await act(() => first);
+    expect(server.requests).toHaveLength(1);
+    expect(result.current.state.loading).toBe(false);
+  });
+});

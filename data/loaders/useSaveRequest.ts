@@ -1,0 +1,76 @@
+// The request form's values and their sending, private to the form: what is
+// typed and not sent is gone when the form is left.
+import { useCallback, useMemo, useReducer, useRef } from 'react';
+
+import { showMessage } from '../../platform/flash';
+import ApiClient from '../ApiClient';
+import { GENERIC_ERROR, serverMessage } from '../messages';
+import { currentStudentId } from '../paths';
+import { BindActions, DynamicReducer, type Setters } from '../storeFactory';
+
+export const FIELDS_MISSING = 'لطفا موارد خواسته شده را پر کنید.';
+export const REQUEST_SENT = 'درخواست شما با موفقیت ثبت شد.';
+
+export interface SaveRequestState {
+  requestType: string;
+  description: string;
+  email: string;
+  phone: string;
+  loading: boolean;
+}
+
+const INITIAL_STATE: SaveRequestState = {
+  requestType: '',
+  description: '',
+  email: '',
+  phone: '',
+  loading: false,
+};
+
+export type UseSaveRequest = {
+  state: SaveRequestState;
+  onSubmit: () => Promise<void>;
+} & Setters<SaveRequestState>;
+
+export function useSaveRequest(): UseSaveRequest {
+  const [state, dispatch] = useReducer(DynamicReducer<SaveRequestState>, INITIAL_STATE);
+  const setters = useMemo(() => BindActions(INITIAL_STATE, dispatch), []);
+  // Taps that come before the busy button is drawn are ignored too.
+  const sending = useRef(false);
+
+  const onSubmit = useCallback(async () => {
+    if (sending.current) return;
+    const { requestType, description, email, phone } = state;
+    // Checked as typed: a field of spaces counts as filled and is sent trimmed.
+    if ([requestType, description, email, phone].some((value) => value === '')) {
+      showMessage({ message: FIELDS_MISSING, type: 'warning' });
+      return;
+    }
+    const student = currentStudentId();
+    if (student === null) {
+      showMessage({ message: GENERIC_ERROR, type: 'danger' });
+      return;
+    }
+    sending.current = true;
+    setters.setLoading(true);
+    try {
+      await ApiClient.requestWithToken('POST', 'request', {
+        type: requestType,
+        description: description.trim(),
+        student,
+        email: email.trim(),
+        phone_number: phone.trim(),
+      });
+      showMessage({ message: REQUEST_SENT, type: 'success' });
+      setters.resetState();
+    } catch (error) {
+      // The server's own words when it refused; the generic text when it never answered.
+      showMessage({ message: serverMessage(error) ?? GENERIC_ERROR, type: 'danger' });
+    } finally {
+      sending.current = false;
+      setters.setLoading(false);
+    }
+  }, [state, setters]);
+
+  return { state, onSubmit, ...setters };
+}

@@ -1,0 +1,190 @@
+// Loaded in the browser: an iframe of the same page. A browser tells a page
+// the HTTP status of what a frame loaded only when the frame's page is of the
+// page's own origin, through the frame's navigation timing; so the web build
+// shows poll pages served from its own origin, and a page it cannot read
+// (another origin, the browser's own error page) counts as not loaded.
+import { createElement, useCallback, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openURL } from '../linking';
+import { decideNavigation } from './policy';
+import type { WebPageProps } from './types';
+
+type NavigationEntry = PerformanceEntry & { responseStatus?: number };
+
+/** The loaded frame's window, or null when its page cannot be touched (another origin, an error page). */
+function pageWindow(frame: HTMLIFrameElement, allowedOrigin: string): Window | 'blank' | null {
+  try {
+    const win = frame.contentWindow;
+    if (!win || !frame.contentDocument) return null;
+    const address = win.location.href;
+    if (address === 'about:blank') return 'blank';
+    return decideNavigation(address, allowedOrigin) === 'load' ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+const statusOf = (entry: PerformanceEntry | undefined): number | null => {
+  const status = (entry as NavigationEntry | undefined)?.responseStatus;
+  return typeof status === 'number' && status > 0 ? status : null;
+};
+
+function showsDocument(frame: HTMLIFrameElement, doc: Document): boolean {
+  try {
+    return frame.contentDocument === doc;
+  } catch {
+    return false;
+  }
+}
+
+// How long a buffered observer may take to hand over the page's entry.
+const ENTRY_WAIT_MS = 1000;
+
+/**
+ * Reports the HTTP status of the page in `win` (null when the browser does
+ * not say). The entry is usually there at once; where the timeline gives none
+ * (it can be replaced, as test clocks do), a buffered observer still delivers
+ * the page's own entry.
+ */
+function readStatus(win: Window, report: (status: number | null) => void): void {
+  let done = false;
+  const once = (status: number | null) => {
+    if (done) return;
+    done = true;
+    report(status);
+  };
+  try {
+    const entry = win.performance.getEntriesByType('navigation')[0];
+    if (entry) {
+      once(statusOf(entry));
+      return;
+    }
+    const Observer = (win as Window & typeof globalThis).PerformanceObserver;
+    if (typeof Observer !== 'function') {
+      once(null);
+      return;
+    }
+    const observer = new Observer((list) => {
+      observer.disconnect();
+      once(statusOf(list.getEntries()[0]));
+    });
+    observer.observe({ type: 'navigation', buffered: true });
+    setTimeout(() => {
+      observer.disconnect();
+      once(null);
+    }, ENTRY_WAIT_MS);
+  } catch {
+    once(null);
+  }
+}
+
+/**
+ * Keeps the frame's page on the allowed origin: links elsewhere open through
+ * the URL opener (or not at all), forms that post elsewhere are not sent, and
+ * links that ask for another window open in the frame, where they are read.
+ */
+function guardPage(doc: Document, allowedOrigin: string): void {
+  doc.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element | null;
+      const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
+      if (!link) return;
+      const decision = decideNavigation(link.href, allowedOrigin);
+      if (decision === 'load') {
+        const where = link.target.toLowerCase();
+        if (where !== '' && where !== '_self') {
+          event.preventDefault();
+          doc.defaultView?.location.assign(link.href);
+        }
+        return;
+      }
+      event.preventDefault();
+      if (decision === 'open-outside') void openURL(link.href);
+    },
+    true,
+  );
+  doc.addEventListener(
+    'submit',
+    (event) => {
+      const form = event.target as HTMLFormElement;
+      const submitter = (event as SubmitEvent).submitter as HTMLButtonElement | null;
+      const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
+      if (decideNavigation(action, allowedOrigin) !== 'load') {
+        event.preventDefault();
+        return;
+      }
+      form.target = '_self';
+    },
+    true,
+  );
+}
+
+// The frame may run the page's scripts and send its forms, but may not open
+// windows or move the app's own page.
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+export function WebPage({
+  url,
+  allowedOrigin,
+  onFirstLoadEnd,
+  onHttpError,
+  onLoadFailure,
+  title = '',
+  style,
+}: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const firstLoadReported = useRef(false);
+  const latest = useRef({ allowedOrigin, onFirstLoadEnd, onHttpError, onLoadFailure });
+  useLayoutEffect(() => {
+    latest.current = { allowedOrigin, onFirstLoadEnd, onHttpError, onLoadFailure };
+  });
+
+  const onLoad = useCallback(() => {
+    const element = frame.current;
+    if (!element) return;
+    const { allowedOrigin: origin } = latest.current;
+    const win = pageWindow(element, origin);
+    if (win === 'blank') return;
+    if (!firstLoadReported.current) {
+      firstLoadReported.current = true;
+      latest.current.onFirstLoadEnd?.();
+    }
+    if (win === null) {
+      latest.current.onLoadFailure?.();
+      return;
+    }
+    const doc = win.document;
+    guardPage(doc, origin);
+    readStatus(win, (status) => {
+      // A late answer about a page the frame has already left is not news.
+      if (!showsDocument(element, doc)) return;
+      if (status !== null && status >= 400) latest.current.onHttpError?.(status);
+    });
+  }, []);
+
+  // An address of another origin is never put into the frame.
+  const shown = decideNavigation(url, allowedOrigin) === 'load' ? url : 'about:blank';
+  useLayoutEffect(() => {
+    if (shown === 'about:blank') latest.current.onLoadFailure?.();
+  }, [shown]);
+
+  const frameProps: Record<string, unknown> = {
+    ref: frame,
+    src: shown,
+    title,
+    sandbox: SANDBOX,
+    // The address carries the token: no page it leads to may learn it.
+    referrerPolicy: 'no-referrer',
+    // Its own cookies and storage, dropped with the frame, where the browser offers it.
+    credentialless: '',
+    onLoad,
+    style: frameStyle,
+  };
+  return <View style={[styles.box, style]}>{createElement('iframe', frameProps)}</View>;
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
+
+const styles = StyleSheet.create({ box: { flex: 1 } });

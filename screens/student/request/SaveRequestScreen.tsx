@@ -1,0 +1,110 @@
+// A parent's written request about the chosen child: its kind from the
+// school's list, an e-mail address and a telephone number for the answer, and
+// the text itself.
+import { useContext, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import {
+  BusyButton,
+  CustomTextInput,
+  DropDownPicker,
+  HeaderLayout,
+  useSizes,
+} from '../../../components';
+import { colors } from '../../../components/theme';
+import ApiClient from '../../../data/ApiClient';
+import { useSaveRequest } from '../../../data/loaders/useSaveRequest';
+import { textOf } from '../../../data/records';
+import { ChoiceContext } from '../../../data/stores';
+import {
+  CHOOSE,
+  DESCRIPTION,
+  EMAIL,
+  PHONE,
+  REQUEST_KIND,
+  REQUEST_TITLE,
+  SEND_REQUEST,
+  STUDENT_NAME,
+} from './texts';
+
+const PHONE_LENGTH = 11;
+
+export default function SaveRequestScreen() {
+  const navigation = useAppNavigation();
+  const { wp, hp } = useSizes();
+  const { state: choiceState } = useContext(ChoiceContext);
+  const { state, onSubmit, setRequestType, setEmail, setPhone, setDescription } = useSaveRequest();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const kinds = (choiceState?.choices as Record<string, unknown> | undefined)?.type;
+  const studentName = textOf(ApiClient.student?.fullname);
+
+  return (
+    <HeaderLayout
+      title={REQUEST_TITLE}
+      icon="arrow-left"
+      onBackPress={() => navigation.navigate('StudentPanel')}
+    >
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <DropDownPicker
+          label={REQUEST_KIND}
+          placeholder={state.requestType || CHOOSE}
+          data={Array.isArray(kinds) ? kinds : []}
+          isVisable={sheetOpen}
+          setModalVisable={setSheetOpen}
+          onValueChange={(value) => {
+            setRequestType(value);
+            setSheetOpen(false);
+          }}
+        />
+        <CustomTextInput
+          lable={STUDENT_NAME}
+          placeholder={STUDENT_NAME}
+          value={studentName}
+          enabled={false}
+        />
+        <CustomTextInput
+          lable={EMAIL}
+          placeholder={EMAIL}
+          value={state.email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <CustomTextInput
+          lable={PHONE}
+          placeholder={PHONE}
+          value={state.phone}
+          onChangeText={setPhone}
+          keyboardType="numeric"
+          maxLength={PHONE_LENGTH}
+        />
+        <CustomTextInput
+          lable={DESCRIPTION}
+          placeholder={DESCRIPTION}
+          value={state.description}
+          onChangeText={setDescription}
+          multiline
+        />
+        <View style={{ height: hp(5.5) }} />
+        <BusyButton
+          title={SEND_REQUEST}
+          showIndicator={state.loading}
+          onPress={onSubmit}
+          boxStyle={[styles.button, { width: wp(84), height: hp(5.5), borderRadius: wp(2.5) }]}
+        />
+      </ScrollView>
+    </HeaderLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingTop: 12, paddingBottom: 24 },
+  button: { backgroundColor: colors.sendButton },
+});
