@@ -25,6 +25,8 @@ export const colors = {
   danger: '#E53935',
   /** Dimmed backdrop behind dialogs and sheets. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The thin frame around a map. */
+  mapBorder: '#1E88E5',
   /** Full-screen media (pictures, video) is shown on black. */
   mediaBackground: '#000000',
   /** The login controls' own greens and grey. */
