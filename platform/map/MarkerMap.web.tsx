@@ -64,11 +64,13 @@ export function MarkerMap({
 
   return (
     <View style={[styles.frame, style]}>
+      {title !== '' || description !== '' ? (
+        <View style={styles.caption}>
+          {title !== '' ? <Text style={[styles.text, styles.title]}>{title}</Text> : null}
+          {description !== '' ? <Text style={styles.text}>{description}</Text> : null}
+        </View>
+      ) : null}
       <View ref={container} style={styles.map} accessibilityLabel={MAP_LABEL} testID="marker-map" />
-      <View style={styles.caption} pointerEvents="none">
-        {title !== '' ? <Text style={[styles.text, styles.title]}>{title}</Text> : null}
-        {description !== '' ? <Text style={styles.text}>{description}</Text> : null}
-      </View>
     </View>
   );
 }
@@ -76,17 +78,7 @@ export function MarkerMap({
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   map: { flex: 1 },
-  caption: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    // Above the map's panes and controls.
-    zIndex: 1100,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
-  },
+  caption: { paddingHorizontal: 8, paddingVertical: 4 },
   text: {
     fontFamily: FONT_FAMILY,
     textAlign: 'right',
