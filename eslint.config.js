@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'bench/.work/*',
       'e2e/artifacts/*',
+      '.tmp/*',
       '.expo/*',
     ],
   },

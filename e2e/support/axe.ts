@@ -2,7 +2,7 @@
 // White text on the accent green is the school's prescribed look (header bar,
 // bands, cards), so that one colour pair is not counted; nor the bottom tab
 // bar, which every screen shares and is checked with the shell.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 const PRESCRIBED_PAIRS = [['#ffffff', '#72bf44']];
