@@ -11,11 +11,13 @@ export function MarkerMap({
   title,
   description,
   onMarkerPress,
+  label,
   style,
 }: MarkerMapProps) {
   return (
     <MapView
       style={style}
+      accessibilityLabel={label}
       initialRegion={{ latitude, longitude, latitudeDelta, longitudeDelta }}
       showsCompass
       showsUserLocation

@@ -12,7 +12,6 @@ import type { MarkerMapProps } from './types';
 
 const TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const ATTRIBUTION = '© OpenStreetMap';
-const MAP_LABEL = 'نقشه';
 
 export function MarkerMap({
   latitude,
@@ -22,6 +21,7 @@ export function MarkerMap({
   title,
   description,
   onMarkerPress,
+  label,
   style,
 }: MarkerMapProps) {
   const container = useRef<View>(null);
@@ -70,7 +70,7 @@ export function MarkerMap({
           {description !== '' ? <Text style={styles.text}>{description}</Text> : null}
         </View>
       ) : null}
-      <View ref={container} style={styles.map} accessibilityLabel={MAP_LABEL} testID="marker-map" />
+      <View ref={container} style={styles.map} accessibilityLabel={label} testID="marker-map" />
     </View>
   );
 }

@@ -10,5 +10,7 @@ export interface MarkerMapProps {
   title: string;
   description: string;
   onMarkerPress?: () => void;
+  /** What screen readers call the map. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
 }

@@ -1,6 +1,6 @@
-// Loaded in the browser. A drag here belongs to what lies under the pointer
-// (the contact tabs hold a map that is panned by dragging), so the pages do
-// not follow it; the bar's buttons switch the tabs for touch, mouse and keyboard.
+// Loaded in the browser: the pages follow a finger's swipe on a touch
+// screen; a mouse drag stays with what lies under it (the contact tabs' map
+// pans), and the bar's buttons switch the tabs for mouse and keyboard.
 import { createSwipeTabs } from './createSwipeTabs';
 
-export const SwipeTabs = createSwipeTabs({ swipeEnabled: false });
+export const SwipeTabs = createSwipeTabs({ swipeEnabled: true });

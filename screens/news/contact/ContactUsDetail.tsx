@@ -9,7 +9,7 @@ import { DEFAULT_MAP_CENTER } from '../../../config';
 import { openURL } from '../../../platform/linking';
 import { MarkerMap } from '../../../platform/map';
 import { mailLink, mapCentre, mapLink, phoneLink } from './links';
-import { OPEN_MAIL, OPEN_MAP, OPEN_PHONE } from './texts';
+import { BRANCH_MAP, OPEN_MAIL, OPEN_MAP, OPEN_PHONE } from './texts';
 
 export interface ContactUsDetailProps {
   lat: string;
@@ -94,6 +94,7 @@ export function ContactUsDetail({
         title={name}
         description={description}
         onMarkerPress={openMap}
+        label={BRANCH_MAP}
       />
     </View>
   );

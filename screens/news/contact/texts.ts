@@ -10,3 +10,5 @@ export const TAB_BOYS_1 = 'پسرانه اول';
 export const OPEN_MAP = 'نقشه';
 export const OPEN_PHONE = 'تماس تلفنی';
 export const OPEN_MAIL = 'ارسال ایمیل';
+/** Spoken name of a branch's map. */
+export const BRANCH_MAP = 'نقشه محل مدرسه';
