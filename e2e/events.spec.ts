@@ -108,6 +108,27 @@ test.describe('events, signed out', () => {
     await page.screenshot({ path: 'e2e/artifacts/event-detail.png' });
   });
 
+  test('a long description scrolls inside its box', async ({ page }) => {
+    const event = EVENTS[3];
+    await openEvents(page);
+    await openEvent(page, event.title);
+    const text = page.getByText(/^مرحله‌ی 1:/).filter({ visible: true });
+    await expect(text).toBeVisible();
+    // The scrolling box is the nearest ancestor that holds more than it shows.
+    const scrolled = await text.evaluate(async (node) => {
+      let box = node.parentElement;
+      while (box && !(box.scrollHeight > box.clientHeight + 1)) box = box.parentElement;
+      if (!box) return null;
+      box.scrollTop = box.scrollHeight;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      return { top: box.scrollTop, fitsInWindow: box.clientHeight < window.innerHeight * 0.7 };
+    });
+    expect(scrolled?.top).toBeGreaterThan(0);
+    expect(scrolled?.fitsInWindow).toBe(true);
+    // The address line is reached by scrolling.
+    await expect(text).toContainText(`- آدرس : ${event.address}`);
+  });
+
   test('copying an event into the calendar downloads its .ics file and says so', async ({
     page,
   }) => {
