@@ -17,7 +17,9 @@ const EVENT: CalendarEventDraft = {
 
 describe("the phone's calendar dialog", () => {
   it('is prefilled with the values as they came', async () => {
-    jest.mocked(createEventInCalendarAsync).mockResolvedValue({ action: 'saved', id: '1' } as never);
+    jest
+      .mocked(createEventInCalendarAsync)
+      .mockResolvedValue({ action: 'saved', id: '1' } as never);
     await addEventWithDialog(EVENT);
     expect(createEventInCalendarAsync).toHaveBeenCalledWith({
       title: 'اردو',
