@@ -17,6 +17,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'bench/.work/*',
       'e2e/artifacts/*',
+      '.tmp/*',
       '.expo/*',
       // Build and test caches when the temporary folder is kept in the checkout.
       '.tmp/*',

@@ -56,6 +56,8 @@ export const colors = {
   fieldText: '#4A4A4A',
   /** The request form's orange send button, dark enough for its white title to read. */
   sendButton: '#B35900',
+  /** The thin frame around a map. */
+  mapBorder: '#1E88E5',
   /** Full-screen media (pictures, video) is shown on black. */
   mediaBackground: '#000000',
   /** Drop shadows: the cards' soft one, the homework cards' lighter one, the base colour. */

@@ -77,27 +77,28 @@ const STUDENT_ROUTES: {
 ];
 
 function AssignmentStudentReportNavigator() {
-  return smallStack(['AssignmentStudentReport', 'AssignmentStudentReportDetail'], {
-    AssignmentStudentReport: 'AssignmentStudentReport',
-    AssignmentStudentReportDetail: 'AssignmentStudentReportDetail',
-  });
+  return smallStack([
+    { name: 'AssignmentStudentReport', screen: 'AssignmentStudentReport' },
+    { name: 'AssignmentStudentReportDetail', screen: 'AssignmentStudentReportDetail' },
+  ]);
 }
 
 function OnlineLearningNavigator() {
   return smallStack(['CourseList', 'VideoList', 'VideoDetail']);
 }
 
-// `built` names the screen of each route that has one; the others show the placeholder.
-function smallStack(names: string[], built: Record<string, keyof typeof screens> = {}) {
+// A route of a small stack: its name, and the screen it shows (a placeholder
+// until that screen is built).
+type SmallRoute = string | { name: string; screen: keyof typeof screens };
+
+function smallStack(routes: SmallRoute[]) {
   return (
     <SmallStack.Navigator screenOptions={noHeader}>
-      {names.map((name) => (
-        <SmallStack.Screen
-          key={name}
-          name={name}
-          getComponent={screens[built[name] ?? 'Placeholder']}
-        />
-      ))}
+      {routes.map((route) => {
+        const { name, screen } =
+          typeof route === 'string' ? { name: route, screen: 'Placeholder' as const } : route;
+        return <SmallStack.Screen key={name} name={name} getComponent={screens[screen]} />;
+      })}
     </SmallStack.Navigator>
   );
 }
@@ -160,8 +161,8 @@ function TabNavigator({ signedIn }: { signedIn: boolean }) {
       safeAreaInsets={{ top: 0, bottom: 0 }}
       screenOptions={{ ...noHeader, lazy: true }}
     >
-      <Tabs.Screen name="Gallery" getComponent={screens.Placeholder} />
-      <Tabs.Screen name="Event" getComponent={screens.Placeholder} />
+      <Tabs.Screen name="Gallery" getComponent={screens.GalleryScreen} />
+      <Tabs.Screen name="Event" getComponent={screens.EventsScreen} />
       <Tabs.Screen name="HomeBtn" component={signedIn ? ChooseStudentScreen : LoginNavigator} />
       <Tabs.Screen name="StudentPanel" component={signedIn ? StudentNavigator : LoginNavigator} />
       <Tabs.Screen name="ModalBtn" component={NoScreen} />
@@ -176,12 +177,19 @@ function RootNavigator({ signedIn }: { signedIn: boolean }) {
         {() => <TabNavigator signedIn={signedIn} />}
       </RootStack.Screen>
       <RootStack.Screen name="GalleryStack">
-        {() => smallStack(['GalleryDetail', 'DownloadImage'])}
+        {() =>
+          smallStack([
+            { name: 'GalleryDetail', screen: 'GalleryDetail' },
+            { name: 'DownloadImage', screen: 'DownloadImage' },
+          ])
+        }
       </RootStack.Screen>
       <RootStack.Screen name="MessageDetail" getComponent={screens.MessageDetail} />
-      <RootStack.Screen name="ContactUs" getComponent={screens.Placeholder} />
-      <RootStack.Screen name="Events">{() => smallStack(['EventDetail'])}</RootStack.Screen>
-      <RootStack.Screen name="AboutUs" getComponent={screens.Placeholder} />
+      <RootStack.Screen name="ContactUs" getComponent={screens.ContactUsNavigator} />
+      <RootStack.Screen name="Events">
+        {() => smallStack([{ name: 'EventDetail', screen: 'EventDetail' }])}
+      </RootStack.Screen>
+      <RootStack.Screen name="AboutUs" getComponent={screens.AboutUsScreen} />
     </RootStack.Navigator>
   );
 }

@@ -27,5 +27,12 @@ export const screens = {
   ParentPollsScreen: lazyScreen(() => import('../../screens/news/polls/ParentPollsScreen')),
   StudentPollsScreen: lazyScreen(() => import('../../screens/news/polls/StudentPollsScreen')),
   PollDetail: lazyScreen(() => import('../../screens/news/polls/PollDetail')),
+  EventsScreen: lazyScreen(() => import('../../screens/news/events/EventsScreen')),
+  EventDetail: lazyScreen(() => import('../../screens/news/events/EventDetail')),
+  GalleryScreen: lazyScreen(() => import('../../screens/news/gallery/GalleryScreen')),
+  GalleryDetail: lazyScreen(() => import('../../screens/news/gallery/GalleryDetail')),
+  DownloadImage: lazyScreen(() => import('../../screens/news/gallery/DownloadImage')),
+  ContactUsNavigator: lazyScreen(() => import('../../screens/news/contact/ContactUsNavigator')),
+  AboutUsScreen: lazyScreen(() => import('../../screens/news/contact/AboutUsScreen')),
   Placeholder: lazyScreen(() => import('../../screens/common/PlaceholderScreen')),
 };

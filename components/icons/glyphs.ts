@@ -14,7 +14,9 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   'chart-bar': 0xf0128,
   'check-bold': 0xf0e1e,
   'check-circle': 0xf05e0,
+  'close-circle-outline': 0xf015a,
   'delete-outline': 0xf09e7,
+  download: 0xf01da,
   'email-outline': 0xf01f0,
   'eye-outline': 0xf06d0,
   'file-document-edit-outline': 0xf0dc9,
@@ -22,6 +24,7 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   home: 0xf02dc,
   'link-variant': 0xf0339,
   logout: 0xf0343,
+  'map-marker': 0xf034e,
   menu: 0xf035c,
   microphone: 0xf036c,
   'music-note': 0xf0387,
@@ -41,5 +44,6 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
 
 export const FONT_AWESOME_GLYPHS = {
   user: 0xf007,
+  female: 0xf182,
   lock: 0xf023,
 } as const;

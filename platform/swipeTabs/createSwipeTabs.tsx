@@ -1,0 +1,60 @@
+// The tabs on top of the material top-tab navigator, with its bar moved to
+// the bottom. Shared by both variants, which only choose how swiping works.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, Text } from 'react-native';
+
+import type { SwipeTabsProps } from './types';
+
+const Tabs = createMaterialTopTabNavigator();
+
+export function createSwipeTabs(options: { swipeEnabled: boolean }) {
+  return function SwipeTabs({
+    tabs,
+    activeColor,
+    inactiveColor,
+    barStyle,
+    labelStyle,
+  }: SwipeTabsProps) {
+    return (
+      <Tabs.Navigator
+        initialRouteName={tabs[0]?.name}
+        tabBarPosition="bottom"
+        // The back key walks back through the tabs opened before.
+        backBehavior="history"
+        screenOptions={{
+          lazy: true,
+          swipeEnabled: options.swipeEnabled,
+          tabBarShowIcon: true,
+          tabBarActiveTintColor: activeColor,
+          tabBarInactiveTintColor: inactiveColor,
+          tabBarStyle: barStyle,
+          tabBarIndicatorStyle: styles.noIndicator,
+          tabBarItemStyle: styles.item,
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{
+              tabBarAccessibilityLabel: tab.label,
+              tabBarIcon: ({ color }) => tab.icon(color),
+              tabBarLabel: ({ color }) => (
+                <Text style={[labelStyle, { color }]} numberOfLines={1}>
+                  {tab.label}
+                </Text>
+              ),
+            }}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  // No moving indicator: the open tab is told by its colour.
+  noIndicator: { height: 0, backgroundColor: 'transparent' },
+  item: { flexDirection: 'column', paddingVertical: 2, minHeight: 0 },
+});

@@ -1,0 +1,123 @@
+// One branch's contact details: address, phones and e-mail as links, and a
+// map with the branch marked.
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, useSizes } from '../../../components';
+import { MaterialCommunityIcons, type MaterialGlyph } from '../../../components/icons';
+import { colors } from '../../../components/theme';
+import { DEFAULT_MAP_CENTER } from '../../../config';
+import { openURL } from '../../../platform/linking';
+import { MarkerMap } from '../../../platform/map';
+import { mailLink, mapCentre, mapLink, phoneLink } from './links';
+import { BRANCH_MAP, OPEN_MAIL, OPEN_MAP, OPEN_PHONE } from './texts';
+
+export interface ContactUsDetailProps {
+  lat: string;
+  lng: string;
+  address: string;
+  phone: string;
+  mail: string;
+  name: string;
+  description: string;
+}
+
+const LATITUDE_DELTA = 0.0922;
+const LONGITUDE_DELTA = 0.0421;
+
+function ContactLine({
+  glyph,
+  opens,
+  text,
+  onPress,
+}: {
+  glyph: MaterialGlyph;
+  opens: string;
+  text: string;
+  onPress: () => void;
+}) {
+  const { scaleFont } = useSizes();
+  return (
+    <View style={styles.line}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={opens}
+        onPress={onPress}
+        hitSlop={6}
+      >
+        <MaterialCommunityIcons name={glyph} size={scaleFont(18)} color={colors.accent} />
+      </Pressable>
+      <Pressable accessibilityRole="link" onPress={onPress} style={styles.lineText}>
+        <AppText numberOfLines={2} style={[styles.text, { fontSize: scaleFont(13) }]}>
+          {text}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ContactUsDetail({
+  lat,
+  lng,
+  address,
+  phone,
+  mail,
+  name,
+  description,
+}: ContactUsDetailProps) {
+  const { wp, hp } = useSizes();
+  const centre = mapCentre(lat, lng, DEFAULT_MAP_CENTER);
+  const openMap = () => void openURL(mapLink({ name, lat, lng }, Platform.OS));
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.box, { width: wp(95), height: hp(20) }]}>
+        <ContactLine glyph="map-marker" opens={OPEN_MAP} text={address} onPress={openMap} />
+        <ContactLine
+          glyph="phone"
+          opens={OPEN_PHONE}
+          text={phone}
+          onPress={() => void openURL(phoneLink(phone))}
+        />
+        <ContactLine
+          glyph="email-outline"
+          opens={OPEN_MAIL}
+          text={mail}
+          onPress={() => void openURL(mailLink(mail))}
+        />
+      </View>
+      <MarkerMap
+        style={[styles.map, { width: wp(95) }]}
+        latitude={centre.latitude}
+        longitude={centre.longitude}
+        latitudeDelta={LATITUDE_DELTA}
+        longitudeDelta={LONGITUDE_DELTA}
+        title={name}
+        description={description}
+        onMarkerPress={openMap}
+        label={BRANCH_MAP}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.surface, paddingTop: 8 },
+  box: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.hairline,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    justifyContent: 'space-evenly',
+  },
+  // Icon first, then the text, from the right.
+  line: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  lineText: { flex: 1 },
+  text: { color: colors.text, textAlign: 'right' },
+  map: {
+    flex: 1,
+    marginVertical: 8,
+    borderWidth: 1,
+    borderColor: colors.mapBorder,
+    borderRadius: 4,
+  },
+});

@@ -1,0 +1,60 @@
+// The contact screen: the three branches in swipeable tabs, the bar at the bottom.
+import { StyleSheet } from 'react-native';
+
+import { useSizes } from '../../../components';
+import { FontAwesome } from '../../../components/icons';
+import { colors } from '../../../components/theme';
+import { FONT_FAMILY } from '../../../config';
+import { SwipeTabs, type SwipeTab } from '../../../platform/swipeTabs';
+import { BoysSchool1, BoysSchool2, GirlsSchool } from './BranchTab';
+import { TAB_BOYS_1, TAB_BOYS_2, TAB_GIRLS } from './texts';
+
+const ICON_SIZE = 18;
+
+const TABS: SwipeTab[] = [
+  {
+    name: 'GirlsSchool',
+    label: TAB_GIRLS,
+    icon: (color) => <FontAwesome name="female" size={ICON_SIZE} color={color} />,
+    component: GirlsSchool,
+  },
+  {
+    name: 'BoysSchool2',
+    label: TAB_BOYS_2,
+    icon: (color) => <FontAwesome name="user" size={ICON_SIZE} color={color} />,
+    component: BoysSchool2,
+  },
+  {
+    name: 'BoysSchool1',
+    label: TAB_BOYS_1,
+    icon: (color) => <FontAwesome name="user" size={ICON_SIZE} color={color} />,
+    component: BoysSchool1,
+  },
+];
+
+export default function ContactUsNavigator() {
+  const { wp, scaleFont } = useSizes();
+  return (
+    <SwipeTabs
+      tabs={TABS}
+      activeColor={colors.accent}
+      inactiveColor={colors.navy}
+      barStyle={[styles.bar, { width: wp(99) }]}
+      labelStyle={[styles.label, { fontSize: scaleFont(13) }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    alignSelf: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    borderTopWidth: 1,
+    borderTopColor: colors.accent,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  label: { fontFamily: FONT_FAMILY, textAlign: 'center' },
+});

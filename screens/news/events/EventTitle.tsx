@@ -1,0 +1,56 @@
+// The green bar under an event's header that copies the event into the
+// phone's calendar.
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText, useSizes } from '../../../components';
+import { MaterialCommunityIcons } from '../../../components/icons';
+import { colors } from '../../../components/theme';
+import { GENERIC_ERROR } from '../../../data/messages';
+import type { ServerRecord } from '../../../data/records';
+import { addEventWithDialog } from '../../../platform/calendar';
+import { showMessage } from '../../../platform/flash';
+import { calendarDraft } from './eventRecord';
+import { ADD_TO_CALENDAR, ADDED_TO_CALENDAR } from './texts';
+
+/** Offers the event to the calendar; a cancel is silent, a failure the danger message. */
+export async function addToCalendar(event: ServerRecord): Promise<void> {
+  try {
+    const action = await addEventWithDialog(calendarDraft(event));
+    if (action === 'canceled') return;
+    showMessage({ message: ADDED_TO_CALENDAR, type: 'success' });
+  } catch {
+    showMessage({ message: GENERIC_ERROR, type: 'danger' });
+  }
+}
+
+export function EventTitle({ item }: { item: ServerRecord }) {
+  const { hp, scaleFont } = useSizes();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={ADD_TO_CALENDAR}
+      onPress={() => void addToCalendar(item)}
+      style={({ pressed }) => [styles.bar, { height: hp(5), opacity: pressed ? 0.8 : 1 }]}
+    >
+      <MaterialCommunityIcons
+        name="calendar-month-outline"
+        size={scaleFont(20)}
+        color={colors.onAccent}
+      />
+      <AppText style={[styles.text, { fontSize: scaleFont(14) }]}>{ADD_TO_CALENDAR}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Icon first, then the text, from the right.
+  bar: {
+    width: '100%',
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+    gap: 8,
+  },
+  text: { color: colors.onAccent },
+});

@@ -1,0 +1,44 @@
+// The events tab: the school's events, page by page, open to every visitor.
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { HeaderLayout, MessageList, useSizes } from '../../../components';
+import { colors } from '../../../components/theme';
+import { useStoreList } from '../../../data/loaders/useStoreList';
+import type { ServerRecord } from '../../../data/records';
+import { EventContext } from '../../../data/stores';
+import { EVENTS_TITLE, NO_EVENTS } from './texts';
+
+// The detail lives in a stack of the root that is not built until it is
+// first opened, so its name is reached through that stack.
+export default function EventsScreen() {
+  const navigation = useAppNavigation();
+  const { hp } = useSizes();
+  const { state, getEvents, callNext } = useContext(EventContext);
+  const list = useStoreList({
+    load: getEvents,
+    loadNext: callNext,
+    loading: state.loading,
+    next: state.next,
+  });
+
+  return (
+    <HeaderLayout title={EVENTS_TITLE} showIcon>
+      <View style={[styles.body, { height: hp(83) }]}>
+        <MessageList<ServerRecord>
+          data={state.events}
+          onPress={(item) =>
+            navigation.navigate('Events', { screen: 'EventDetail', params: { item } })
+          }
+          emptyText={NO_EVENTS}
+          {...list}
+        />
+      </View>
+    </HeaderLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: colors.surface },
+});

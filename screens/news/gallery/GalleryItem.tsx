@@ -1,0 +1,52 @@
+// One album card: the cover over the upper part, the title below it.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, useSizes } from '../../../components';
+import { colors, SHADOW } from '../../../components/theme';
+import { textOf, type ServerRecord } from '../../../data/records';
+import { coverOf } from './albumRecord';
+
+export interface GalleryItemProps {
+  item: ServerRecord;
+  onPress: (album: ServerRecord) => void;
+}
+
+export function GalleryItem({ item, onPress }: GalleryItemProps) {
+  const { wp, hp, scaleFont } = useSizes();
+  const cover = coverOf(item);
+  const title = textOf(item.title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onPress(item)}
+      style={[styles.card, { width: wp(95), height: hp(30) }]}
+    >
+      <View style={styles.cover}>
+        {cover ? (
+          <Image source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />
+        ) : null}
+      </View>
+      <View style={styles.caption}>
+        <AppText numberOfLines={1} style={[styles.title, { fontSize: scaleFont(15) }]}>
+          {title}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    marginVertical: 6,
+    backgroundColor: colors.accent,
+    borderRadius: 10,
+    overflow: 'hidden',
+    ...SHADOW,
+  },
+  cover: { height: '80%', width: '100%' },
+  coverImage: { width: '100%', height: '100%' },
+  caption: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  title: { color: colors.onAccent, textAlign: 'right' },
+});

@@ -1,0 +1,54 @@
+// The album list: one card per album, pulled down to reload, paged at its end.
+import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
+
+import { EmptyList } from '../../../components';
+import type { ServerRecord } from '../../../data/records';
+import { GalleryItem } from './GalleryItem';
+import { NO_ALBUMS } from './texts';
+
+export interface GalleryListProps {
+  data: readonly ServerRecord[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReach: () => void;
+  onPress: (album: ServerRecord) => void;
+  onLayout?: FlatListProps<ServerRecord>['onLayout'];
+  onContentSizeChange?: FlatListProps<ServerRecord>['onContentSizeChange'];
+}
+
+function keyOf(album: ServerRecord, index: number): string {
+  return album.id === undefined || album.id === null ? `index-${index}` : String(album.id);
+}
+
+export function GalleryList({
+  data,
+  refreshing,
+  onRefresh,
+  onEndReach,
+  onPress,
+  onLayout,
+  onContentSizeChange,
+}: GalleryListProps) {
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <GalleryItem item={item} onPress={onPress} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onEndReached={onEndReach}
+      onEndReachedThreshold={0.5}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      ListEmptyComponent={<EmptyList text={NO_ALBUMS} />}
+      contentContainerStyle={styles.content}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 5 },
+});
