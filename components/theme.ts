@@ -58,6 +58,8 @@ export const colors = {
   sendButton: '#B35900',
   /** The thin frame around a map. */
   mapBorder: '#1E88E5',
+  /** Nothing drawn: an indicator or backdrop left out. */
+  none: 'transparent',
   /** Full-screen media (pictures, video) is shown on black. */
   mediaBackground: '#000000',
   /** Drop shadows: the cards' soft one, the homework cards' lighter one, the base colour. */

@@ -6,7 +6,8 @@ import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY, NAVY } from '../../config';
+import { colors } from '../../components/theme';
+import { FONT_FAMILY } from '../../config';
 import { installLeafletStyles } from './leafletStyles';
 import type { MarkerMapProps } from './types';
 
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     textAlign: 'right',
     writingDirection: 'rtl',
-    color: NAVY,
+    color: colors.navy,
     fontSize: 13,
   },
   title: { fontSize: 15 },

@@ -3,6 +3,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, Text } from 'react-native';
 
+import { colors } from '../../components/theme';
 import type { SwipeTabsProps } from './types';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -55,6 +56,6 @@ export function createSwipeTabs(options: { swipeEnabled: boolean }) {
 
 const styles = StyleSheet.create({
   // No moving indicator: the open tab is told by its colour.
-  noIndicator: { height: 0, backgroundColor: 'transparent' },
+  noIndicator: { height: 0, backgroundColor: colors.none },
   item: { flexDirection: 'column', paddingVertical: 2, minHeight: 0 },
 });
