@@ -26,3 +26,9 @@ export { Hometitle } from './Hometitle';
 export { TabIcon } from './TabIcon';
 export { MultiBar } from './MultiBar';
 export { MenuModal } from './MenuModal';
+
+// Daily programme and online learning
+export { JalaliDatePicker } from './JalaliDatePicker';
+export type { JalaliDatePickerProps } from './JalaliDatePicker';
+export { CourseItem } from './CourseItem';
+export { persianToLatinDigits, toQueryDate, todayJalali } from './dates/jalali';

@@ -27,12 +27,24 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.5)',
   /** Full-screen media (pictures, video) is shown on black. */
   mediaBackground: '#000000',
+  /** Texts and spinners drawn over full-screen media. */
+  onMedia: '#FFFFFF',
   /** The login controls' own greens and grey. */
   loginGreen: '#14bb37',
   loginBorderGreen: '#76DB69',
   loginGrey: '#808080',
   /** Spinner on a green button: dark enough to be seen on the box. */
   spinnerOnGreen: '#0B5A1C',
+  /** Light green bands and boxes with an accent border (daily programme). */
+  accentTint: '#EAF5E3',
+  /** Light orange buttons and bars with an orange border (quizzes, the next webinar). */
+  attachmentTint: '#FDEBD3',
+  /** The daily programme's special entries (without an hour): background, border, title. */
+  specialEntry: '#F9DAAD',
+  specialEntryBorder: '#F5B864',
+  specialEntryTitle: '#EF8A00',
+  /** Titles of the daily programme's ordinary entries. */
+  entryTitle: '#454545',
 } as const;
 
 // Older names of the same colours, kept while callers move to `colors`.

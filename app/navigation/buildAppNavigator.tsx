@@ -70,9 +70,9 @@ const STUDENT_ROUTES: {
   { name: 'StudentPolls' },
   { name: 'PollDetail' },
   { name: 'StudentPanel', screen: 'StudentPanelScreen' },
-  { name: 'DailyClasses' },
-  { name: 'DailyClassesDetails' },
-  { name: 'VideoDetail' },
+  { name: 'DailyClasses', screen: 'DailyClasses' },
+  { name: 'DailyClassesDetails', screen: 'DailyClassesDetails' },
+  { name: 'VideoDetail', screen: 'OnlineLearningVideoDetail' },
 ];
 
 function AssignmentStudentReportNavigator() {
@@ -80,14 +80,23 @@ function AssignmentStudentReportNavigator() {
 }
 
 function OnlineLearningNavigator() {
-  return smallStack(['CourseList', 'VideoList', 'VideoDetail']);
+  return smallStack(['CourseList', 'VideoList', 'VideoDetail'], {
+    CourseList: 'OnlineLeaningCourseList',
+    VideoList: 'OnlineLearningVideoList',
+    VideoDetail: 'OnlineLearningVideoDetail',
+  });
 }
 
-function smallStack(names: string[]) {
+// A small stack of the named routes; a route without a screen of its own shows the placeholder.
+function smallStack(names: string[], own: Partial<Record<string, keyof typeof screens>> = {}) {
   return (
     <SmallStack.Navigator screenOptions={noHeader}>
       {names.map((name) => (
-        <SmallStack.Screen key={name} name={name} getComponent={screens.Placeholder} />
+        <SmallStack.Screen
+          key={name}
+          name={name}
+          getComponent={screens[own[name] ?? 'Placeholder']}
+        />
       ))}
     </SmallStack.Navigator>
   );

@@ -7,5 +7,16 @@ export const screens = {
   Extracurricular: lazyScreen(() => import('../../screens/student/homework/Extracurricular')),
   Language: lazyScreen(() => import('../../screens/student/homework/Language')),
   HomeWorkDetail: lazyScreen(() => import('../../screens/homework/HomeWorkDetail')),
+  DailyClasses: lazyScreen(() => import('../../screens/programme/DailyClasses')),
+  DailyClassesDetails: lazyScreen(() => import('../../screens/programme/DailyClassesDetails')),
+  OnlineLeaningCourseList: lazyScreen(
+    () => import('../../screens/learning/OnlineLeaningCourseList'),
+  ),
+  OnlineLearningVideoList: lazyScreen(
+    () => import('../../screens/learning/OnlineLearningVideoList'),
+  ),
+  OnlineLearningVideoDetail: lazyScreen(
+    () => import('../../screens/learning/OnlineLearningVideoDetail'),
+  ),
   Placeholder: lazyScreen(() => import('../../screens/common/PlaceholderScreen')),
 };
