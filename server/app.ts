@@ -9,6 +9,7 @@ import type { AppEnv } from './http/env';
 import { mediaRoutes, webRoutes } from './routes/files';
 import { ownStudent, requireParent } from './routes/guards';
 import { homeworkRoutes, uploadRoutes } from './routes/homework';
+import { programmeRoutes } from './routes/programmes';
 import { recordRoutes } from './routes/records';
 import { schoolRoutes } from './routes/school';
 import { DemoState } from './state';
@@ -52,6 +53,7 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
   const student = new Hono<AppEnv>({ strict: false });
   recordRoutes(student);
   homeworkRoutes(student, state);
+  programmeRoutes(student);
   api.use('/parent/students/:id/*', signedIn, ownStudent);
   api.route('/parent/students/:id', student);
 
