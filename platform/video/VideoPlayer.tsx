@@ -3,6 +3,7 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { catchUp } from './catchUp';
 import type { VideoPlayerProps } from './index';
 import { retryingLoad, type RetryingLoad } from './retry';
 
@@ -16,14 +17,24 @@ export function VideoPlayer({ source, style, onFirstFrame, onEnd, onError }: Vid
   // Each try is a fresh player on a fresh view: a player that failed keeps
   // its error, and a view keeps its element, so neither is reused.
   const [attempt, setAttempt] = useState(0);
+  // Made at the first failure: a view's effects, which may report one, run
+  // before this component's own.
   const retry = useRef<RetryingLoad | null>(null);
+  const gone = useRef(false);
   useEffect(() => {
-    const tries = retryingLoad({
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      retry.current?.cancel();
+    };
+  }, []);
+  const failed = useCallback(() => {
+    if (gone.current) return;
+    retry.current ??= retryingLoad({
       reload: () => setAttempt((count) => count + 1),
       giveUp: () => latest.current.onError?.(),
     });
-    retry.current = tries;
-    return () => tries.cancel();
+    retry.current.failed();
   }, []);
 
   const firstFrameSeen = useRef(false);
@@ -32,7 +43,6 @@ export function VideoPlayer({ source, style, onFirstFrame, onEnd, onError }: Vid
     firstFrameSeen.current = true;
     latest.current.onFirstFrame?.();
   }, []);
-  const failed = useCallback(() => retry.current?.failed(), []);
   const ended = useCallback(() => latest.current.onEnd?.(), []);
 
   return (
@@ -61,6 +71,7 @@ function OneTry({
   onEnd: () => void;
 }) {
   const player = useVideoPlayer(source);
+  const view = useRef<VideoView>(null);
 
   useEffect(() => {
     const status = player.addListener('statusChange', (event) => {
@@ -70,6 +81,7 @@ function OneTry({
     });
     const end = player.addListener('playToEnd', onEnd);
     if (player.status === 'error') onFailed();
+    else catchUp(view.current, { onFailed, onFirstFrame });
     // Started only now: in a browser the player has no element to play in
     // before its view is on the page.
     try {
@@ -85,6 +97,7 @@ function OneTry({
 
   return (
     <VideoView
+      ref={view}
       player={player}
       style={style}
       nativeControls
