@@ -2,7 +2,7 @@
 // judged too, except where both colours of a text are ones the school's own
 // design prescribes (the accent green with white, the orange of special
 // entries): those are the school's choice and are listed, not failed.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 import { TABS } from './ui';
