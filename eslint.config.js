@@ -20,7 +20,6 @@ module.exports = defineConfig([
       '.tmp/*',
       '.expo/*',
       // Build and test caches when the temporary folder is kept in the checkout.
-      '.tmp/*',
     ],
   },
   {

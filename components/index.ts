@@ -36,3 +36,9 @@ export type { DropDownPickerProps } from './DropDownPicker';
 export { CustomModal, CANCEL_TEXT, choiceEntries } from './CustomModal';
 export type { ChoiceEntry, CustomModalProps } from './CustomModal';
 export { BusyButton } from './BusyButton';
+
+// Daily programme and online learning
+export { JalaliDatePicker } from './JalaliDatePicker';
+export type { JalaliDatePickerProps } from './JalaliDatePicker';
+export { CourseItem } from './CourseItem';
+export { persianToLatinDigits, toQueryDate, todayJalali } from './dates/jalali';

@@ -66,6 +66,8 @@ export const colors = {
   shadow: 'rgba(0, 0, 0, 0.25)',
   lightShadow: 'rgba(0, 0, 0, 0.2)',
   shadowBase: '#000000',
+  /** Texts and spinners drawn over full-screen media. */
+  onMedia: '#FFFFFF',
   /** The login controls' own greens and grey. */
   loginGreen: '#14bb37',
   loginBorderGreen: '#76DB69',
@@ -103,6 +105,16 @@ export const colors = {
   flashWarning: '#f0962e',
   flashSuccess: '#4caf50',
   onFlash: WHITE,
+  /** Light green bands and boxes with an accent border (daily programme). */
+  accentTint: '#EAF5E3',
+  /** Light orange buttons and bars with an orange border (quizzes, the next webinar). */
+  attachmentTint: '#FDEBD3',
+  /** The daily programme's special entries (without an hour): background, border, title. */
+  specialEntry: '#F9DAAD',
+  specialEntryBorder: '#F5B864',
+  specialEntryTitle: '#EF8A00',
+  /** Titles of the daily programme's ordinary entries. */
+  entryTitle: '#454545',
 } as const;
 
 /** The cards' soft drop shadow, the same on phones and in the browser. */

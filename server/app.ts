@@ -10,6 +10,7 @@ import { mediaRoutes, webRoutes } from './routes/files';
 import { ownStudent, requireParent } from './routes/guards';
 import { homeworkRoutes, uploadRoutes } from './routes/homework';
 import { pollListRoutes, pollPageRoutes } from './routes/polls';
+import { programmeRoutes } from './routes/programmes';
 import { recordRoutes } from './routes/records';
 import { schoolRoutes } from './routes/school';
 import { DemoState } from './state';
@@ -54,6 +55,7 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
   recordRoutes(student);
   homeworkRoutes(student, state);
   pollListRoutes(api, student, state);
+  programmeRoutes(student);
   api.use('/parent/students/:id/*', signedIn, ownStudent);
   api.route('/parent/students/:id', student);
 

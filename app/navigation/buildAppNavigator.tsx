@@ -71,9 +71,9 @@ const STUDENT_ROUTES: {
   { name: 'StudentPolls', screen: 'StudentPollsScreen' },
   { name: 'PollDetail', screen: 'PollDetail' },
   { name: 'StudentPanel', screen: 'StudentPanelScreen' },
-  { name: 'DailyClasses' },
-  { name: 'DailyClassesDetails' },
-  { name: 'VideoDetail' },
+  { name: 'DailyClasses', screen: 'DailyClasses' },
+  { name: 'DailyClassesDetails', screen: 'DailyClassesDetails' },
+  { name: 'VideoDetail', screen: 'OnlineLearningVideoDetail' },
 ];
 
 function AssignmentStudentReportNavigator() {
@@ -84,7 +84,11 @@ function AssignmentStudentReportNavigator() {
 }
 
 function OnlineLearningNavigator() {
-  return smallStack(['CourseList', 'VideoList', 'VideoDetail']);
+  return smallStack([
+    { name: 'CourseList', screen: 'OnlineLeaningCourseList' },
+    { name: 'VideoList', screen: 'OnlineLearningVideoList' },
+    { name: 'VideoDetail', screen: 'OnlineLearningVideoDetail' },
+  ]);
 }
 
 // A route of a small stack: its name, and the screen it shows (a placeholder

@@ -34,5 +34,16 @@ export const screens = {
   DownloadImage: lazyScreen(() => import('../../screens/news/gallery/DownloadImage')),
   ContactUsNavigator: lazyScreen(() => import('../../screens/news/contact/ContactUsNavigator')),
   AboutUsScreen: lazyScreen(() => import('../../screens/news/contact/AboutUsScreen')),
+  DailyClasses: lazyScreen(() => import('../../screens/programme/DailyClasses')),
+  DailyClassesDetails: lazyScreen(() => import('../../screens/programme/DailyClassesDetails')),
+  OnlineLeaningCourseList: lazyScreen(
+    () => import('../../screens/learning/OnlineLeaningCourseList'),
+  ),
+  OnlineLearningVideoList: lazyScreen(
+    () => import('../../screens/learning/OnlineLearningVideoList'),
+  ),
+  OnlineLearningVideoDetail: lazyScreen(
+    () => import('../../screens/learning/OnlineLearningVideoDetail'),
+  ),
   Placeholder: lazyScreen(() => import('../../screens/common/PlaceholderScreen')),
 };

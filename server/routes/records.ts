@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 
 import {
   classSchedulesFor,
+  courseEducations,
   declarationsFor,
   foodsFor,
   onlineEducationsFor,
@@ -63,7 +64,11 @@ export function recordRoutes(student: Hono<AppEnv>): void {
   student.get('/online-educations', (c) => {
     let items = onlineEducationsFor(c.get('student').id);
     const course = c.req.query('course');
-    if (course !== undefined) items = items.filter((item) => String(item.course?.id) === course);
+    if (course !== undefined) {
+      items = items.filter((item) => String(item.course?.id) === course);
+      // One course's answer nests part of its entries in a list of their own.
+      if (!c.req.query('search')) return send(c, { content: courseEducations(items) });
+    }
     const search = c.req.query('search')?.trim();
     if (search) {
       items = items.filter(

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { textOf } from '../data/records';
+import { useSizes } from './size';
+import { AppText } from './text/AppText';
+import { colors } from './theme';
+
+export interface CourseItemProps<T extends { name?: unknown }> {
+  item: T;
+  onPress: (item: T) => void;
+}
+
+/** One course of the online-learning grid: a green button with the course's name. */
+export function CourseItem<T extends { name?: unknown }>({ item, onPress }: CourseItemProps<T>) {
+  const { hp, scaleFont } = useSizes();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="course-item"
+      onPress={() => onPress(item)}
+      style={[styles.button, { height: hp(6) }]}
+    >
+      <AppText numberOfLines={2} style={[styles.name, { fontSize: scaleFont(14) }]}>
+        {textOf(item.name)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    marginHorizontal: 5,
+    marginVertical: 10,
+    borderRadius: 10,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  name: { color: colors.onAccent, textAlign: 'center' },
+});

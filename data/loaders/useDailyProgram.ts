@@ -1,0 +1,98 @@
+// The daily programme of one day for the chosen child, held by the screen
+// that shows it, and the homework one of its entries points to.
+import { useCallback, useMemo, useReducer } from 'react';
+
+import { showMessage } from '../../platform/flash';
+import ApiClient, { URL } from '../ApiClient';
+import { readContent, readRecord } from '../envelope';
+import { errorMessage, GENERIC_ERROR } from '../messages';
+import { id, joinPath, studentPath } from '../paths';
+import { isRecord, recordsOf, textOf, type ServerRecord } from '../records';
+import { RequestError } from '../RequestError';
+import { BindActions, DynamicReducer } from '../storeFactory';
+
+export interface DailyProgramState {
+  /** The day's entries, in the server's order. */
+  entries: ServerRecord[];
+  /** The programme's date as shown in the band; empty until a day is loaded. */
+  dateText: string;
+  /** The child's total points, as the server wrote them; empty until a programme came. */
+  totalPoint: string;
+  loading: boolean;
+}
+
+const INITIAL_STATE: DailyProgramState = {
+  entries: [],
+  dateText: '',
+  totalPoint: '',
+  loading: true,
+};
+
+export interface UseDailyProgram {
+  state: DailyProgramState;
+  /**
+   * Loads one day: `date` as the server takes it ("1405-10-15"), or null to
+   * let the server choose. A day without a programme shows
+   * `noProgrammeDateText` as its date. Always completes normally.
+   */
+  loadDay: (date: string | null, noProgrammeDateText: string) => Promise<void>;
+}
+
+export function useDailyProgram(): UseDailyProgram {
+  const [state, dispatch] = useReducer(DynamicReducer<DailyProgramState>, INITIAL_STATE);
+  const { setEntries, setDateText, setTotalPoint, setLoading } = useMemo(
+    () => BindActions(INITIAL_STATE, dispatch),
+    [],
+  );
+
+  const loadDay = useCallback(
+    async (date: string | null, noProgrammeDateText: string) => {
+      setLoading(true);
+      try {
+        const path = studentPath('parent/students/', '/daily-programs/');
+        if (path === null) throw new RequestError('malformed');
+        const response = await ApiClient.requestWithToken(
+          'GET',
+          path,
+          undefined,
+          undefined,
+          date === null ? undefined : { params: { date } },
+        );
+        const content = readRecord(response);
+        if ('program_set' in content) {
+          // A programme whose entries are not a list cannot be shown: it is
+          // a failure like any other, and what is on screen stays.
+          if (!Array.isArray(content.program_set)) throw new RequestError('malformed');
+          setEntries(recordsOf(content.program_set));
+          setDateText(textOf(content.created_on));
+          setTotalPoint(textOf(content.total_point));
+        } else {
+          setEntries([]);
+          setDateText(noProgrammeDateText);
+        }
+      } catch (error) {
+        showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
+      } finally {
+        setLoading(false);
+      }
+    },
+    [setEntries, setDateText, setTotalPoint, setLoading],
+  );
+
+  return { state, loadDay };
+}
+
+/**
+ * One homework of the chosen child by its id: the record, or null when the
+ * server has none to give. Rejects when the request fails or the id cannot
+ * stand in a path.
+ */
+export async function loadHomework(homeworkId: unknown): Promise<ServerRecord | null> {
+  const student = ApiClient.student as { id?: unknown } | null;
+  const path = joinPath(URL, 'parent/students', id(student?.id), 'homework', id(homeworkId));
+  if (path === null) throw new RequestError('malformed');
+  const content = readContent(await ApiClient.requestWithToken('GET', path));
+  if (content === null) return null;
+  if (!isRecord(content)) throw new RequestError('malformed');
+  return content;
+}

@@ -1,0 +1,69 @@
+// The chosen child's courses that have teaching videos or podcasts, three
+// to a row; a course opens the list of its lessons.
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { CourseItem, EmptyList, HeaderLayout } from '../../components';
+import { colors } from '../../components/theme';
+import { textOf } from '../../data/records';
+import { createArraySubsets } from '../../data/storeFactory';
+import { StudentCoursesContext } from '../../data/stores';
+import type { Course } from '../../data/stores';
+import { COURSES_TITLE, NO_COURSES } from './texts';
+
+export default function OnlineLeaningCourseList() {
+  const navigation = useAppNavigation();
+  const { state, getCourses } = useContext(StudentCoursesContext);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    getCourses();
+  }, [getCourses]);
+
+  const rows = useMemo(
+    () => createArraySubsets(Array.isArray(state.courses) ? state.courses : [], 3),
+    [state.courses],
+  );
+
+  const renderRow = ({ item: row }: { item: Course[] }) => (
+    // Courses read from right to left, like the rest of the page.
+    <View style={styles.row}>
+      {row.map((course, index) => (
+        <CourseItem
+          key={`${textOf(course.id)}-${index}`}
+          item={course}
+          onPress={(item) => navigation.navigate('VideoList', { item })}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <HeaderLayout
+      title={COURSES_TITLE}
+      icon="arrow-left"
+      onBackPress={() => navigation.navigate('StudentPanel')}
+    >
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row, index) => `${textOf(row[0]?.id)}-${index}`}
+        renderItem={renderRow}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={state.loading === true} onRefresh={() => getCourses()} />
+        }
+        ListEmptyComponent={state.loading ? null : <EmptyList text={NO_COURSES} />}
+      />
+    </HeaderLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingVertical: 8, paddingHorizontal: 5 },
+  row: { flexDirection: 'row-reverse' },
+});

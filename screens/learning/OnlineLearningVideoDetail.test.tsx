@@ -1,0 +1,73 @@
+import { act, renderAsync, screen } from '@testing-library/react-native';
+
+import { showMessage } from '../../platform/flash';
+import type { VideoPlayerProps } from '../../platform/video';
+import OnlineLearningVideoDetail from './OnlineLearningVideoDetail';
+
+jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+
+// The player facility is replaced by its interface: the test plays its events.
+let player: VideoPlayerProps | null = null;
+jest.mock('../../platform/video', () => ({
+  VideoPlayer: (props: VideoPlayerProps) => {
+    player = props;
+    return null;
+  },
+}));
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+let mockParams: Record<string, unknown> = {};
+jest.mock('../../app/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => mockNavigation,
+  useRouteParam: (name: string, fallback: unknown) =>
+    mockParams[name] === undefined ? fallback : mockParams[name],
+}));
+
+const WAIT = 'لطفا منتظر بمانید.';
+const FAILED = 'پخش ویدیو با خطا مواجه شد.';
+const FILE = { description: 'جمع با انتقال', file: 'https://school.example/media/lesson.mp4' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  player = null;
+  mockParams = { item: FILE };
+});
+
+it('plays the file under its title, waiting until the first frame', async () => {
+  await renderAsync(<OnlineLearningVideoDetail />);
+  expect(screen.getByText(FILE.description)).toBeOnTheScreen();
+  expect(player?.source).toBe(FILE.file);
+  expect(screen.getByText(WAIT)).toBeOnTheScreen();
+  act(() => player?.onFirstFrame?.());
+  expect(screen.queryByText(WAIT)).toBeNull();
+});
+
+it('closes itself once at the end, without a message', async () => {
+  await renderAsync(<OnlineLearningVideoDetail />);
+  act(() => {
+    player?.onEnd?.();
+    player?.onEnd?.();
+  });
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(showMessage).not.toHaveBeenCalled();
+});
+
+it('closes with the danger message when the player gives up', async () => {
+  await renderAsync(<OnlineLearningVideoDetail />);
+  act(() => player?.onError?.());
+  expect(showMessage).toHaveBeenCalledWith({ message: FAILED, type: 'danger' });
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['no file', { description: 'x' }],
+  ['a file that is not a web address', { description: 'x', file: 'javascript:alert(1)' }],
+  ['a file of another type', { description: 'x', file: 42 }],
+  ['a record that is not one', 'lesson.mp4'],
+])('with %s leaves at once with the message, starting no player', async (_case, item) => {
+  mockParams = { item };
+  await renderAsync(<OnlineLearningVideoDetail />);
+  expect(player).toBeNull();
+  expect(showMessage).toHaveBeenCalledWith({ message: FAILED, type: 'danger' });
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+});
