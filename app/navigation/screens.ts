@@ -7,5 +7,7 @@ export const screens = {
   Extracurricular: lazyScreen(() => import('../../screens/student/homework/Extracurricular')),
   Language: lazyScreen(() => import('../../screens/student/homework/Language')),
   HomeWorkDetail: lazyScreen(() => import('../../screens/homework/HomeWorkDetail')),
+  HomeWorkSend: lazyScreen(() => import('../../screens/homework/HomeWorkSend')),
+  HomeWorkSent: lazyScreen(() => import('../../screens/homework/HomeWorkSent')),
   Placeholder: lazyScreen(() => import('../../screens/common/PlaceholderScreen')),
 };
