@@ -33,6 +33,8 @@ export class DemoState {
   /** Uploaded files by their canonical public path. */
   uploads = new Map<string, FoundFile>();
   requests: SavedRequest[] = [];
+  /** When set, the next answer upload is refused with this message (a test hook). */
+  refuseNextUpload: string | null = null;
   private nextId = FIRST_ANSWER_ID;
 
   constructor(private readonly password: string = DEMO_PASSWORD) {
@@ -48,6 +50,7 @@ export class DemoState {
     this.nextId = last + 1;
     this.uploads = new Map();
     this.requests = [];
+    this.refuseNextUpload = null;
   }
 
   newId(): number {
