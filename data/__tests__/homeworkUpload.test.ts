@@ -83,17 +83,19 @@ describe('sending an answer', () => {
     );
   });
 
-  it.each([
-    [
-      'an upload that gets no answer',
-      () => upload.mockRejectedValue(new UploadFailure('unreachable')),
-    ],
-    ['an id that could steer the path', () => undefined, '7/../x'],
-  ])('ends %s in the generic message without throwing', async (_, arrange, homeworkId = 10101) => {
-    arrange();
-    await expect(sendHomeworkAnswer(homeworkId, parts)).resolves.toEqual({
+  it('ends an upload that gets no answer in the generic message without throwing', async () => {
+    upload.mockRejectedValue(new UploadFailure('unreachable'));
+    await expect(sendHomeworkAnswer(10101, parts)).resolves.toEqual({
       kind: 'failed',
       message: GENERIC_ERROR,
     });
+  });
+
+  it('sends nothing for an id that could steer the path', async () => {
+    await expect(sendHomeworkAnswer('7/../x', parts)).resolves.toEqual({
+      kind: 'failed',
+      message: GENERIC_ERROR,
+    });
+    expect(upload).not.toHaveBeenCalled();
   });
 });
