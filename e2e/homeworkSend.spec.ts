@@ -3,12 +3,14 @@
 // demo server, and the sent-answer view that plays a recording.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
 import { ACCOUNTS, login } from './support/accounts';
-import { resetDemoServer } from './support/server';
+import { REPO_ROOT } from '../scripts/lib/buildWeb';
+import { freePort } from '../scripts/lib/freePort';
 import { GENERIC_ERROR } from './support/texts';
 import { backButton, button, expectFlash, row } from './support/ui';
 
@@ -29,8 +31,44 @@ test.use({
 // In order, one after another; a failed journey does not skip the others.
 test.describe.configure({ mode: 'default' });
 
-test.beforeEach(async ({ request }) => {
-  await resetDemoServer(request);
+// These journeys send answers and wait to see them listed and played; other
+// files reset the shared demo server at any moment. So this file has a demo
+// server of its own (the same server, another instance), and the page's API
+// and media requests are carried to it unchanged; the app itself still comes
+// from the shared one.
+let own: { origin: string; process: ChildProcess };
+
+test.beforeAll(async () => {
+  const port = await freePort();
+  const child = spawn(join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+    cwd: REPO_ROOT,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO_ALLOW_RESET: '1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the demo server ended with ${code}`)));
+    child.stdout!.on('data', (chunk: Buffer) => {
+      const started = /Demo school server: (http:\/\/\S+)/.exec(chunk.toString());
+      if (started) resolve(started[1]);
+    });
+  });
+  own = { origin, process: child };
+});
+
+test.afterAll(() => {
+  own?.process.kill('SIGTERM');
+});
+
+test.beforeEach(async ({ page, request, baseURL }) => {
+  await request.post(`${own.origin}/__reset`);
+  const shared = new URL(baseURL!).origin;
+  await page.route(
+    (url) => url.origin === shared && /^\/(api|media)\//.test(url.pathname),
+    (route) => {
+      const url = new URL(route.request().url());
+      return route.continue({ url: `${own.origin}${url.pathname}${url.search}` });
+    },
+  );
 });
 
 const MEDIA = join(__dirname, '..', 'server', 'media', 'answers');
@@ -82,6 +120,14 @@ async function openSendScreen(page: Page) {
   await row(page, MATH).click();
   await button(page, SEND_ANSWER).click();
   await expect(button(page, SEND_FINAL)).toBeVisible();
+}
+
+/** Taps "مشاهده" on the row of the answer received at `createdOn`. */
+async function viewAnswer(page: Page, createdOn: string) {
+  const answerRow = shown(page, createdOn).locator(
+    `xpath=ancestor::*[.//*[@aria-label="${VIEW}"]][1]`,
+  );
+  await button(answerRow, VIEW).click();
 }
 
 async function choose(page: Page, addButton: string, files: (typeof PHOTO_A)[]) {
@@ -198,7 +244,7 @@ test('a refusal keeps every part and shows the message; sending again succeeds',
   await openSendScreen(page);
   await choose(page, ADD_PHOTO, [PHOTO_A]);
   await record(page);
-  await request.post('/__refuse-next-upload');
+  await request.post(`${own.origin}/__refuse-next-upload`);
   await button(page, SEND_FINAL).click();
   await expectFlash(page, REFUSED);
   await expect(button(page, `حذف ${PHOTO_A.name.slice(-10)}`)).toBeVisible();
@@ -242,7 +288,7 @@ test('the sent view: recording first, playing, the date and time of receipt', as
   await row(page, MATH).click();
   await button(page, TAB_SENT).click();
   await expect(shown(page, ANSWER_WITH_EVERYTHING)).toBeVisible();
-  await button(page, VIEW).filter({ visible: true }).nth(2).click();
+  await viewAnswer(page, ANSWER_WITH_EVERYTHING);
 
   const audio = shown(page, 'فایل صوتی');
   const image = shown(page, 'فایل تصویری');
@@ -313,7 +359,7 @@ test.describe('bad input', () => {
     await row(page, 'تکالیف کلاسی').click();
     await row(page, MATH).click();
     await button(page, TAB_SENT).click();
-    await button(page, VIEW).filter({ visible: true }).nth(2).click();
+    await viewAnswer(page, ANSWER_WITH_EVERYTHING);
     await expectFlash(page, GENERIC_ERROR);
     await expect(shown(page, 'فایل صوتی')).toBeVisible();
     await backButton(page).filter({ visible: true }).click();
