@@ -72,6 +72,16 @@ export const colors = {
   loginGreen: '#14bb37',
   loginBorderGreen: '#76DB69',
   loginGrey: '#808080',
+  /** Secondary text that must be read on white ("در حال اجرا"). */
+  mutedDarkText: '#616161',
+  /** Orange headings on white (a teacher's attachments), dark enough to be read. */
+  attachmentText: '#A65100',
+  /** Light green bands under titles and dates (homework answers). */
+  band: '#EAF6E3',
+  /** The final send button of an answer: an orange that white text reads on. */
+  sendAction: '#B85500',
+  /** Green text on white that must be read: the accent green is too light for text. */
+  readableGreen: '#2E6B12',
   /** Spinner on a green button: dark enough to be seen on the box. */
   spinnerOnGreen: '#0B5A1C',
 

@@ -18,7 +18,11 @@ import { DemoState } from './state';
 export interface AppOptions {
   /** Folder of the web build to serve; without it only the API and media are served. */
   distDir?: string;
-  /** Offers POST /__reset, which brings the sample data back, for browser tests. */
+  /**
+   * Offers POST /__reset, which brings the sample data back, and POST
+   * /__refuse-next-upload, which has the next answer upload refused; for
+   * browser tests.
+   */
   allowReset?: boolean;
 }
 
@@ -70,6 +74,11 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
   if (options.allowReset) {
     app.post('/__reset', (c) => {
       state.reset();
+      return c.body(null, 204);
+    });
+    // The next answer upload is refused with a status of 400 and a message.
+    app.post('/__refuse-next-upload', (c) => {
+      state.refuseNextUpload = MESSAGES.uploadRefused;
       return c.body(null, 204);
     });
   }

@@ -44,6 +44,8 @@ export class DemoState {
   uploads = new Map<string, FoundFile>();
   requests: SavedRequest[] = [];
   pollAnswers: PollAnswer[] = [];
+  /** When set, the next answer upload is refused with this message (a test hook). */
+  refuseNextUpload: string | null = null;
   private nextId = FIRST_ANSWER_ID;
 
   constructor(private readonly password: string = DEMO_PASSWORD) {
@@ -60,6 +62,7 @@ export class DemoState {
     this.uploads = new Map();
     this.requests = [];
     this.pollAnswers = [];
+    this.refuseNextUpload = null;
   }
 
   newId(): number {

@@ -45,5 +45,7 @@ export const screens = {
   OnlineLearningVideoDetail: lazyScreen(
     () => import('../../screens/learning/OnlineLearningVideoDetail'),
   ),
+  HomeWorkSend: lazyScreen(() => import('../../screens/homework/HomeWorkSend')),
+  HomeWorkSent: lazyScreen(() => import('../../screens/homework/HomeWorkSent')),
   Placeholder: lazyScreen(() => import('../../screens/common/PlaceholderScreen')),
 };

@@ -4,7 +4,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 export interface AppNavigation {
-  navigate(name: string, params?: object): void;
+  /**
+   * `pop` goes back to a matching route already in the stack instead of
+   * adding one; `merge` lays the params over that route's own.
+   */
+  navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void;
   goBack(): void;
   /** Replaces the current route (used by the splash screen's switch). */
   replace?(name: string, params?: object): void;

@@ -147,3 +147,67 @@ describe('sending an answer', () => {
     },
   );
 });
+
+describe('the parts of an uploaded answer', () => {
+  const typed = (bytes: string, type = 'base64') => new Blob([bytes], { type });
+
+  async function upload(app: App, headers: Record<string, string>, body: FormData) {
+    const response = await app.request(`${ORIGIN}${UPLOAD}`, { method: 'POST', headers, body });
+    return { http: response.status, body: await response.json() };
+  }
+
+  it('takes a browser recording in WebM and a PDF, and serves them back with their types', async () => {
+    const app = createApp();
+    const headers = await signIn(app);
+    const body = new FormData();
+    body.append('file', typed('%PDF-1.4 answer'), 'برگه.pdf');
+    body.append('audio_file', typed('\x1aE\xdf\xa3'), '2318210.webm');
+    const { http, body: answer } = await upload(app, headers, body);
+    expect(http).toBe(201);
+    const [pdf, recording] = answer.content.results;
+    expect(decodeURIComponent(pdf.file)).toMatch(/\/برگه\.pdf$/);
+    const served = await app.request(recording.audio_file);
+    expect(served.headers.get('content-type')).toBe('audio/webm');
+    expect(await (await app.request(pdf.file)).text()).toBe('%PDF-1.4 answer');
+  });
+
+  it.each([
+    ['a file under another field name', 'photo', 'base64', 'a.png'],
+    ['a part with a media type in place of "base64"', 'file', 'image/png', 'a.png'],
+    ['a part with no type at all', 'file', '', 'a.png'],
+  ])('refuses %s with a status of 400 and a Persian message', async (_, field, type, name) => {
+    const app = createApp();
+    const headers = await signIn(app);
+    const body = new FormData();
+    body.append('file', typed('\x89PNG'), 'ok.png');
+    body.append(field, typed('\x89PNG', type), name);
+    const { body: answer } = await upload(app, headers, body);
+    expect(answer.status).toBe(400);
+    expect(answer.message).toMatch(/[\u0600-\u06FF]/);
+    expect(await answerIds(app, headers, UPLOAD.replace('/v2', ''))).toEqual([]);
+  });
+
+  it('refuses the next upload only, when a test asks, and only where resets are allowed', async () => {
+    const app = createApp({ allowReset: true });
+    const headers = await signIn(app);
+    const form = () => {
+      const body = new FormData();
+      body.append('file', typed('\x89PNG'), 'a.png');
+      return body;
+    };
+    expect((await app.request(`${ORIGIN}/__refuse-next-upload`, { method: 'POST' })).status).toBe(
+      204,
+    );
+    const refused = await upload(app, headers, form());
+    expect(refused.body).toEqual({
+      status: 400,
+      message: expect.stringMatching(/[\u0600-\u06FF]/),
+    });
+    expect((await upload(app, headers, form())).http).toBe(201);
+
+    const plain = createApp();
+    expect((await plain.request(`${ORIGIN}/__refuse-next-upload`, { method: 'POST' })).status).toBe(
+      404,
+    );
+  });
+});

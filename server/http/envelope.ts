@@ -13,6 +13,9 @@ export const MESSAGES = {
   noFile: 'فایلی برای ارسال انتخاب نشده است.',
   fileType: 'نوع فایل پشتیبانی نمی‌شود. تصویر، PDF یا فایل صوتی بفرستید.',
   tooLarge: 'حجم درخواست بیش از اندازه است.',
+  fieldName: 'فایل‌ها باید با نام file یا audio_file فرستاده شوند.',
+  partType: 'نوع بخش‌های فایل باید base64 باشد.',
+  uploadRefused: 'مهلت ارسال این تکلیف به پایان رسیده است.',
 } as const;
 
 export function refusal(status: number, message: string) {

@@ -12,7 +12,11 @@ import { canonicalPath } from '../http/paths';
 import type { DemoState } from '../state';
 import { refuse, send } from './guards';
 
-const MAX_UPLOAD_BYTES = 30 * 1024 * 1024;
+// Ten photos of a phone's camera fit, with room to spare.
+const MAX_UPLOAD_BYTES = 80 * 1024 * 1024;
+
+// Every file part is typed "base64", on phones and in browsers alike.
+const PART_TYPE = 'base64';
 
 // What a parent can send as an answer. Anything else is refused, so a file
 // that a browser would run (HTML, SVG, scripts) is never served back from
@@ -20,23 +24,6 @@ const MAX_UPLOAD_BYTES = 30 * 1024 * 1024;
 const ANSWER_TYPES: Record<string, string[]> = {
   file: ['.png', '.jpg', '.jpeg', '.gif', '.webp', '.heic', '.pdf'],
   audio_file: ['.aac', '.m4a', '.mp3', '.wav', '.ogg', '.webm', '.mp4', '.3gp'],
-};
-
-// Extensions for parts whose name has none; phones send the type "base64",
-// which says nothing, and browsers send a real media type.
-const EXTENSION_OF_TYPE: Record<string, string> = {
-  'image/png': '.png',
-  'image/jpeg': '.jpg',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-  'image/heic': '.heic',
-  'application/pdf': '.pdf',
-  'audio/aac': '.aac',
-  'audio/mp4': '.m4a',
-  'audio/mpeg': '.mp3',
-  'audio/wav': '.wav',
-  'audio/ogg': '.ogg',
-  'audio/webm': '.webm',
 };
 
 function extensionOf(name: string): string {
@@ -124,12 +111,29 @@ export function uploadRoutes(student: Hono<AppEnv>, state: DemoState): void {
         return refuse(c, 400, MESSAGES.badRequest);
       }
 
+      if (state.refuseNextUpload !== null) {
+        const message = state.refuseNextUpload;
+        state.refuseNextUpload = null;
+        return refuse(c, 400, message);
+      }
+
+      // Files only under the two names the school takes, each typed "base64".
+      for (const [field, value] of Object.entries(form)) {
+        const files = ([] as unknown[]).concat(value).filter(isFilePart);
+        if (files.length > 0 && !(field in ANSWER_TYPES)) {
+          return refuse(c, 400, MESSAGES.fieldName);
+        }
+        if (files.some((file) => file.type.toLowerCase() !== PART_TYPE)) {
+          return refuse(c, 400, MESSAGES.partType);
+        }
+      }
+
       const parts: { field: 'file' | 'audio_file'; file: File; name: string }[] = [];
       for (const field of ['file', 'audio_file'] as const) {
         const values = ([] as unknown[]).concat(form[field] ?? []);
         for (const value of values) {
           if (!isFilePart(value)) continue;
-          const name = cleanFileName(value.name, EXTENSION_OF_TYPE[value.type] ?? '');
+          const name = cleanFileName(value.name, '');
           if (!ANSWER_TYPES[field].includes(extensionOf(name))) {
             return refuse(c, 400, MESSAGES.fileType);
           }

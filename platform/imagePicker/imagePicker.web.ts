@@ -1,0 +1,35 @@
+// Loaded in the browser: the file chooser, its capture hint for the camera.
+import * as ImagePicker from 'expo-image-picker';
+
+import type { PickedImage } from './types';
+
+function picked(result: ImagePicker.ImagePickerResult): PickedImage[] {
+  if (result.canceled || !result.assets || result.assets.length === 0) {
+    throw new Error('No photo was picked');
+  }
+  return result.assets.map((asset) => {
+    if (!asset.file) throw new Error('The browser gave no file');
+    // A blob: address carries no name: the file keeps its own.
+    return {
+      file: { uri: asset.uri, mimeType: asset.mimeType ?? null, blob: asset.file },
+      fileName: asset.fileName ?? asset.file.name,
+    };
+  });
+}
+
+export async function takePhoto(): Promise<PickedImage> {
+  const result = await ImagePicker.launchCameraAsync({
+    mediaTypes: ['images'],
+    allowsEditing: false,
+  });
+  return picked(result)[0];
+}
+
+export async function pickPhotos(): Promise<PickedImage[]> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: true,
+    allowsEditing: false,
+  });
+  return picked(result);
+}

@@ -1,0 +1,385 @@
+/**
+ * @jest-environment ./test/support/nodeFetchEnvironment.ts
+ */
+import type { Config } from '@jest/types';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { pickPdf } from '../../platform/documentPicker';
+import { showMessage } from '../../platform/flash';
+import { pickPhotos, takePhoto } from '../../platform/imagePicker';
+import { requestPermission } from '../../platform/permissions';
+import { createSoundPlayer, type PlaybackEnd } from '../../platform/sound';
+import { ensureReadable, UploadFailure, uploadFiles } from '../../platform/upload';
+import { loadDataLayer } from '../../test/support/dataLayer';
+import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
+
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../../test/support/memorySecureStorage'),
+);
+jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/imagePicker', () => ({ takePhoto: jest.fn(), pickPhotos: jest.fn() }));
+jest.mock('../../platform/documentPicker', () => ({ pickPdf: jest.fn() }));
+let mockAsks = false;
+jest.mock('../../platform/permissions', () => ({
+  get ASKS_PERMISSIONS() {
+    return mockAsks;
+  },
+  requestPermission: jest.fn(async () => true),
+}));
+jest.mock('../../platform/upload', () => ({
+  ...jest.requireActual('../../platform/upload/types'),
+  uploadFiles: jest.fn(),
+  ensureReadable: jest.fn(async () => undefined),
+}));
+const mockRecorder = { start: jest.fn(), stop: jest.fn() };
+jest.mock('../../platform/sound', () => ({
+  useSoundRecorder: () => mockRecorder,
+  createSoundPlayer: jest.fn(),
+}));
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('../../app/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => mockNavigation,
+  useRouteParam: (name: string, fallback: unknown) => (name === 'homework_id' ? 42 : fallback),
+}));
+
+const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش فرمایید ';
+const LIST = '/api/parent/students/7/homework/42/upload/';
+
+const upload = jest.mocked(uploadFiles);
+const REAL_TIMERS: Config.FakeableAPI[] = [
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'queueMicrotask',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'performance',
+  'hrtime',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+];
+const file = (uri: string) => ({ uri, mimeType: 'image/jpeg' });
+
+let server: SchoolServer;
+let HomeWorkSend: ComponentType;
+
+beforeAll(async () => {
+  server = await startSchoolServer();
+  const data = loadDataLayer(server);
+  data.ApiClient.token = 'secret-token';
+  data.ApiClient.student = { id: 7 };
+  HomeWorkSend = jest.requireActual<typeof import('./HomeWorkSend')>('./HomeWorkSend').default;
+});
+
+afterAll(() => server.close());
+
+afterEach(() => jest.useRealTimers());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useRealTimers();
+  mockAsks = false;
+  server.reset();
+  server.reply('GET', LIST, { json: { content: { results: [], next: null } } });
+  upload.mockResolvedValue({ status: 201, body: '{"status":201}' });
+  mockRecorder.start.mockResolvedValue(undefined);
+  let take = 0;
+  mockRecorder.stop.mockImplementation(async () => {
+    take += 1;
+    return {
+      file: { uri: `file:///cache/take-${take}.aac`, mimeType: 'audio/aac' },
+      extension: '.aac',
+    };
+  });
+});
+
+const tap = async (name: string | RegExp) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+};
+
+async function record() {
+  await tap('ضبط صدا');
+  await tap('ذخیره');
+}
+
+function sentParts() {
+  return upload.mock.calls.at(-1)![0].parts.map((part) => [part.name, part.filename, part.type]);
+}
+
+describe('HomeWorkSend, gathering', () => {
+  it('sends photos and files first in the order added, then the recordings', async () => {
+    await renderAsync(<HomeWorkSend />);
+    jest.mocked(pickPhotos).mockResolvedValue([
+      { file: file('file:///p/one.jpg'), fileName: 'one.jpg' },
+      { file: file('file:///p/two.jpg'), fileName: 'two.jpg' },
+    ]);
+    jest.mocked(pickPdf).mockResolvedValue({
+      file: file('file:///d/sheet.pdf'),
+      fileName: 'sheet.pdf',
+      mimeType: 'application/pdf',
+    });
+    await record();
+    await tap('انتخاب تصویر');
+    await tap('فایل PDF');
+
+    await tap('ارسال نهایی');
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalled());
+    const [name] = sentParts().at(-1)!.slice(1);
+    expect(sentParts()).toEqual([
+      ['file', 'one.jpg', 'base64'],
+      ['file', 'two.jpg', 'base64'],
+      ['file', 'sheet.pdf', 'base64'],
+      ['audio_file', name, 'base64'],
+    ]);
+    expect(name).toMatch(/^\d+\.aac$/);
+    // The recording travels from its own file.
+    expect(upload.mock.calls[0][0].parts[3].file.uri).toBe('file:///cache/take-1.aac');
+    expect(showMessage).toHaveBeenCalledWith({
+      message: 'تکلیف شما با موفقیت ارسال شد.',
+      type: 'success',
+    });
+    expect(server.requests.filter((r) => r.path === LIST)).toHaveLength(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(
+      'HomeWorkDetail',
+      { forceReload: expect.any(Number) },
+      { pop: true, merge: true },
+    );
+  });
+
+  it('titles a file row by the last 10 characters of its name and a voice row by the whole', async () => {
+    await renderAsync(<HomeWorkSend />);
+    jest.mocked(takePhoto).mockResolvedValue({
+      file: file('file:///p/IMG_20260101_120000.jpg'),
+      fileName: 'IMG_20260101_120000.jpg',
+    });
+    await tap('گرفتن عکس');
+    await record();
+    expect(screen.getByRole('button', { name: 'حذف 120000.jpg' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^حذف \d+\.aac$/ })).toBeOnTheScreen();
+  });
+
+  it('keeps two takes under the same clock name apart, each from its own file', async () => {
+    // Only the clock's date is fixed; timers run as ever.
+    jest.useFakeTimers({ now: new Date('2026-12-23T20:00:05Z'), doNotFake: REAL_TIMERS });
+    await renderAsync(<HomeWorkSend />);
+    await record();
+    await record();
+    await tap('ارسال نهایی');
+    await waitFor(() => expect(upload).toHaveBeenCalled());
+    const parts = upload.mock.calls[0][0].parts;
+    expect(parts.map((part) => part.filename)).toEqual(['232005.aac', '232005.aac']);
+    expect(parts.map((part) => part.file.uri)).toEqual([
+      'file:///cache/take-1.aac',
+      'file:///cache/take-2.aac',
+    ]);
+  });
+
+  it.each([
+    ['a video', 'video/mp4'],
+    ['a picture', 'image/png'],
+    ['a zip archive', 'application/zip'],
+    ['a CSV file', 'text/csv'],
+  ])('refuses %s offered as the PDF a moment later, adding nothing', async (_, mimeType) => {
+    await renderAsync(<HomeWorkSend />);
+    jest.mocked(pickPdf).mockResolvedValue({ file: file('file:///x'), fileName: 'x', mimeType });
+    await tap('فایل PDF');
+    expect(showMessage).not.toHaveBeenCalled();
+    await waitFor(
+      () =>
+        expect(showMessage).toHaveBeenCalledWith({
+          message: 'لطفا فایل PDF انتخاب کنید.',
+          type: 'danger',
+        }),
+      { timeout: 3000 },
+    );
+    expect(screen.queryByRole('button', { name: /^حذف / })).toBeNull();
+  });
+
+  it.each([
+    [
+      'a cancelled camera',
+      'گرفتن عکس',
+      () => jest.mocked(takePhoto).mockRejectedValue(new Error('x')),
+      'گرفتن عکس با خطا مواجه شد',
+    ],
+    [
+      'a cancelled gallery pick',
+      'انتخاب تصویر',
+      () => jest.mocked(pickPhotos).mockRejectedValue(new Error('x')),
+      'انتخاب عکس با خطا مواجه شد',
+    ],
+    [
+      'a cancelled document pick',
+      'فایل PDF',
+      () => jest.mocked(pickPdf).mockRejectedValue(new Error('x')),
+      'انتخاب فایل با مشکل روبهرو شد.',
+    ],
+    [
+      'a photo that cannot be read',
+      'انتخاب تصویر',
+      () => {
+        jest
+          .mocked(pickPhotos)
+          .mockResolvedValue([{ file: file('file:///gone.jpg'), fileName: 'gone.jpg' }]);
+        jest.mocked(ensureReadable).mockRejectedValueOnce(new UploadFailure('unreadable'));
+      },
+      'انتخاب عکس با خطا مواجه شد',
+    ],
+  ])('%s shows its message and keeps what was gathered', async (_, control, arrange, message) => {
+    await renderAsync(<HomeWorkSend />);
+    await record();
+    arrange();
+    await tap(control);
+    expect(showMessage).toHaveBeenCalledWith({ message, type: 'danger' });
+    expect(screen.getAllByRole('button', { name: /^حذف / })).toHaveLength(1);
+    // The button is back in place of its spinner.
+    expect(screen.getByRole('button', { name: control })).toBeOnTheScreen();
+  });
+});
+
+describe('HomeWorkSend, sending', () => {
+  it('with nothing gathered says so and sends nothing', async () => {
+    await renderAsync(<HomeWorkSend />);
+    await tap('ارسال نهایی');
+    expect(showMessage).toHaveBeenCalledWith({
+      message: 'هنوز فایل تکلیفی انتخاب نشده',
+      type: 'danger',
+    });
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('sends once for two quick taps, shows the progress, and is usable again after a refusal', async () => {
+    await renderAsync(<HomeWorkSend />);
+    await record();
+    let answer: (value: { status: number; body: string }) => void = () => undefined;
+    upload.mockImplementation(
+      (request) =>
+        new Promise((resolve) => {
+          request.onProgress?.(2, 3);
+          answer = resolve;
+        }),
+    );
+    await tap('ارسال نهایی');
+    fireEvent.press(screen.getByRole('button', { name: 'ارسال نهایی' }));
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(' % 66')).toBeOnTheScreen();
+
+    await act(async () => answer({ status: 200, body: '{"status":400,"message":"مهلت تمام شد"}' }));
+    expect(showMessage).toHaveBeenCalledWith({ message: 'مهلت تمام شد', type: 'danger' });
+    expect(screen.getAllByRole('button', { name: /^حذف / })).toHaveLength(1);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+
+    upload.mockResolvedValue({ status: 201, body: '{}' });
+    await tap('ارسال نهایی');
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    [
+      'an upload that breaks half way',
+      () => upload.mockRejectedValue(new UploadFailure('unreachable')),
+    ],
+    [
+      'an HTTP error without a status in the body',
+      () => upload.mockResolvedValue({ status: 500, body: 'oops' }),
+    ],
+    ['a body that is not JSON', () => upload.mockResolvedValue({ status: 200, body: '<html>' })],
+  ])('%s: the generic message, the parts kept, sending possible again', async (_, arrange) => {
+    await renderAsync(<HomeWorkSend />);
+    await record();
+    arrange();
+    await tap('ارسال نهایی');
+    expect(showMessage).toHaveBeenCalledWith({ message: GENERIC_ERROR, type: 'danger' });
+    expect(screen.getByText('ارسال نهایی')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^حذف / })).toHaveLength(1);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeWorkSend, the recorder', () => {
+  it('shows the clock as HH:MM:SS while recording; cancel adds nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await renderAsync(<HomeWorkSend />);
+    await tap('ضبط صدا');
+    expect(screen.getByText('00:00:00')).toBeOnTheScreen();
+    for (let second = 0; second < 185; second++) {
+      await act(async () => jest.advanceTimersByTime(1000));
+    }
+    expect(screen.getByText('00:03:05')).toBeOnTheScreen();
+    await tap('انصراف');
+    expect(screen.queryByText('در حال ضبط صدا')).toBeNull();
+    expect(mockRecorder.stop).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: /^حذف / })).toBeNull();
+  });
+
+  it('a recorder refused the microphone: the message, no dialog, the button back', async () => {
+    mockRecorder.start.mockRejectedValue(new Error('denied'));
+    await renderAsync(<HomeWorkSend />);
+    await tap('ضبط صدا');
+    expect(showMessage).toHaveBeenCalledWith({ message: GENERIC_ERROR, type: 'danger' });
+    expect(screen.queryByText('در حال ضبط صدا')).toBeNull();
+    expect(screen.getByRole('button', { name: 'ضبط صدا' })).toBeOnTheScreen();
+  });
+
+  it('plays a queued take, stops it for another, and stops it before it is removed', async () => {
+    const players: { stop: jest.Mock; release: jest.Mock; end: (how: PlaybackEnd) => void }[] = [];
+    jest.mocked(createSoundPlayer).mockImplementation(() => {
+      let end: (how: PlaybackEnd) => void = () => undefined;
+      const player = {
+        load: jest.fn(async () => undefined),
+        play: jest.fn(() => new Promise<PlaybackEnd>((resolve) => (end = resolve))),
+        stop: jest.fn(),
+        release: jest.fn(() => end('stopped')),
+      };
+      players.push({ stop: player.stop, release: player.release, end: (how) => end(how) });
+      return player;
+    });
+    await renderAsync(<HomeWorkSend />);
+    await record();
+    await record();
+    const [first, second] = screen.getAllByRole('button', { name: /^پخش / });
+    await act(async () => fireEvent.press(first));
+    expect(createSoundPlayer).toHaveBeenLastCalledWith('file:///cache/take-1.aac');
+    expect(screen.getAllByRole('button', { name: /^توقف / })).toHaveLength(1);
+
+    await act(async () => fireEvent.press(second));
+    expect(players[0].release).toHaveBeenCalled();
+    expect(createSoundPlayer).toHaveBeenLastCalledWith('file:///cache/take-2.aac');
+
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: /^حذف / })[1]));
+    expect(players[1].release).toHaveBeenCalled();
+    expect(screen.getAllByRole('button', { name: /^حذف / })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /^توقف / })).toBeNull();
+  });
+});
+
+describe('HomeWorkSend on Android', () => {
+  it('asks storage, microphone and camera in turn; until granted a tap only asks again', async () => {
+    mockAsks = true;
+    const ask = jest.mocked(requestPermission);
+    ask.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await renderAsync(<HomeWorkSend />);
+    await waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
+    expect(ask.mock.calls.map(([permission]) => permission)).toEqual(['storage', 'microphone']);
+
+    ask.mockResolvedValue(true);
+    await tap('ضبط صدا');
+    expect(screen.queryByText('در حال ضبط صدا')).toBeNull();
+    await waitFor(() => expect(ask).toHaveBeenCalledTimes(5));
+    expect(ask.mock.calls.slice(2).map(([permission]) => permission)).toEqual([
+      'storage',
+      'microphone',
+      'camera',
+    ]);
+    await tap('ضبط صدا');
+    expect(screen.getByText('در حال ضبط صدا')).toBeOnTheScreen();
+  });
+});
