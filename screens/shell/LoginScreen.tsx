@@ -18,6 +18,7 @@ import { readRecord } from '../../data/envelope';
 import { errorMessage, GENERIC_ERROR } from '../../data/messages';
 import { showMessage } from '../../platform/flash';
 import { secureStorage } from '../../platform/secureStorage';
+import { latinDigits } from './latinDigits';
 import { REMEMBERED_LOGIN_KEY, parseRememberedLogin, rememberedLoginText } from './rememberedLogin';
 import {
   LOGIN_TITLE,
@@ -90,7 +91,8 @@ export default function LoginScreen() {
     }
     busyRef.current = true;
     setBusy(true);
-    const login = { username: nationalCode, password };
+    // The field keeps what was typed; the server gets the code in Latin digits.
+    const login = { username: latinDigits(nationalCode), password };
     try {
       const token = tokenOf(await ApiClient.request('POST', 'login', login));
       if (remember) {
