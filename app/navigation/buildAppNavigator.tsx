@@ -14,6 +14,7 @@ import type {
   SwitchParamList,
   TabParamList,
 } from './routes';
+import { screenLayout } from '../ScreenBoundary';
 import { screens } from './screens';
 import { TAB_GLYPHS, type TabRouteName } from './tabs';
 
@@ -35,7 +36,7 @@ const theme: Theme = {
 
 function LoginNavigator() {
   return (
-    <LoginStack.Navigator screenOptions={noHeader}>
+    <LoginStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
       <LoginStack.Screen name="Login" component={LoginScreen} />
     </LoginStack.Navigator>
   );
@@ -85,7 +86,7 @@ function OnlineLearningNavigator() {
 
 function smallStack(names: string[]) {
   return (
-    <SmallStack.Navigator screenOptions={noHeader}>
+    <SmallStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
       {names.map((name) => (
         <SmallStack.Screen key={name} name={name} getComponent={screens.Placeholder} />
       ))}
@@ -95,7 +96,11 @@ function smallStack(names: string[]) {
 
 function StudentNavigator() {
   return (
-    <StudentStack.Navigator initialRouteName="StudentPanel" screenOptions={noHeader}>
+    <StudentStack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="StudentPanel"
+      screenOptions={noHeader}
+    >
       {STUDENT_ROUTES.map(({ name, screen, navigator }) =>
         navigator ? (
           <StudentStack.Screen key={name} name={name} component={navigator} />
@@ -145,6 +150,7 @@ function renderTabBar(props: BottomTabBarProps) {
 function TabNavigator({ signedIn }: { signedIn: boolean }) {
   return (
     <Tabs.Navigator
+      screenLayout={screenLayout}
       initialRouteName="HomeBtn"
       tabBar={renderTabBar}
       safeAreaInsets={{ top: 0, bottom: 0 }}
@@ -161,7 +167,11 @@ function TabNavigator({ signedIn }: { signedIn: boolean }) {
 
 function RootNavigator({ signedIn }: { signedIn: boolean }) {
   return (
-    <RootStack.Navigator initialRouteName="Tabbar" screenOptions={noHeader}>
+    <RootStack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="Tabbar"
+      screenOptions={noHeader}
+    >
       <RootStack.Screen name="Tabbar">
         {() => <TabNavigator signedIn={signedIn} />}
       </RootStack.Screen>
@@ -190,6 +200,7 @@ export function buildAppNavigator(signedIn: boolean) {
     >
       {/* A switch: the splash replaces itself with the app, so going back never returns to it. */}
       <Switch.Navigator
+        screenLayout={screenLayout}
         initialRouteName="Splash"
         screenOptions={{ ...noHeader, animation: 'none', gestureEnabled: false }}
       >
