@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppText as Text } from '../../components';
 
 import { screenLayout } from '../ScreenBoundary';
 import { DRAW_AGAIN, SCREEN_FAILED } from '../texts';
