@@ -20,13 +20,24 @@ module.exports = {
       testMatch: [
         '<rootDir>/{app,data,components,screens,platform,config,test}/**/*.test.{ts,tsx}',
       ],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.'],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.web\\.test\\.',
+        '<rootDir>/test/native/',
+      ],
     },
     {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/{app,data,components,screens,platform}/**/*.web.test.{ts,tsx}'],
+    },
+    {
+      // The native projects generated from app.json, read as a phone build would.
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/native/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'server',
