@@ -1,6 +1,8 @@
 // The app shell as a parent meets it: splash, login, the children's grid,
 // the tab bar with its menu sheet and sign-out, and the rating prompt.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/test';
 
 import {
   ACCOUNTS,
