@@ -33,6 +33,11 @@ describe('MessageList', () => {
     expect(drawn).toBeLessThan(50);
   });
 
+  it('keeps the pull on a phone and draws no reload button', () => {
+    render(<MessageList data={[]} onRefresh={() => {}} />);
+    expect(screen.queryByRole('button', { name: 'بارگذاری دوباره' })).toBeNull();
+  });
+
   it('keeps rows apart when records lack an id', () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<MessageList data={[{ title: 'الف' }, { title: 'ب' }]} />);

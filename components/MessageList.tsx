@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import {
   FlatList,
   Platform,
-  RefreshControl,
   StyleSheet,
+  View,
   type FlatListProps,
   type ListRenderItemInfo,
   type StyleProp,
@@ -12,6 +12,7 @@ import {
 
 import { EmptyList } from './EmptyList';
 import { MessageItem, type MessageRecord } from './MessageItem';
+import { ReloadButton, showsReloadButton } from './ReloadButton';
 
 export const EMPTY_SUFFIX = ' وجود ندارد.';
 
@@ -24,6 +25,8 @@ export interface MessageListProps<T extends object> {
   onEndReach?: () => void;
   /** Shown as "<emptyText> وجود ندارد." when there are no records. */
   emptyText?: string;
+  /** The placeholder's whole text, for lists whose screens word it themselves (replaces `emptyText`). */
+  emptyPlaceholder?: string;
   onEndReachedThreshold?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Draws a row in place of the default card. */
@@ -48,6 +51,7 @@ export function MessageList<T extends object>({
   onRefresh,
   onEndReach,
   emptyText = '',
+  emptyPlaceholder,
   onEndReachedThreshold = 0.5,
   contentContainerStyle,
   renderItem,
@@ -59,18 +63,41 @@ export function MessageList<T extends object>({
     <MessageItem item={item as MessageRecord} onPress={() => onPress?.(item)} />
   );
 
+  const records = Array.isArray(data) ? data : [];
+  // In a browser the pull-down does nothing: the reload button stands at the
+  // top of the list and in its placeholder (after a failed first load the
+  // list is empty, and this is the parent's only way to try again).
+  const reload = showsReloadButton(onRefresh) ? (
+    <ReloadButton onPress={onRefresh} busy={refreshing} />
+  ) : null;
+  const header =
+    reload && records.length > 0 ? (
+      <View>
+        {reload}
+        {ListHeaderComponent}
+      </View>
+    ) : (
+      ListHeaderComponent
+    );
+  const placeholder = (
+    <View>
+      <EmptyList text={emptyPlaceholder ?? `${emptyText}${EMPTY_SUFFIX}`} />
+      {reload}
+    </View>
+  );
+
   return (
     <FlatList
       style={styles.list}
-      data={Array.isArray(data) ? data : []}
+      data={records}
       keyExtractor={keyOf}
       renderItem={renderItem ?? defaultRenderItem}
       contentContainerStyle={[styles.content, contentContainerStyle]}
-      ListHeaderComponent={ListHeaderComponent}
-      ListEmptyComponent={<EmptyList text={`${emptyText}${EMPTY_SUFFIX}`} />}
-      refreshControl={
-        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
-      }
+      ListHeaderComponent={header}
+      ListEmptyComponent={placeholder}
+      // The list draws its own refresh control from these (a pull on a phone).
+      refreshing={onRefresh ? refreshing : undefined}
+      onRefresh={onRefresh}
       onEndReached={onEndReach ? () => onEndReach() : undefined}
       onEndReachedThreshold={onEndReachedThreshold}
       onLayout={onLayout}
