@@ -14,14 +14,15 @@ describe('MessageList', () => {
     expect(screen.getByText('پیامی وجود ندارد.')).toBeOnTheScreen();
   });
 
-  it('hands the tapped record to onPress', () => {
+  it('hands the tapped record to onPress', async () => {
     const onPress = jest.fn();
     const data = [
       { id: 1, title: 'اول' },
       { id: 2, title: 'دوم' },
     ];
     render(<MessageList data={data} onPress={onPress} />);
-    fireEvent.press(screen.getByText('دوم'));
+    // The recycling list draws its later rows after it has measured the first.
+    fireEvent.press(await screen.findByText('دوم'));
     expect(onPress).toHaveBeenCalledWith(data[1]);
   });
 

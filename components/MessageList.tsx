@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
+import { FlashList } from '@shopify/flash-list';
 import {
-  FlatList,
-  Platform,
   StyleSheet,
   View,
   type FlatListProps,
@@ -86,30 +85,38 @@ export function MessageList<T extends object>({
     </View>
   );
 
+  const draw = renderItem ?? defaultRenderItem;
+
+  // A recycling list: only the rows in view and a margin exist, and rows that
+  // scroll out are reused for those that scroll in, so a long list stays as
+  // light on a slow phone or in a browser as a short one.
   return (
-    <FlatList
-      style={styles.list}
-      data={records}
-      keyExtractor={keyOf}
-      renderItem={renderItem ?? defaultRenderItem}
-      contentContainerStyle={[styles.content, contentContainerStyle]}
-      ListHeaderComponent={header}
-      ListEmptyComponent={placeholder}
-      // The list draws its own refresh control from these (a pull on a phone).
-      refreshing={onRefresh ? refreshing : undefined}
-      onRefresh={onRefresh}
-      onEndReached={onEndReach ? () => onEndReach() : undefined}
-      onEndReachedThreshold={onEndReachedThreshold}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      // Long lists draw what fits on the screen plus a margin.
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-      removeClippedSubviews={Platform.OS !== 'web'}
-    />
+    <View style={styles.list}>
+      <FlashList<T>
+        data={records}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => draw({ item, index, separators: NO_SEPARATORS })}
+        contentContainerStyle={StyleSheet.flatten([styles.content, contentContainerStyle])}
+        ListHeaderComponent={header}
+        ListEmptyComponent={placeholder}
+        // The list draws its own refresh control from these (a pull on a phone).
+        refreshing={onRefresh ? refreshing : undefined}
+        onRefresh={onRefresh}
+        onEndReached={onEndReach ? () => onEndReach() : undefined}
+        onEndReachedThreshold={onEndReachedThreshold}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+      />
+    </View>
   );
 }
+
+// Rows of this list draw no separators; the callbacks a FlatList row gets are kept as no-ops.
+const NO_SEPARATORS: ListRenderItemInfo<unknown>['separators'] = {
+  highlight: () => {},
+  unhighlight: () => {},
+  updateProps: () => {},
+};
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
