@@ -16,6 +16,7 @@ module.exports = defineConfig([
       'bench/.work/*',
       'e2e/artifacts/*',
       '.expo/*',
+      '.tmp/*',
     ],
   },
   {
