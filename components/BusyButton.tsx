@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
 import { SPINNER_GREEN, WHITE } from './theme';
+import { Spinner } from './Spinner';
 
 export interface BusyButtonProps {
   title?: string;
@@ -41,7 +41,7 @@ export function BusyButton({
       style={[styles.box, boxStyle, style]}
     >
       {showIndicator ? (
-        <ActivityIndicator size="large" color={SPINNER_GREEN} />
+        <Spinner size="large" color={SPINNER_GREEN} />
       ) : (
         <AppText style={[styles.title, { fontSize: scaleFont(16) }, titleStyle]}>{title}</AppText>
       )}

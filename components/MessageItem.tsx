@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from './icons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from './record';
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
 import { ACCENT_GREEN, NAVY, ORANGE, SHADOW, WHITE } from './theme';
+import { Spinner } from './Spinner';
 
 export const EXCUSED_TEXT = 'موجه';
 
@@ -81,7 +82,7 @@ export function MessageItem({
       style={cardStyle}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={ACCENT_GREEN} style={styles.spinner} />
+        <Spinner size="small" color={ACCENT_GREEN} style={styles.spinner} />
       ) : (
         <View style={styles.row}>
           {tag !== '' ? (

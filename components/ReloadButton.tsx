@@ -1,11 +1,12 @@
 // The browser's stand-in for the pull-down: react-native-web's refresh
 // control never calls onRefresh, so a list that reloads on a pull shows this
 // button in a browser. Phones keep the pull and never draw it.
-import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
 import { colors } from './theme';
+import { Spinner } from './Spinner';
 
 export const RELOAD_TITLE = 'بارگذاری دوباره';
 
@@ -41,7 +42,7 @@ export function ReloadButton({ onPress, busy = false }: ReloadButtonProps) {
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={colors.navy} />
+        <Spinner color={colors.navy} />
       ) : (
         <AppText style={[styles.title, { fontSize: scaleFont(13) }]}>{RELOAD_TITLE}</AppText>
       )}

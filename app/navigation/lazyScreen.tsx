@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ACCENT_GREEN } from '../../config';
+import { Spinner } from '../../components/Spinner';
 
 type ScreenModule = { default: ComponentType<object> };
 
@@ -25,7 +26,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): () => ComponentTy
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={ACCENT_GREEN} />
+      <Spinner size="large" color={ACCENT_GREEN} />
     </View>
   );
 }

@@ -13,6 +13,11 @@ export interface ModalLayerProps {
    * layer stays open: only its own controls close it.
    */
   onRequestClose?: () => void;
+  /**
+   * The layer's name for screen readers (a browser announces the layer as a
+   * dialog, which must have a name): the dialog's question or title.
+   */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -33,6 +38,7 @@ export function ModalLayer({
   transparent = false,
   animationType = 'none',
   onRequestClose,
+  label,
   children,
 }: ModalLayerProps) {
   return (
@@ -42,6 +48,7 @@ export function ModalLayer({
       animationType={animationType}
       onRequestClose={onRequestClose ?? stayOpen}
       supportedOrientations={ORIENTATIONS}
+      aria-label={label}
     >
       {children}
     </Modal>

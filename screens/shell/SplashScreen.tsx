@@ -2,7 +2,7 @@
 // logo until one arrives) with a spinner for five seconds, while the
 // advertisement and, once a parent is signed in, the choice lists load.
 import { useContext, useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -14,6 +14,7 @@ import { openURL } from '../../platform/linking';
 import { useIsConnected } from '../../platform/network';
 import { splashPicture } from './advertisement';
 import { AD_LABEL } from './texts';
+import { Spinner } from '../../components/Spinner';
 
 /** How long the splash stays after the last change of what it waits on. */
 export const SPLASH_DELAY_MS = 5000;
@@ -78,7 +79,7 @@ export default function SplashScreen() {
           style={{ width: wp(70), height: wp(70) }}
         />
       </Pressable>
-      <ActivityIndicator size="large" color={ACCENT_GREEN} style={{ marginTop: hp(3.3) }} />
+      <Spinner size="large" color={ACCENT_GREEN} style={{ marginTop: hp(3.3) }} />
     </SafeAreaView>
   );
 }
