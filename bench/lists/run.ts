@@ -6,6 +6,7 @@
 // 95th-percentile frame time while the list is scrolled to its end 400 px a
 // frame, and the DOM nodes of the whole page (most seen while scrolling).
 // Targets: p95 frame at most 20 ms, at most 300 nodes.
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
@@ -17,7 +18,7 @@ import { DEMO_CREDENTIALS, DEMO_PARENT } from '../../server/fixtures/parents';
 const RECORDS = 2000;
 const CPU_SLOWDOWN = 4;
 const SCROLL_STEP_PX = 400;
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const TARGET_P95_MS = 20;
 const TARGET_NODES = 300;
 
@@ -126,6 +127,8 @@ async function measure(page: Page, origin: string): Promise<Figures> {
     120,
   );
 
+  if (process.env.BENCH_PROFILE)
+    await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
   const scroll = await page.evaluate(
     ({ step, lastDate }) =>
       new Promise<{ frames: number[]; maxNodes: number }>((resolve) => {
@@ -145,10 +148,13 @@ async function measure(page: Page, origin: string): Promise<Figures> {
           last = now;
           maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-          const lastShown = Array.from(document.querySelectorAll('div')).some(
-            (d) => d.textContent === lastDate,
-          );
-          if (atEnd && lastShown) stillAtEnd++;
+          // Only looked for at the end: reading every row's text costs a frame of its own.
+          if (
+            atEnd &&
+            Array.from(document.querySelectorAll('div')).some((d) => d.textContent === lastDate)
+          ) {
+            stillAtEnd++;
+          }
           if (stillAtEnd > 30 || frames.length > 5000) {
             resolve({ frames: frames.slice(1), maxNodes });
             return;
@@ -163,6 +169,10 @@ async function measure(page: Page, origin: string): Promise<Figures> {
       }),
     { step: SCROLL_STEP_PX, lastDate: results[results.length - 1].created_on },
   );
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const sorted = [...scroll.frames].sort((a, b) => a - b);
   const p95FrameMs = percentile(scroll.frames, 0.95);
