@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import {
+  Platform,
   StyleSheet,
   View,
   type FlatListProps,
@@ -14,6 +15,9 @@ import { MessageItem, type MessageRecord } from './MessageItem';
 import { ReloadButton, showsReloadButton } from './ReloadButton';
 
 export const EMPTY_SUFFIX = ' وجود ندارد.';
+
+/** Points drawn beyond the visible window in a browser. */
+const WEB_DRAW_DISTANCE = 120;
 
 export interface MessageListProps<T extends object> {
   data: readonly T[] | null | undefined;
@@ -106,6 +110,9 @@ export function MessageList<T extends object>({
         onEndReachedThreshold={onEndReachedThreshold}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
+        // In a browser fewer rows beyond the window keep the page light; a
+        // phone keeps the list's own margin for its fast flings.
+        drawDistance={Platform.OS === 'web' ? WEB_DRAW_DISTANCE : undefined}
       />
     </View>
   );
