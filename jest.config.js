@@ -4,7 +4,7 @@
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|vazir-font|autolinker))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|vazir-font|autolinker|@shopify/flash-list))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
 };
@@ -21,13 +21,24 @@ module.exports = {
       testMatch: [
         '<rootDir>/{app,data,components,screens,platform,config,test}/**/*.test.{ts,tsx}',
       ],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.'],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.web\\.test\\.',
+        '<rootDir>/test/native/',
+      ],
     },
     {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/{app,data,components,screens,platform}/**/*.web.test.{ts,tsx}'],
+    },
+    {
+      // The native projects generated from app.json, read as a phone build would.
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/native/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'server',

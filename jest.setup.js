@@ -4,3 +4,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The recycling list measures its cells, which a test renderer cannot: every
+// cell is given a size here (the list's own test setup does the same), so a
+// list draws a window of rows as on a phone. A cell is taller than the screen,
+// so a short list does not count as scrolled to its end before a test says so.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 100)),
+    measureFirstChildLayout: jest.fn(box(400, 100)),
+    measureItemLayout: jest.fn(box(400, 300)),
+  };
+});

@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   type StyleProp,
@@ -8,6 +7,7 @@ import {
 } from 'react-native';
 
 import { useSizes } from './size';
+import { Spinner } from './Spinner';
 import { AppText } from './text/AppText';
 import { colors } from './theme';
 
@@ -41,7 +41,7 @@ export function BusyButton({
       style={[styles.box, boxStyle, style]}
     >
       {showIndicator ? (
-        <ActivityIndicator size="large" color={colors.spinnerOnGreen} />
+        <Spinner size="large" color={colors.spinnerOnGreen} />
       ) : (
         <AppText style={[styles.title, { fontSize: scaleFont(16) }, titleStyle]}>{title}</AppText>
       )}

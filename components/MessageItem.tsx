@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../data/records';
 import { MaterialCommunityIcons } from './icons';
 import { useSizes } from './size';
+import { Spinner } from './Spinner';
 import { AppText } from './text/AppText';
 import { colors, SHADOW } from './theme';
 
@@ -81,7 +82,7 @@ export function MessageItem({
       style={cardStyle}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={colors.accent} style={styles.spinner} />
+        <Spinner size="small" color={colors.accent} style={styles.spinner} />
       ) : (
         <View style={styles.row}>
           {tag !== '' ? (

@@ -14,14 +14,15 @@ describe('MessageList', () => {
     expect(screen.getByText('پیامی وجود ندارد.')).toBeOnTheScreen();
   });
 
-  it('hands the tapped record to onPress', () => {
+  it('hands the tapped record to onPress', async () => {
     const onPress = jest.fn();
     const data = [
       { id: 1, title: 'اول' },
       { id: 2, title: 'دوم' },
     ];
     render(<MessageList data={data} onPress={onPress} />);
-    fireEvent.press(screen.getByText('دوم'));
+    // The recycling list draws its later rows after it has measured the first.
+    fireEvent.press(await screen.findByText('دوم'));
     expect(onPress).toHaveBeenCalledWith(data[1]);
   });
 
@@ -31,6 +32,11 @@ describe('MessageList', () => {
     const drawn = screen.getAllByText(/^رکورد /).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(50);
+  });
+
+  it('keeps the pull on a phone and draws no reload button', () => {
+    render(<MessageList data={[]} onRefresh={() => {}} />);
+    expect(screen.queryByRole('button', { name: 'بارگذاری دوباره' })).toBeNull();
   });
 
   it('keeps rows apart when records lack an id', () => {

@@ -1,9 +1,9 @@
+import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import {
-  FlatList,
   Platform,
-  RefreshControl,
   StyleSheet,
+  View,
   type FlatListProps,
   type ListRenderItemInfo,
   type StyleProp,
@@ -12,8 +12,12 @@ import {
 
 import { EmptyList } from './EmptyList';
 import { MessageItem, type MessageRecord } from './MessageItem';
+import { ReloadButton, showsReloadButton } from './ReloadButton';
 
 export const EMPTY_SUFFIX = ' وجود ندارد.';
+
+/** Points drawn beyond the visible window in a browser. */
+const WEB_DRAW_DISTANCE = 120;
 
 export interface MessageListProps<T extends object> {
   data: readonly T[] | null | undefined;
@@ -74,32 +78,67 @@ export function MessageList<T extends object>({
     <MessageItem item={item as MessageRecord} onPress={() => onPress?.(item)} />
   );
 
+  const records = Array.isArray(data) ? data : [];
+  // In a browser the pull-down does nothing: the reload button stands at the
+  // top of the list and in its placeholder (after a failed first load the
+  // list is empty, and this is the parent's only way to try again).
+  const reload = showsReloadButton(onRefresh) ? (
+    <ReloadButton onPress={onRefresh} busy={refreshing} />
+  ) : null;
+  const header =
+    reload && records.length > 0 ? (
+      <View>
+        {reload}
+        {ListHeaderComponent}
+      </View>
+    ) : (
+      ListHeaderComponent
+    );
+  const placeholder = (
+    <View>
+      <EmptyList text={emptyMessage ?? `${emptyText}${EMPTY_SUFFIX}`} />
+      {reload}
+    </View>
+  );
+
+  const draw = renderItem ?? defaultRenderItem;
+
+  // A recycling list: only the rows in view and a margin exist, and rows that
+  // scroll out are reused for those that scroll in, so a long list stays as
+  // light on a slow phone or in a browser as a short one.
   return (
-    <FlatList
-      style={styles.list}
-      data={Array.isArray(data) ? data : []}
-      keyExtractor={keyExtractor ?? keyOf}
-      extraData={extraData}
-      tabIndex={keyboardScrollable ? 0 : undefined}
-      renderItem={renderItem ?? defaultRenderItem}
-      contentContainerStyle={[styles.content, contentContainerStyle]}
-      ListHeaderComponent={ListHeaderComponent}
-      ListEmptyComponent={<EmptyList text={emptyMessage ?? `${emptyText}${EMPTY_SUFFIX}`} />}
-      refreshControl={
-        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
-      }
-      onEndReached={onEndReach ? () => onEndReach() : undefined}
-      onEndReachedThreshold={onEndReachedThreshold}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      // Long lists draw what fits on the screen plus a margin.
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-      removeClippedSubviews={Platform.OS !== 'web'}
-    />
+    <View style={styles.list}>
+      <FlashList<T>
+        data={records}
+        keyExtractor={keyExtractor ?? keyOf}
+        extraData={extraData}
+        // react-native-web's scroll view takes `tabIndex` like any view.
+        {...(keyboardScrollable ? { tabIndex: 0 } : {})}
+        renderItem={({ item, index }) => draw({ item, index, separators: NO_SEPARATORS })}
+        contentContainerStyle={StyleSheet.flatten([styles.content, contentContainerStyle])}
+        ListHeaderComponent={header}
+        ListEmptyComponent={placeholder}
+        // The list draws its own refresh control from these (a pull on a phone).
+        refreshing={onRefresh ? refreshing : undefined}
+        onRefresh={onRefresh}
+        onEndReached={onEndReach ? () => onEndReach() : undefined}
+        onEndReachedThreshold={onEndReachedThreshold}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        // In a browser fewer rows beyond the window keep the page light; a
+        // phone keeps the list's own margin for its fast flings.
+        drawDistance={Platform.OS === 'web' ? WEB_DRAW_DISTANCE : undefined}
+      />
+    </View>
   );
 }
+
+// Rows of this list draw no separators; the callbacks a FlatList row gets are kept as no-ops.
+const NO_SEPARATORS: ListRenderItemInfo<unknown>['separators'] = {
+  highlight: () => {},
+  unhighlight: () => {},
+  updateProps: () => {},
+};
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

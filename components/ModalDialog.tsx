@@ -10,6 +10,8 @@ export interface ModalDialogProps {
   visible?: boolean;
   /** Called on a tap on the dimmed area; without it such taps do nothing. */
   onTouchOutside?: () => void;
+  /** The dialog's name for screen readers: its question or title. */
+  label?: string;
   /** The whole box: its background, border, texts and buttons. */
   children?: ReactNode;
 }
@@ -32,9 +34,20 @@ function Spacer({ onPress, labelled }: { onPress?: () => void; labelled: boolean
 }
 
 /** A box centred over a dimmed screen. */
-export function ModalDialog({ visible = false, onTouchOutside, children }: ModalDialogProps) {
+export function ModalDialog({
+  visible = false,
+  onTouchOutside,
+  label,
+  children,
+}: ModalDialogProps) {
   return (
-    <ModalLayer visible={visible} transparent animationType="fade" onRequestClose={ignoreBackKey}>
+    <ModalLayer
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBackKey}
+      label={label}
+    >
       <ScrollView
         bounces={false}
         overScrollMode="never"

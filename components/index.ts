@@ -13,6 +13,7 @@ export { DrawLine } from './DrawLine';
 // Record lists and items
 export { MessageItem } from './MessageItem';
 export { MessageList } from './MessageList';
+export { ReloadButton, RELOAD_TITLE, showsReloadButton } from './ReloadButton';
 export { SectionHeader } from './SectionHeader';
 export { SectionItem } from './SectionItem';
 export { ShowFile } from './ShowFile';

@@ -18,8 +18,11 @@ export const colors = {
   onAccent: WHITE,
   /** Ordinary body text. */
   text: '#333333',
-  /** Secondary text: dates, hints, placeholders. */
-  mutedText: '#9E9E9E',
+  /**
+   * Secondary text: dates, hints, placeholders; also the empty-list box behind
+   * white text. Dark enough for 4.5:1 both ways (white on it, it on white).
+   */
+  mutedText: '#737373',
   /** Text of the homework list's cards. */
   cardText: '#4A4A4A',
   /** The note of a screen not built yet. */

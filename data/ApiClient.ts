@@ -42,7 +42,16 @@ export interface RequestConfig {
   headers?: HeaderMap;
   /** Query parameters; null and undefined values are left out. */
   params?: QueryParams;
+  /** Milliseconds to wait for the whole answer before giving up (`REQUEST_TIME_LIMIT_MS`). */
+  timeout?: number;
 }
+
+/**
+ * How long a request waits for its answer. A server that stays silent this
+ * long is treated as one that cannot be reached, so the caller shows its
+ * message instead of a spinner that never stops.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 export interface ApiResponse<T = unknown> {
   status: number;
@@ -155,23 +164,34 @@ async function send(
     ? description.headers
     : withoutHeader(description.headers, CONTENT_TYPE);
 
-  let response: Response;
-  try {
-    response = await fetch(address, {
-      method: upperMethod,
-      headers: finalHeaders,
-      body: hasBody ? JSON.stringify(body) : undefined,
-    });
-  } catch (cause) {
-    throw new RequestError('unreachable', { cause });
-  }
+  // The limit covers the whole exchange, the body included: a server that
+  // sends its headers and then falls silent holds the caller just as long.
+  const abort = new AbortController();
+  const limit = description.timeout ?? REQUEST_TIME_LIMIT_MS;
+  const timer = setTimeout(() => abort.abort(), limit);
 
+  let response: Response;
   let text: string;
   try {
-    text = await response.text();
-  } catch (cause) {
-    // The connection dropped while the body was on its way.
-    throw new RequestError('unreachable', { status: response.status, cause });
+    try {
+      response = await fetch(address, {
+        method: upperMethod,
+        headers: finalHeaders,
+        body: hasBody ? JSON.stringify(body) : undefined,
+        signal: abort.signal,
+      });
+    } catch (cause) {
+      throw new RequestError('unreachable', { cause });
+    }
+
+    try {
+      text = await response.text();
+    } catch (cause) {
+      // The connection dropped (or the time ran out) while the body was on its way.
+      throw new RequestError('unreachable', { status: response.status, cause });
+    }
+  } finally {
+    clearTimeout(timer);
   }
 
   const parsed = parseBody(text);

@@ -1,9 +1,10 @@
 // The student panel, the three homework lists and one homework's detail with
 // its sent answers, as a parent taps through them against the demo server.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { ACCOUNTS, login } from './support/accounts';
 import { resetDemoServer } from './support/server';
+import { expect, test } from './support/test';
 import { GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
 import { backButton, button, expectFlash, row } from './support/ui';
 

@@ -1,7 +1,7 @@
 // The app shell as a parent meets it: splash, login, the children's grid,
 // the tab bar with its menu sheet and sign-out, and the rating prompt.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   ACCOUNTS,
@@ -12,6 +12,7 @@ import {
 } from './support/accounts';
 import { installClock, openApp, skipSplash, splashPicture } from './support/app';
 import { dumpBrowserStorage, readProtectedValue, storedTexts } from './support/storage';
+import { expect, test } from './support/test';
 import {
   ABOUT_US,
   CLASS_HOMEWORK,

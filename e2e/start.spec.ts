@@ -1,9 +1,10 @@
 // The app opens in the browser against the demo server, draws its text in
 // the app's typeface, and talks to the server the way its API client does.
-import { expect, test, type Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
 import { ACCOUNTS, login } from './support/accounts';
 import { openApp } from './support/app';
+import { expect, test } from './support/test';
 import { REMEMBER_ME } from './support/texts';
 import { loginForm } from './support/ui';
 

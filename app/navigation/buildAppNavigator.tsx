@@ -8,6 +8,7 @@ import { APP_DISPLAY_NAME } from '../../config';
 import ChooseStudentScreen from '../../screens/shell/ChooseStudentScreen';
 import LoginScreen from '../../screens/shell/LoginScreen';
 import SplashScreen from '../../screens/shell/SplashScreen';
+import { screenLayout } from '../ScreenBoundary';
 import { MultiBar } from '../tabBar/MultiBar';
 import type {
   RootStackParamList,
@@ -36,7 +37,7 @@ const theme: Theme = {
 
 function LoginNavigator() {
   return (
-    <LoginStack.Navigator screenOptions={noHeader}>
+    <LoginStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
       <LoginStack.Screen name="Login" component={LoginScreen} />
     </LoginStack.Navigator>
   );
@@ -97,7 +98,7 @@ type SmallRoute = string | { name: string; screen: keyof typeof screens };
 
 function smallStack(routes: SmallRoute[]) {
   return (
-    <SmallStack.Navigator screenOptions={noHeader}>
+    <SmallStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
       {routes.map((route) => {
         const { name, screen } =
           typeof route === 'string' ? { name: route, screen: 'Placeholder' as const } : route;
@@ -109,7 +110,11 @@ function smallStack(routes: SmallRoute[]) {
 
 function StudentNavigator() {
   return (
-    <StudentStack.Navigator initialRouteName="StudentPanel" screenOptions={noHeader}>
+    <StudentStack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="StudentPanel"
+      screenOptions={noHeader}
+    >
       {STUDENT_ROUTES.map(({ name, screen, navigator }) =>
         navigator ? (
           <StudentStack.Screen key={name} name={name} component={navigator} />
@@ -160,6 +165,7 @@ function renderTabBar(props: BottomTabBarProps, signedIn: boolean) {
 function TabNavigator({ signedIn }: { signedIn: boolean }) {
   return (
     <Tabs.Navigator
+      screenLayout={screenLayout}
       initialRouteName="HomeBtn"
       tabBar={(props) => renderTabBar(props, signedIn)}
       safeAreaInsets={{ top: 0, bottom: 0 }}
@@ -176,7 +182,11 @@ function TabNavigator({ signedIn }: { signedIn: boolean }) {
 
 function RootNavigator({ signedIn }: { signedIn: boolean }) {
   return (
-    <RootStack.Navigator initialRouteName="Tabbar" screenOptions={noHeader}>
+    <RootStack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="Tabbar"
+      screenOptions={noHeader}
+    >
       <RootStack.Screen name="Tabbar">
         {() => <TabNavigator signedIn={signedIn} />}
       </RootStack.Screen>
@@ -212,6 +222,7 @@ export function buildAppNavigator(signedIn: boolean) {
     >
       {/* A switch: the splash replaces itself with the app, so going back never returns to it. */}
       <Switch.Navigator
+        screenLayout={screenLayout}
         initialRouteName="Splash"
         screenOptions={{ ...noHeader, animation: 'none', gestureEnabled: false }}
       >

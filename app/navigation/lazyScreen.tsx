@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
 
 type ScreenModule = { default: ComponentType<object> };
@@ -25,7 +26,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): () => ComponentTy
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={colors.accent} />
+      <Spinner size="large" color={colors.accent} />
     </View>
   );
 }

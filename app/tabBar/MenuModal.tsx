@@ -24,6 +24,7 @@ const TEXTS = {
   no: 'خیر',
   yes: 'بله',
   close: 'بستن منو',
+  sheet: 'منو',
 };
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -93,7 +94,13 @@ export function MenuModal({ navigate, isVisable, setModalVisable, signedIn }: Me
   }
 
   return (
-    <ModalLayer visible={isVisable} transparent animationType="none" onRequestClose={close}>
+    <ModalLayer
+      visible={isVisable}
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      label={TEXTS.sheet}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={close}

@@ -218,6 +218,38 @@ describe('answers', () => {
     });
   });
 
+  it('gives up on a server that stays silent, as on one that cannot be reached', async () => {
+    const release = server.hold('GET', '/api/parent/slow/', { json: { content: {} } });
+    await expect(
+      api.ApiClient.requestWithToken('GET', 'parent/slow/', undefined, undefined, { timeout: 50 }),
+    ).rejects.toMatchObject({ kind: 'unreachable', status: null });
+    release();
+  });
+
+  it('waits 30 s by default before it gives up', async () => {
+    const realFetch = globalThis.fetch;
+    // A fetch that never answers and only stops when its signal is aborted.
+    globalThis.fetch = ((_: unknown, init?: RequestInit) =>
+      new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      })) as typeof fetch;
+    jest.useFakeTimers();
+    try {
+      const outcome = { settled: false };
+      const pending = api.ApiClient.request('GET', 'parent/x/').finally(() => {
+        outcome.settled = true;
+      });
+      pending.catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(api.REQUEST_TIME_LIMIT_MS - 1);
+      expect(outcome.settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(pending).rejects.toMatchObject({ kind: 'unreachable' });
+    } finally {
+      jest.useRealTimers();
+      globalThis.fetch = realFetch;
+    }
+  });
+
   it('never puts the token into the text of a failure', async () => {
     server.reply('GET', '/api/parent/refused/', { status: 403, json: { message: 'no' } });
     server.reply('GET', '/api/parent/garbled/', { raw: 'garbled' });

@@ -70,7 +70,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   useEffect(() => firstButton.current?.focus(), []);
 
   return (
-    <ModalLayer visible transparent animationType="none" onRequestClose={dismiss}>
+    <ModalLayer visible transparent animationType="none" onRequestClose={dismiss} label={title}>
       <View style={styles.screen}>
         {dismiss ? (
           <Pressable

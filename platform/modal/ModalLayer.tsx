@@ -13,7 +13,10 @@ export interface ModalLayerProps {
    * layer stays open: only its own controls close it.
    */
   onRequestClose?: () => void;
-  /** The layer's name for screen readers; a browser draws the layer as a dialog. */
+  /**
+   * The layer's name for screen readers (a browser announces the layer as a
+   * dialog, which must have a name): the dialog's question or title.
+   */
   label?: string;
   children?: ReactNode;
 }

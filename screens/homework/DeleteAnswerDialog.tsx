@@ -15,8 +15,8 @@ export function DeleteAnswerDialog({ visible, onCancel, onConfirm }: DeleteAnswe
   const { scaleFont } = useSizes();
   const font = { fontSize: scaleFont(14) };
   return (
-    <ModalDialog visible={visible} onTouchOutside={onCancel}>
-      <View style={styles.box} role="dialog" aria-label={DELETE_QUESTION}>
+    <ModalDialog visible={visible} onTouchOutside={onCancel} label={DELETE_QUESTION}>
+      <View style={styles.box}>
         <AppText style={[styles.question, font]}>{DELETE_QUESTION}</AppText>
         <View style={styles.buttons}>
           <Pressable

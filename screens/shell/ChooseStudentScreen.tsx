@@ -9,7 +9,15 @@ import {
   useRouteParam,
   type AppNavigation,
 } from '../../app/navigation/useAppNavigation';
-import { colors, EmptyList, HeaderLayout, Hometitle, StudentItem } from '../../components';
+import {
+  colors,
+  EmptyList,
+  HeaderLayout,
+  Hometitle,
+  ReloadButton,
+  showsReloadButton,
+  StudentItem,
+} from '../../components';
 import { INSTAGRAM_URL, TELEGRAM_URL } from '../../config';
 import type { Student } from '../../data/ApiClient';
 import { recordsOf } from '../../data/records';
@@ -57,6 +65,9 @@ export default function ChooseStudentScreen() {
   const target = typeof entry === 'string' && entry !== '' ? entry : DEFAULT_ENTRY;
 
   const loadStudents = () => getStudents?.();
+  const reload = showsReloadButton(loadStudents) ? (
+    <ReloadButton onPress={loadStudents} busy={loading} />
+  ) : null;
   const loadOnFirstShow = useEffectEvent(loadStudents);
 
   useEffect(() => {
@@ -90,7 +101,14 @@ export default function ChooseStudentScreen() {
               ))}
             </View>
           )}
-          ListEmptyComponent={<EmptyList text={NO_STUDENTS} />}
+          // A browser has no pull-down: the list's reload button stands in for it.
+          ListHeaderComponent={reload && students.length > 0 ? reload : null}
+          ListEmptyComponent={
+            <View>
+              <EmptyList text={NO_STUDENTS} />
+              {reload}
+            </View>
+          }
           refreshControl={
             <RefreshControl
               refreshing={loading}

@@ -16,6 +16,7 @@ import { CheckBoxRow, colors, LoginButton, LoginTextInput, useSizes } from '../.
 import { errorMessage, GENERIC_ERROR } from '../../data/messages';
 import { readRememberedLogin, signIn } from '../../data/session';
 import { showMessage } from '../../platform/flash';
+import { latinDigits } from './latinDigits';
 import {
   LOGIN_TITLE,
   NATIONAL_CODE_MISSING,
@@ -77,7 +78,8 @@ export default function LoginScreen() {
     setBusy(true);
     try {
       // Stays busy on success: the navigation is rebuilt for the signed-in parent next.
-      await signIn({ username: nationalCode, password }, remember);
+      // The field keeps what was typed; the server gets the code in Latin digits.
+      await signIn({ username: latinDigits(nationalCode), password }, remember);
     } catch (error) {
       // Whatever failed (credentials, server, network, storage), the parent
       // sees the same message and keeps what was typed.

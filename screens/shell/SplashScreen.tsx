@@ -2,11 +2,12 @@
 // logo until one arrives) with a spinner for five seconds, while the
 // advertisement and, once a parent is signed in, the choice lists load.
 import { useContext, useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { colors, useSizes } from '../../components';
+import { Spinner } from '../../components/Spinner';
 import ApiClient from '../../data/ApiClient';
 import { ChoiceContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
@@ -77,7 +78,7 @@ export default function SplashScreen() {
           style={{ width: wp(70), height: wp(70) }}
         />
       </Pressable>
-      <ActivityIndicator size="large" color={colors.accent} style={{ marginTop: hp(3.3) }} />
+      <Spinner size="large" color={colors.accent} style={{ marginTop: hp(3.3) }} />
     </SafeAreaView>
   );
 }

@@ -4,6 +4,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { applyContentSecurityPolicy } from './contentSecurityPolicy';
 import { run } from './run';
 
 export const REPO_ROOT = resolve(__dirname, '..', '..');
@@ -69,4 +70,5 @@ export async function buildWeb(options: BuildWebOptions): Promise<void> {
       throw new Error(`the web build in ${outDir} is not bound to ${options.origin}`);
     }
   }
+  applyContentSecurityPolicy(outDir, options.origin);
 }

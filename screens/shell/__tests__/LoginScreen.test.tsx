@@ -157,6 +157,18 @@ describe('LoginScreen', () => {
     expect(loginButton()).toBeBusy();
   });
 
+  it('sends a national code typed in Persian digits in Latin ones, and shows it as typed', async () => {
+    school.answer('parent/auth/', LOGIN_OK);
+    await showLogin();
+    type('۰۰۱۲۳٤٥۶۷۸', '۱۲۳۴');
+    const token = nextToken();
+    fireEvent.press(loginButton());
+    await token;
+
+    expect(school.received[0].body).toEqual({ username: '0012345678', password: '۱۲۳۴' });
+    expect(nationalCodeField().props.value).toBe('۰۰۱۲۳٤٥۶۷۸');
+  });
+
   it('remembers both fields on a phone when asked', async () => {
     school.answer('parent/auth/', LOGIN_OK);
     await showLogin();

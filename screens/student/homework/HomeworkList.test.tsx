@@ -1,9 +1,9 @@
 /**
  * @jest-environment ./test/support/nodeFetchEnvironment.ts
  */
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { FlatList } from 'react-native';
 
 import { showMessage } from '../../../platform/flash';
 import { loadDataLayer } from '../../../test/support/dataLayer';
@@ -90,7 +90,7 @@ async function show(name: keyof typeof screens) {
 }
 
 function list() {
-  return screen.UNSAFE_getByType(FlatList);
+  return screen.UNSAFE_getByType(FlashList);
 }
 
 // Course names in the order they are drawn.

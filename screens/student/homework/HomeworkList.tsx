@@ -2,10 +2,10 @@
 // lists read the same store, which holds every homework record of the child;
 // each shows the records whose course carries its flags.
 import { useContext, useMemo } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { AppText, colors, EmptyList, HeaderLayout, useSizes } from '../../../components';
+import { AppText, colors, HeaderLayout, MessageList, useSizes } from '../../../components';
 import { useStoreList } from '../../../data/loaders/useStoreList';
 import { isRecord, recordsOf, textOf, type ServerRecord } from '../../../data/records';
 import { ClassReportContext } from '../../../data/stores';
@@ -56,10 +56,6 @@ function courseName(record: HomeworkRecord): string {
   return isRecord(course) ? textOf(course.name) : '';
 }
 
-function keyOf(record: HomeworkRecord, index: number): string {
-  return record.id === undefined || record.id === null ? `index-${index}` : String(record.id);
-}
-
 export function HomeworkList({ settings }: { settings: HomeworkListSettings }) {
   const navigation = useAppNavigation();
   const { hp } = useSizes();
@@ -101,23 +97,17 @@ export function HomeworkList({ settings }: { settings: HomeworkListSettings }) {
       onBackPress={() => navigation.navigate('StudentPanel')}
     >
       <View style={styles.body}>
-        <FlatList
+        <MessageList
           data={records}
-          keyExtractor={keyOf}
           renderItem={renderItem}
           refreshing={refreshing}
           onRefresh={onRefresh}
-          onEndReached={onEndReach}
+          onEndReach={onEndReach}
           onEndReachedThreshold={settings.endReachedThreshold}
           onLayout={onLayout}
           onContentSizeChange={onContentSizeChange}
-          ListEmptyComponent={<EmptyList text={settings.emptyText} />}
+          emptyMessage={settings.emptyText}
           contentContainerStyle={styles.content}
-          // Only what fits on the screen and a margin is drawn.
-          initialNumToRender={12}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          removeClippedSubviews={Platform.OS !== 'web'}
         />
       </View>
     </HeaderLayout>
