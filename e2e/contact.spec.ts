@@ -1,12 +1,13 @@
 // The contact and about screens as a visitor meets them, signed out: the
 // three branches in tabs with their links and maps, the built-in branches
 // when the school cannot be reached, and the school's presentation.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { BRANCH_CONTACTS } from '../config/branches';
 import { SCHOOLS } from '../server/fixtures/schools';
 import { openApp } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
+import { expect, test } from './support/test';
 import { ABOUT_US, CONTACT_US, GENERIC_ERROR } from './support/texts';
 import { backButton, button, expectFlash, tab } from './support/ui';
 

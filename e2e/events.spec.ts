@@ -1,12 +1,13 @@
 // The events tab as a visitor meets it, signed out: the paged list, an
 // event's text and attachments, and copying an event into a calendar (in a
 // browser, an .ics file to download).
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
 import { EVENTS } from '../server/fixtures/news';
 import { openApp } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
+import { expect, test } from './support/test';
 import { GENERIC_ERROR } from './support/texts';
 import { backButton, button, expectFlash, row, tab } from './support/ui';
 

@@ -1,12 +1,13 @@
 // The gallery tab as a visitor meets it, signed out: album cards, an album's
 // grid three to a row, and a picture full screen that can be saved.
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { ALBUMS } from '../server/fixtures/news';
 import { openApp } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
+import { expect, test } from './support/test';
 import { GENERIC_ERROR } from './support/texts';
 import { button, expectFlash, row, tab } from './support/ui';
 

@@ -2,7 +2,7 @@
 // chooser, a recording from Chromium's fake microphone, one upload to the
 // demo server, and the sent-answer view that plays a recording.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +11,7 @@ import { REPO_ROOT } from '../scripts/lib/buildWeb';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
 import { freePort } from '../scripts/lib/freePort';
 import { ACCOUNTS, login } from './support/accounts';
+import { expect, test } from './support/test';
 import { GENERIC_ERROR } from './support/texts';
 import { backButton, button, expectFlash, row } from './support/ui';
 

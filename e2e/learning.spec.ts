@@ -1,11 +1,12 @@
 // Online learning: the child's courses three to a row, one course's lessons
 // and files, and the app's player for videos and podcasts, as a parent taps
 // through them against the demo server.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { MATERIAL_COMMUNITY_GLYPHS } from '../components/icons/glyphs';
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axeScan';
+import { expect, test } from './support/test';
 import { GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
 import { backButton, button, expectFlash, row } from './support/ui';
 

@@ -1,6 +1,5 @@
 // The child's messages, educational and disciplinary notes, and the message
 // detail with its links and attachments, against the demo server.
-import { expect, test } from '@playwright/test';
 
 import {
   expectAccessible,
@@ -11,6 +10,7 @@ import {
   shown,
   visibleBack,
 } from './recordScreens';
+import { expect, test } from './support/test';
 import { GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
 import { expectFlash, row } from './support/ui';
 

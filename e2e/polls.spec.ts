@@ -1,10 +1,11 @@
 // The parent and student poll lists, and a poll answered on the school's own
 // page inside the app, against the demo server.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axeCheck';
 import { resetDemoServer } from './support/server';
+import { expect, test } from './support/test';
 import { STUDENT_PANEL_TITLE } from './support/texts';
 import { backButton, expectFlash, row } from './support/ui';
 

@@ -1,12 +1,13 @@
 // The daily programme with its Jalali month grid, and one entry's details
 // with its quizzes, webinars, videos, podcasts and homework, as a parent taps
 // through them against the demo server.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { formatJalali, todayJalali } from '../components/dates/jalali';
 import { jalaliToday, programmeDays } from '../server/fixtures/programmes';
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axeScan';
+import { expect, test } from './support/test';
 import { GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
 import { backButton, button, expectFlash } from './support/ui';
 

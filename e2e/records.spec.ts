@@ -1,6 +1,6 @@
 // A child's records against the demo server: report cards, the weekly
 // schedule PDF, food menus, points, height and weight.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   expectAccessible,
@@ -12,6 +12,7 @@ import {
   tableRows,
   visibleBack,
 } from './recordScreens';
+import { expect, test } from './support/test';
 import { GENERIC_ERROR } from './support/texts';
 import { button, expectFlash, row } from './support/ui';
 

@@ -1,9 +1,10 @@
 // The request form of the student panel, sent to the demo server.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axeCheck';
 import { resetDemoServer } from './support/server';
+import { expect, test } from './support/test';
 import { GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
 import { backButton, button, expectFlash } from './support/ui';
 
