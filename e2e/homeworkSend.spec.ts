@@ -3,14 +3,12 @@
 // demo server, and the sent-answer view that plays a recording.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { REPO_ROOT } from '../scripts/lib/buildWeb';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
-import { freePort } from '../scripts/lib/freePort';
 import { ACCOUNTS, login } from './support/accounts';
+import { resetDemoServer } from './support/server';
 import { expect, test } from './support/test';
 import { GENERIC_ERROR } from './support/texts';
 import { backButton, button, expectFlash, row } from './support/ui';
@@ -32,44 +30,8 @@ test.use({
 // In order, one after another; a failed journey does not skip the others.
 test.describe.configure({ mode: 'default' });
 
-// These journeys send answers and wait to see them listed and played; other
-// files reset the shared demo server at any moment. So this file has a demo
-// server of its own (the same server, another instance), and the page's API
-// and media requests are carried to it unchanged; the app itself still comes
-// from the shared one.
-let own: { origin: string; process: ChildProcess };
-
-test.beforeAll(async () => {
-  const port = await freePort();
-  const child = spawn(join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
-    cwd: REPO_ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO_ALLOW_RESET: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const origin = await new Promise<string>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the demo server ended with ${code}`)));
-    child.stdout!.on('data', (chunk: Buffer) => {
-      const started = /Demo school server: (http:\/\/\S+)/.exec(chunk.toString());
-      if (started) resolve(started[1]);
-    });
-  });
-  own = { origin, process: child };
-});
-
-test.afterAll(() => {
-  own?.process.kill('SIGTERM');
-});
-
-test.beforeEach(async ({ page, request, baseURL }) => {
-  await request.post(`${own.origin}/__reset`);
-  const shared = new URL(baseURL!).origin;
-  await page.route(
-    (url) => url.origin === shared && /^\/(api|media)\//.test(url.pathname),
-    (route) => {
-      const url = new URL(route.request().url());
-      return route.continue({ url: `${own.origin}${url.pathname}${url.search}` });
-    },
-  );
+test.beforeEach(async ({ request }) => {
+  await resetDemoServer(request);
 });
 
 const MEDIA = join(__dirname, '..', 'server', 'media', 'answers');
@@ -245,7 +207,7 @@ test('a refusal keeps every part and shows the message; sending again succeeds',
   await openSendScreen(page);
   await choose(page, ADD_PHOTO, [PHOTO_A]);
   await record(page);
-  await request.post(`${own.origin}/__refuse-next-upload`);
+  await request.post('/__refuse-next-upload');
   await button(page, SEND_FINAL).click();
   await expectFlash(page, REFUSED);
   await expect(button(page, `حذف ${PHOTO_A.name.slice(-10)}`)).toBeVisible();

@@ -10,6 +10,8 @@ if (!baseURL) {
   throw new Error('BASE_URL is not set: run the journeys with `npm run test:e2e`.');
 }
 
+const CHANGING_DATA = /[/\\](homework|homeworkSend|polls|quality|request)\.spec\.ts$/;
+
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
@@ -23,6 +25,14 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['./support/summaryReporter.ts']],
+  // Files that change the demo server's data (sending or deleting answers,
+  // answering polls, sending requests) reset it before each journey; they run
+  // one at a time, so no reset lands in the middle of another's journey. The
+  // other files read the sample data as it stands after a reset.
+  projects: [
+    { name: 'journeys', testIgnore: CHANGING_DATA },
+    { name: 'changing data', testMatch: CHANGING_DATA, workers: 1 },
+  ],
   use: {
     baseURL,
     browserName: 'chromium',

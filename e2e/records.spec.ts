@@ -7,7 +7,6 @@ import {
   openEntry,
   recordOpenedTabs,
   screenshot,
-  scrollUntil,
   shown,
   tableRows,
   visibleBack,
@@ -253,9 +252,13 @@ test('points page to their end and then stop asking', async ({ page }) => {
   await screenshot(page, 'points');
   await expectAccessible(page);
 
-  const descriptions = page.getByText(/^(همکاری|انجام|رتبه|کمک)/);
-  await scrollUntil(page, descriptions.nth(22));
-  await expect(descriptions).toHaveCount(23);
+  // The list recycles its rows, so only those near the window are drawn: the
+  // end is told by the pages asked for.
+  for (let attempt = 0; attempt < 15 && pages.length < 3; attempt++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(250);
+  }
   await expect.poll(() => pages.length).toBe(3);
   for (let attempt = 0; attempt < 4; attempt++) {
     await page.mouse.wheel(0, 3000);
