@@ -4,7 +4,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, LinkedText, useSizes } from '../../components';
+import { AppText, HeaderLayout, useSizes } from '../../components';
+import { LinkedText } from '../../components/LinkedText';
 import { fileNameFromUrl } from '../../components/fileName';
 import { colors, SHADOW } from '../../components/theme';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
