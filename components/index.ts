@@ -1,11 +1,4 @@
 // Every shared component, reached by screens through this one index.
-//
-// Left out on purpose: components that a single screen draws and that pull a
-// large library with them (LinkedText with its link finder, JalaliDatePicker
-// and the Jalali date helpers with the calendar arithmetic). The first tabs
-// import this index, so whatever it re-exports is loaded before the first
-// paint; those screens import such components from their own files, and the
-// library arrives with the screen's own chunk.
 export { AppText, AppTextInput } from './text/AppText';
 export { useSizes } from './size';
 export type { Sizes } from './size';
@@ -24,6 +17,7 @@ export { SectionHeader } from './SectionHeader';
 export { SectionItem } from './SectionItem';
 export { ShowFile } from './ShowFile';
 export { ModalDialog } from './ModalDialog';
+export { LinkedText } from './LinkedText';
 export { Table } from './Table';
 export type { TableCell, TableColumn } from './Table';
 
@@ -44,4 +38,7 @@ export type { ChoiceEntry, CustomModalProps } from './CustomModal';
 export { BusyButton } from './BusyButton';
 
 // Daily programme and online learning
+export { JalaliDatePicker } from './JalaliDatePicker';
+export type { JalaliDatePickerProps } from './JalaliDatePicker';
 export { CourseItem } from './CourseItem';
+export { persianToLatinDigits, toQueryDate, todayJalali } from './dates/jalali';

@@ -1,73 +1,87 @@
-// Every screen outside the first drawn tabs, loaded on first use.
+// Every screen outside the first drawn tabs, reached through `getComponent`.
 //
-// The web build puts every module that two lazy chunks share into one common
-// chunk, and that chunk is loaded with the first bundle, before the first
-// paint. A chunk per screen would therefore bring each area's shared code
-// (its texts, lists, loaders, the recorder's library) into the start-up.
-// The screens are grouped instead, one chunk per area (`screenGroups/`): what
-// an area's screens share stays in that area's chunk, loaded when the first of
-// them is opened.
+// They are all part of the app's post-splash chunk (see AppNavigator) rather
+// than a chunk each: the web build loads every module that two lazy chunks
+// share together with the first bundle, before the first paint, so separate
+// screen chunks would bring their shared components, icons, texts and
+// loaders (and the recorder's library) back into the start-up. The post-splash
+// chunk is loaded while the splash is shown.
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import Placeholder from '../../screens/common/PlaceholderScreen';
+import HomeWorkDetail from '../../screens/homework/HomeWorkDetail';
+import HomeWorkSend from '../../screens/homework/HomeWorkSend';
+import HomeWorkSent from '../../screens/homework/HomeWorkSent';
+import OnlineLeaningCourseList from '../../screens/learning/OnlineLeaningCourseList';
+import OnlineLearningVideoDetail from '../../screens/learning/OnlineLearningVideoDetail';
+import OnlineLearningVideoList from '../../screens/learning/OnlineLearningVideoList';
+import DisciplinaryCases from '../../screens/messages/DisciplinaryCases';
+import Lesson from '../../screens/messages/Lesson';
+import MessageDetail from '../../screens/messages/MessageDetail';
+import Messages from '../../screens/messages/Messages';
+import AboutUsScreen from '../../screens/news/contact/AboutUsScreen';
+import ContactUsNavigator from '../../screens/news/contact/ContactUsNavigator';
+import EventDetail from '../../screens/news/events/EventDetail';
+import EventsScreen from '../../screens/news/events/EventsScreen';
+import DownloadImage from '../../screens/news/gallery/DownloadImage';
+import GalleryDetail from '../../screens/news/gallery/GalleryDetail';
+import GalleryScreen from '../../screens/news/gallery/GalleryScreen';
+import ParentPollsScreen from '../../screens/news/polls/ParentPollsScreen';
+import PollDetail from '../../screens/news/polls/PollDetail';
+import StudentPollsScreen from '../../screens/news/polls/StudentPollsScreen';
+import DailyClasses from '../../screens/programme/DailyClasses';
+import DailyClassesDetails from '../../screens/programme/DailyClassesDetails';
+import AssignmentStudentReport from '../../screens/records/AssignmentStudentReport';
+import AssignmentStudentReportDetail from '../../screens/records/AssignmentStudentReportDetail';
+import ClassSchaduleScreen from '../../screens/records/ClassSchaduleScreen';
+import FoodDetailScreen from '../../screens/records/FoodDetailScreen';
+import FoodMenuScreen from '../../screens/records/FoodMenuScreen';
+import PhysicalResult from '../../screens/records/PhysicalResult';
+import PhysicalResultsScreen from '../../screens/records/PhysicalResultsScreen';
+import PointsScreen from '../../screens/records/PointsScreen';
+import StudentPanelScreen from '../../screens/student/StudentPanelScreen';
+import Class from '../../screens/student/homework/Class';
+import Extracurricular from '../../screens/student/homework/Extracurricular';
+import Language from '../../screens/student/homework/Language';
+import SaveRequestScreen from '../../screens/student/request/SaveRequestScreen';
 
-type Group = Record<string, ComponentType<never>>;
-
-/** A screen of a group chunk, by its export name. */
-function inGroup<G extends Group>(load: () => Promise<G>, name: keyof G & string) {
-  return lazyScreen(() =>
-    load().then((group) => ({ default: group[name] as ComponentType<object> })),
-  );
-}
-
-// Each group's import() stands in one place, so each is one chunk.
-const student = () => import('./screenGroups/student');
-const homeworkLists = () => import('./screenGroups/homeworkLists');
-const homework = () => import('./screenGroups/homework');
-const messages = () => import('./screenGroups/messages');
-const records = () => import('./screenGroups/records');
-const polls = () => import('./screenGroups/polls');
-const events = () => import('./screenGroups/events');
-const gallery = () => import('./screenGroups/gallery');
-const contact = () => import('./screenGroups/contact');
-const programme = () => import('./screenGroups/programme');
-const learning = () => import('./screenGroups/learning');
+const screen = (component: ComponentType<never>) => () => component as ComponentType<object>;
 
 export const screens = {
-  StudentPanelScreen: inGroup(student, 'StudentPanelScreen'),
-  Class: inGroup(homeworkLists, 'Class'),
-  Extracurricular: inGroup(homeworkLists, 'Extracurricular'),
-  Language: inGroup(homeworkLists, 'Language'),
-  HomeWorkDetail: inGroup(homework, 'HomeWorkDetail'),
-  Messages: inGroup(messages, 'Messages'),
-  Lesson: inGroup(messages, 'Lesson'),
-  DisciplinaryCases: inGroup(messages, 'DisciplinaryCases'),
-  MessageDetail: inGroup(messages, 'MessageDetail'),
-  AssignmentStudentReport: inGroup(records, 'AssignmentStudentReport'),
-  AssignmentStudentReportDetail: inGroup(records, 'AssignmentStudentReportDetail'),
-  ClassSchaduleScreen: inGroup(records, 'ClassSchaduleScreen'),
-  FoodMenuScreen: inGroup(records, 'FoodMenuScreen'),
-  FoodDetailScreen: inGroup(records, 'FoodDetailScreen'),
-  PointsScreen: inGroup(records, 'PointsScreen'),
-  PhysicalResultsScreen: inGroup(records, 'PhysicalResultsScreen'),
-  PhysicalResult: inGroup(records, 'PhysicalResult'),
-  SaveRequestScreen: inGroup(student, 'SaveRequestScreen'),
-  ParentPollsScreen: inGroup(polls, 'ParentPollsScreen'),
-  StudentPollsScreen: inGroup(polls, 'StudentPollsScreen'),
-  PollDetail: inGroup(polls, 'PollDetail'),
-  EventsScreen: inGroup(events, 'EventsScreen'),
-  EventDetail: inGroup(events, 'EventDetail'),
-  GalleryScreen: inGroup(gallery, 'GalleryScreen'),
-  GalleryDetail: inGroup(gallery, 'GalleryDetail'),
-  DownloadImage: inGroup(gallery, 'DownloadImage'),
-  ContactUsNavigator: inGroup(contact, 'ContactUsNavigator'),
-  AboutUsScreen: inGroup(contact, 'AboutUsScreen'),
-  DailyClasses: inGroup(programme, 'DailyClasses'),
-  DailyClassesDetails: inGroup(programme, 'DailyClassesDetails'),
-  OnlineLeaningCourseList: inGroup(learning, 'OnlineLeaningCourseList'),
-  OnlineLearningVideoList: inGroup(learning, 'OnlineLearningVideoList'),
-  OnlineLearningVideoDetail: inGroup(learning, 'OnlineLearningVideoDetail'),
-  HomeWorkSend: inGroup(homework, 'HomeWorkSend'),
-  HomeWorkSent: inGroup(homework, 'HomeWorkSent'),
-  Placeholder: lazyScreen(() => import('../../screens/common/PlaceholderScreen')),
+  StudentPanelScreen: screen(StudentPanelScreen),
+  Class: screen(Class),
+  Extracurricular: screen(Extracurricular),
+  Language: screen(Language),
+  HomeWorkDetail: screen(HomeWorkDetail),
+  Messages: screen(Messages),
+  Lesson: screen(Lesson),
+  DisciplinaryCases: screen(DisciplinaryCases),
+  MessageDetail: screen(MessageDetail),
+  AssignmentStudentReport: screen(AssignmentStudentReport),
+  AssignmentStudentReportDetail: screen(AssignmentStudentReportDetail),
+  ClassSchaduleScreen: screen(ClassSchaduleScreen),
+  FoodMenuScreen: screen(FoodMenuScreen),
+  FoodDetailScreen: screen(FoodDetailScreen),
+  PointsScreen: screen(PointsScreen),
+  PhysicalResultsScreen: screen(PhysicalResultsScreen),
+  PhysicalResult: screen(PhysicalResult),
+  SaveRequestScreen: screen(SaveRequestScreen),
+  ParentPollsScreen: screen(ParentPollsScreen),
+  StudentPollsScreen: screen(StudentPollsScreen),
+  PollDetail: screen(PollDetail),
+  EventsScreen: screen(EventsScreen),
+  EventDetail: screen(EventDetail),
+  GalleryScreen: screen(GalleryScreen),
+  GalleryDetail: screen(GalleryDetail),
+  DownloadImage: screen(DownloadImage),
+  ContactUsNavigator: screen(ContactUsNavigator),
+  AboutUsScreen: screen(AboutUsScreen),
+  DailyClasses: screen(DailyClasses),
+  DailyClassesDetails: screen(DailyClassesDetails),
+  OnlineLeaningCourseList: screen(OnlineLeaningCourseList),
+  OnlineLearningVideoList: screen(OnlineLearningVideoList),
+  OnlineLearningVideoDetail: screen(OnlineLearningVideoDetail),
+  HomeWorkSend: screen(HomeWorkSend),
+  HomeWorkSent: screen(HomeWorkSent),
+  Placeholder: screen(Placeholder),
 };

@@ -4,8 +4,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, useSizes } from '../../components';
-import { LinkedText } from '../../components/LinkedText';
+import { AppText, HeaderLayout, LinkedText, useSizes } from '../../components';
 import { fileNameFromUrl } from '../../components/fileName';
 import { colors, SHADOW } from '../../components/theme';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';

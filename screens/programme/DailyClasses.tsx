@@ -5,9 +5,17 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { AppText, Button, EmptyList, HeaderLayout, useSizes } from '../../components';
-import { persianToLatinDigits, toQueryDate, todayJalali } from '../../components/dates/jalali';
-import { JalaliDatePicker } from '../../components/JalaliDatePicker';
+import {
+  AppText,
+  Button,
+  EmptyList,
+  HeaderLayout,
+  JalaliDatePicker,
+  persianToLatinDigits,
+  toQueryDate,
+  todayJalali,
+  useSizes,
+} from '../../components';
 import { colors } from '../../components/theme';
 import ApiClient from '../../data/ApiClient';
 import { useDailyProgram } from '../../data/loaders/useDailyProgram';

@@ -6,7 +6,10 @@ import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { colors, useSizes } from '../../components';
+// From their own files, not the components index: the splash is all the
+// first bundle draws, and the index would bring every shared component in.
+import { useSizes } from '../../components/size';
+import { colors } from '../../components/theme';
 import ApiClient from '../../data/ApiClient';
 import { ChoiceContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
