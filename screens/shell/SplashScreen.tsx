@@ -15,7 +15,7 @@ import { ChoiceContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
 import { useIsConnected } from '../../platform/network';
 import { splashPicture } from './advertisement';
-import { AD_LABEL } from './texts';
+import { AD_LABEL } from './splashTexts';
 
 /** How long the splash stays after the last change of what it waits on. */
 export const SPLASH_DELAY_MS = 5000;
