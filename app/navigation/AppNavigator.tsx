@@ -11,12 +11,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MaterialCommunityIcons } from '../../components/icons';
 import { colors } from '../../components/theme';
+import { provideFlashGlyph } from '../../platform/flash';
 import ChooseStudentScreen from '../../screens/shell/ChooseStudentScreen';
 import LoginScreen from '../../screens/shell/LoginScreen';
 import { MultiBar } from '../tabBar/MultiBar';
 import type { RootStackParamList, StudentStackParamList, TabParamList } from './routes';
 import { screens } from './screens';
 import { TAB_GLYPHS, type TabRouteName } from './tabs';
+
+// The flash card in the browser draws its icon with the set loaded here.
+provideFlashGlyph(MaterialCommunityIcons);
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();

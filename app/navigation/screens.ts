@@ -39,11 +39,11 @@ import FoodMenuScreen from '../../screens/records/FoodMenuScreen';
 import PhysicalResult from '../../screens/records/PhysicalResult';
 import PhysicalResultsScreen from '../../screens/records/PhysicalResultsScreen';
 import PointsScreen from '../../screens/records/PointsScreen';
-import StudentPanelScreen from '../../screens/student/StudentPanelScreen';
 import Class from '../../screens/student/homework/Class';
 import Extracurricular from '../../screens/student/homework/Extracurricular';
 import Language from '../../screens/student/homework/Language';
 import SaveRequestScreen from '../../screens/student/request/SaveRequestScreen';
+import StudentPanelScreen from '../../screens/student/StudentPanelScreen';
 
 const screen = (component: ComponentType<never>) => () => component as ComponentType<object>;
 
