@@ -14,18 +14,20 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.surface, primary: colors.accent },
 };
 
-// The app behind the splash, in a chunk of its own (see AppNavigator). Its
-// loading starts as soon as the splash has been drawn, so it is in by the
-// time the splash gives way; the first paint waits for none of it.
+// The app behind the splash, in a chunk of its own (see AppNavigator); the
+// first paint waits for none of it.
 const loadApp = () => import('./AppNavigator');
 const SignedInApp = lazyScreen(() => loadApp().then((m) => ({ default: m.SignedInApp })));
 const SignedOutApp = lazyScreen(() => loadApp().then((m) => ({ default: m.SignedOutApp })));
 
+// The splash stays SPLASH_DELAY_MS (five seconds) at least; the chunk is
+// asked for a second into it, once the splash's own picture has been drawn,
+// so reading it does not hold up the first paint and it is in long before
+// the splash gives way (should it not be, a spinner shows until it is).
+const APP_CHUNK_DELAY_MS = 1000;
+
 function loadAppAfterFirstPaint() {
-  // The next frame is the splash's first; the chunk is asked for after it.
-  const later = (run: () => void) =>
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 0);
-  later(() => setTimeout(() => void loadApp().catch(() => undefined), 0));
+  setTimeout(() => void loadApp().catch(() => undefined), APP_CHUNK_DELAY_MS);
 }
 
 /**
