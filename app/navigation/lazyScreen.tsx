@@ -8,8 +8,8 @@ type ScreenModule = { default: ComponentType<object> };
 
 /**
  * A screen whose code is loaded the first time it is shown. The web build
- * splits each `import()` into a chunk of its own, so the first bundle holds
- * only the shell.
+ * splits each `import()` into a chunk of its own; the app behind the splash
+ * is one (see buildAppNavigator), so the first bundle holds only the splash.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): () => ComponentType<object> {
   const Lazy = lazy(load);

@@ -1,51 +1,87 @@
-// Every screen outside the first drawn tabs, loaded on first use.
-import { lazyScreen } from './lazyScreen';
+// Every screen outside the first drawn tabs, reached through `getComponent`.
+//
+// They are all part of the app's post-splash chunk (see AppNavigator) rather
+// than a chunk each: the web build loads every module that two lazy chunks
+// share together with the first bundle, before the first paint, so separate
+// screen chunks would bring their shared components, icons, texts and
+// loaders (and the recorder's library) back into the start-up. The post-splash
+// chunk is loaded while the splash is shown.
+import type { ComponentType } from 'react';
+
+import Placeholder from '../../screens/common/PlaceholderScreen';
+import HomeWorkDetail from '../../screens/homework/HomeWorkDetail';
+import HomeWorkSend from '../../screens/homework/HomeWorkSend';
+import HomeWorkSent from '../../screens/homework/HomeWorkSent';
+import OnlineLeaningCourseList from '../../screens/learning/OnlineLeaningCourseList';
+import OnlineLearningVideoDetail from '../../screens/learning/OnlineLearningVideoDetail';
+import OnlineLearningVideoList from '../../screens/learning/OnlineLearningVideoList';
+import DisciplinaryCases from '../../screens/messages/DisciplinaryCases';
+import Lesson from '../../screens/messages/Lesson';
+import MessageDetail from '../../screens/messages/MessageDetail';
+import Messages from '../../screens/messages/Messages';
+import AboutUsScreen from '../../screens/news/contact/AboutUsScreen';
+import ContactUsNavigator from '../../screens/news/contact/ContactUsNavigator';
+import EventDetail from '../../screens/news/events/EventDetail';
+import EventsScreen from '../../screens/news/events/EventsScreen';
+import DownloadImage from '../../screens/news/gallery/DownloadImage';
+import GalleryDetail from '../../screens/news/gallery/GalleryDetail';
+import GalleryScreen from '../../screens/news/gallery/GalleryScreen';
+import ParentPollsScreen from '../../screens/news/polls/ParentPollsScreen';
+import PollDetail from '../../screens/news/polls/PollDetail';
+import StudentPollsScreen from '../../screens/news/polls/StudentPollsScreen';
+import DailyClasses from '../../screens/programme/DailyClasses';
+import DailyClassesDetails from '../../screens/programme/DailyClassesDetails';
+import AssignmentStudentReport from '../../screens/records/AssignmentStudentReport';
+import AssignmentStudentReportDetail from '../../screens/records/AssignmentStudentReportDetail';
+import ClassSchaduleScreen from '../../screens/records/ClassSchaduleScreen';
+import FoodDetailScreen from '../../screens/records/FoodDetailScreen';
+import FoodMenuScreen from '../../screens/records/FoodMenuScreen';
+import PhysicalResult from '../../screens/records/PhysicalResult';
+import PhysicalResultsScreen from '../../screens/records/PhysicalResultsScreen';
+import PointsScreen from '../../screens/records/PointsScreen';
+import Class from '../../screens/student/homework/Class';
+import Extracurricular from '../../screens/student/homework/Extracurricular';
+import Language from '../../screens/student/homework/Language';
+import SaveRequestScreen from '../../screens/student/request/SaveRequestScreen';
+import StudentPanelScreen from '../../screens/student/StudentPanelScreen';
+
+const screen = (component: ComponentType<never>) => () => component as ComponentType<object>;
 
 export const screens = {
-  StudentPanelScreen: lazyScreen(() => import('../../screens/student/StudentPanelScreen')),
-  Class: lazyScreen(() => import('../../screens/student/homework/Class')),
-  Extracurricular: lazyScreen(() => import('../../screens/student/homework/Extracurricular')),
-  Language: lazyScreen(() => import('../../screens/student/homework/Language')),
-  HomeWorkDetail: lazyScreen(() => import('../../screens/homework/HomeWorkDetail')),
-  Messages: lazyScreen(() => import('../../screens/messages/Messages')),
-  Lesson: lazyScreen(() => import('../../screens/messages/Lesson')),
-  DisciplinaryCases: lazyScreen(() => import('../../screens/messages/DisciplinaryCases')),
-  MessageDetail: lazyScreen(() => import('../../screens/messages/MessageDetail')),
-  AssignmentStudentReport: lazyScreen(
-    () => import('../../screens/records/AssignmentStudentReport'),
-  ),
-  AssignmentStudentReportDetail: lazyScreen(
-    () => import('../../screens/records/AssignmentStudentReportDetail'),
-  ),
-  ClassSchaduleScreen: lazyScreen(() => import('../../screens/records/ClassSchaduleScreen')),
-  FoodMenuScreen: lazyScreen(() => import('../../screens/records/FoodMenuScreen')),
-  FoodDetailScreen: lazyScreen(() => import('../../screens/records/FoodDetailScreen')),
-  PointsScreen: lazyScreen(() => import('../../screens/records/PointsScreen')),
-  PhysicalResultsScreen: lazyScreen(() => import('../../screens/records/PhysicalResultsScreen')),
-  PhysicalResult: lazyScreen(() => import('../../screens/records/PhysicalResult')),
-  SaveRequestScreen: lazyScreen(() => import('../../screens/student/request/SaveRequestScreen')),
-  ParentPollsScreen: lazyScreen(() => import('../../screens/news/polls/ParentPollsScreen')),
-  StudentPollsScreen: lazyScreen(() => import('../../screens/news/polls/StudentPollsScreen')),
-  PollDetail: lazyScreen(() => import('../../screens/news/polls/PollDetail')),
-  EventsScreen: lazyScreen(() => import('../../screens/news/events/EventsScreen')),
-  EventDetail: lazyScreen(() => import('../../screens/news/events/EventDetail')),
-  GalleryScreen: lazyScreen(() => import('../../screens/news/gallery/GalleryScreen')),
-  GalleryDetail: lazyScreen(() => import('../../screens/news/gallery/GalleryDetail')),
-  DownloadImage: lazyScreen(() => import('../../screens/news/gallery/DownloadImage')),
-  ContactUsNavigator: lazyScreen(() => import('../../screens/news/contact/ContactUsNavigator')),
-  AboutUsScreen: lazyScreen(() => import('../../screens/news/contact/AboutUsScreen')),
-  DailyClasses: lazyScreen(() => import('../../screens/programme/DailyClasses')),
-  DailyClassesDetails: lazyScreen(() => import('../../screens/programme/DailyClassesDetails')),
-  OnlineLeaningCourseList: lazyScreen(
-    () => import('../../screens/learning/OnlineLeaningCourseList'),
-  ),
-  OnlineLearningVideoList: lazyScreen(
-    () => import('../../screens/learning/OnlineLearningVideoList'),
-  ),
-  OnlineLearningVideoDetail: lazyScreen(
-    () => import('../../screens/learning/OnlineLearningVideoDetail'),
-  ),
-  HomeWorkSend: lazyScreen(() => import('../../screens/homework/HomeWorkSend')),
-  HomeWorkSent: lazyScreen(() => import('../../screens/homework/HomeWorkSent')),
-  Placeholder: lazyScreen(() => import('../../screens/common/PlaceholderScreen')),
+  StudentPanelScreen: screen(StudentPanelScreen),
+  Class: screen(Class),
+  Extracurricular: screen(Extracurricular),
+  Language: screen(Language),
+  HomeWorkDetail: screen(HomeWorkDetail),
+  Messages: screen(Messages),
+  Lesson: screen(Lesson),
+  DisciplinaryCases: screen(DisciplinaryCases),
+  MessageDetail: screen(MessageDetail),
+  AssignmentStudentReport: screen(AssignmentStudentReport),
+  AssignmentStudentReportDetail: screen(AssignmentStudentReportDetail),
+  ClassSchaduleScreen: screen(ClassSchaduleScreen),
+  FoodMenuScreen: screen(FoodMenuScreen),
+  FoodDetailScreen: screen(FoodDetailScreen),
+  PointsScreen: screen(PointsScreen),
+  PhysicalResultsScreen: screen(PhysicalResultsScreen),
+  PhysicalResult: screen(PhysicalResult),
+  SaveRequestScreen: screen(SaveRequestScreen),
+  ParentPollsScreen: screen(ParentPollsScreen),
+  StudentPollsScreen: screen(StudentPollsScreen),
+  PollDetail: screen(PollDetail),
+  EventsScreen: screen(EventsScreen),
+  EventDetail: screen(EventDetail),
+  GalleryScreen: screen(GalleryScreen),
+  GalleryDetail: screen(GalleryDetail),
+  DownloadImage: screen(DownloadImage),
+  ContactUsNavigator: screen(ContactUsNavigator),
+  AboutUsScreen: screen(AboutUsScreen),
+  DailyClasses: screen(DailyClasses),
+  DailyClassesDetails: screen(DailyClassesDetails),
+  OnlineLeaningCourseList: screen(OnlineLeaningCourseList),
+  OnlineLearningVideoList: screen(OnlineLearningVideoList),
+  OnlineLearningVideoDetail: screen(OnlineLearningVideoDetail),
+  HomeWorkSend: screen(HomeWorkSend),
+  HomeWorkSent: screen(HomeWorkSent),
+  Placeholder: screen(Placeholder),
 };

@@ -4,8 +4,9 @@
 // on 127.0.0.1 and loaded RUNS times each in Chromium with the CPU slowed
 // four times. Printed for each: the JavaScript loaded before the first
 // contentful paint (gzip bytes on the wire) and the time of that paint.
-// Targets: the app's initial JavaScript at most 250 KB and at most 1.2 times
-// the blank app's; its first paint at most 1.2 times the blank app's.
+// Targets: the app's initial JavaScript at most 250 KB and at most 1.1 times
+// the blank app's; its first paint at most 1.1 times the blank app's. Only
+// what the first screen (the splash) draws may load before it.
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -19,7 +20,7 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const KB = 1024;
 const TARGET_JS_BYTES = 250 * KB;
-const TARGET_RATIO = 1.2;
+const TARGET_RATIO = 1.1;
 const PAINT_TIMEOUT_MS = 60_000;
 
 const WORK = join(REPO_ROOT, 'bench', '.work');

@@ -1,9 +1,9 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../components/icons';
 import { AppText } from '../../components/text/AppText';
 import { colors } from '../../components/theme';
+import { FlashGlyph, type FlashGlyphProps } from './FlashGlyph';
 import { FlashLayer } from './FlashLayer';
 import { currentFlash, hideMessage, subscribeFlash } from './flashStore';
 import type { FlashType, ShownFlash } from './types';
@@ -12,7 +12,7 @@ const FADE_MS = 200;
 // The browser has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type Glyph = FlashGlyphProps['name'];
 
 const LOOKS: Record<FlashType, { color: string; glyph: Glyph }> = {
   danger: { color: colors.flashDanger, glyph: 'alert-circle' },
@@ -59,12 +59,7 @@ export function FlashHost() {
           onPress={hideMessage}
           style={styles.content}
         >
-          <MaterialCommunityIcons
-            name={look.glyph}
-            size={22}
-            color={colors.onFlash}
-            style={styles.icon}
-          />
+          <FlashGlyph name={look.glyph} size={22} color={colors.onFlash} style={styles.icon} />
           <AppText style={styles.text}>{shown.message}</AppText>
         </Pressable>
       </Animated.View>

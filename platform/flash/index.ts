@@ -9,3 +9,4 @@ export {
   subscribeFlash,
 } from './flashStore';
 export { FlashHost } from './FlashHost';
+export { provideFlashGlyph } from './FlashGlyph';

@@ -6,14 +6,17 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { colors, useSizes } from '../../components';
+// From their own files, not the components index: the splash is all the
+// first bundle draws, and the index would bring every shared component in.
+import { useSizes } from '../../components/size';
 import { Spinner } from '../../components/Spinner';
+import { colors } from '../../components/theme';
 import ApiClient from '../../data/ApiClient';
 import { ChoiceContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
 import { useIsConnected } from '../../platform/network';
 import { splashPicture } from './advertisement';
-import { AD_LABEL } from './texts';
+import { AD_LABEL } from './splashTexts';
 
 /** How long the splash stays after the last change of what it waits on. */
 export const SPLASH_DELAY_MS = 5000;

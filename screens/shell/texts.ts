@@ -21,5 +21,6 @@ export const RATING_RATE = 'امتیاز دهید';
 export const RATING_LATER = 'بعدا امتیاز میدهم';
 export const RATING_NEVER = 'علاقه ای ندارم';
 
-// The splash screen: the advertisement picture is a button without text of its own.
-export const AD_LABEL = 'تبلیغ';
+// The splash screen's text lives in splashTexts.ts: the splash is in the
+// app's first bundle, and the texts of the other screens need not be.
+export { AD_LABEL } from './splashTexts';
