@@ -5,7 +5,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button } from '../components';
+// From their own files, not the components index: the boundary wraps the
+// splash too, and the index would bring every shared component into the
+// first bundle.
+import { Button } from '../components/Button';
+import { AppText } from '../components/text/AppText';
 import { colors } from '../components/theme';
 import { DRAW_AGAIN, SCREEN_FAILED } from './texts';
 
