@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { applyContentSecurityPolicy } from './contentSecurityPolicy';
+import { preloadTypeface } from './preloadTypeface';
 import { run } from './run';
 
 export const REPO_ROOT = resolve(__dirname, '..', '..');
@@ -71,4 +72,6 @@ export async function buildWeb(options: BuildWebOptions): Promise<void> {
     }
   }
   applyContentSecurityPolicy(outDir, options.origin);
+  // Only the app itself draws in Vazir-Light (the benchmark's blank app does not).
+  if (projectDir === REPO_ROOT) preloadTypeface(outDir);
 }
