@@ -82,7 +82,12 @@ const page = (results: unknown[], next: string | null = null) => ({ content: { r
 
 // Good answers, shaped like the demo server's.
 const SENT_ANSWERS = page([
-  { id: 5, file: 'https://panel.example/media/answer.jpg', created_on: '1405-02-03', type: 'IMAGE' },
+  {
+    id: 5,
+    file: 'https://panel.example/media/answer.jpg',
+    created_on: '1405-02-03',
+    type: 'IMAGE',
+  },
 ]);
 const PROGRAMME = {
   content: {
@@ -349,7 +354,11 @@ describe('useScheduleExport.download fed any answer', () => {
         expect(result.current.downloading).toBe(false);
         const accepted = status >= 200 && status <= 299;
         expect(jest.mocked(showMessage).mock.calls).toEqual([
-          [accepted ? { message: saved, type: 'success' } : { message: GENERIC_ERROR, type: 'danger' }],
+          [
+            accepted
+              ? { message: saved, type: 'success' }
+              : { message: GENERIC_ERROR, type: 'danger' },
+          ],
         ]);
         unmount();
       }),
@@ -402,10 +411,12 @@ describe('signIn fed any login answer', () => {
         reset();
         data.ApiClient.token = '';
         server.reply('POST', '/api/parent/auth/', { status, json: body });
-        const outcome = await session.signIn({ username: '0012345678', password: 'pw' }, false).then(
-          () => ({ ok: true as const }),
-          (error: unknown) => ({ ok: false as const, error }),
-        );
+        const outcome = await session
+          .signIn({ username: '0012345678', password: 'pw' }, false)
+          .then(
+            () => ({ ok: true as const }),
+            (error: unknown) => ({ ok: false as const, error }),
+          );
         if (outcome.ok) {
           expect(status >= 200 && status <= 299).toBe(true);
           expect(typeof data.ApiClient.token).toBe('string');

@@ -36,10 +36,12 @@ export function concatVideoLists(videos: readonly unknown[]): unknown[] {
  * them would otherwise stay in the list as a row that cannot be read.
  */
 export function videoEntriesOf(list: readonly unknown[]): unknown[] {
-  return list.flatMap((element) => {
-    if (Array.isArray(element)) return [recordsOf(element)];
-    return isRecord(element) ? [element] : [];
-  });
+  const kept: unknown[] = [];
+  for (const element of list) {
+    if (Array.isArray(element)) kept.push(recordsOf(element));
+    else if (isRecord(element)) kept.push(element);
+  }
+  return kept;
 }
 
 export interface UseVideoList {

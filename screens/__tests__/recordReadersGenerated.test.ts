@@ -81,7 +81,9 @@ const READERS: Reader[] = [
     }),
     wellFormed: (value) => {
       const { deadline, files } = value as Json;
-      return isText(deadline) && Array.isArray(files) && files.every((file: Json) => isText(file.url));
+      return (
+        isText(deadline) && Array.isArray(files) && files.every((file: Json) => isText(file.url))
+      );
     },
   },
   {
@@ -96,7 +98,11 @@ const READERS: Reader[] = [
   {
     name: 'album',
     fixture: ALBUM,
-    read: (album) => ({ pictures: picturesOf(album), cover: coverOf(album), rows: gridRows(album) }),
+    read: (album) => ({
+      pictures: picturesOf(album),
+      cover: coverOf(album),
+      rows: gridRows(album),
+    }),
     wellFormed: (value) => {
       const { pictures, cover, rows } = value as Json;
       return Array.isArray(pictures) && isTextOrNull(cover) && Array.isArray(rows);
