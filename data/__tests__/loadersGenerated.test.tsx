@@ -14,6 +14,7 @@ import { loadDataLayer } from '../../test/support/dataLayer';
 import { fuzzParameters, generatedAnswer } from '../../test/support/generatedAnswers';
 import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
 import { GENERIC_ERROR, GENERIC_ERROR_NO_DOT } from '../messages';
+import { isRecord } from '../records';
 
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
@@ -225,9 +226,6 @@ const HOOK_LOADERS: HookLoader[] = [
   },
 ];
 
-const isRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The shape a loader's state keeps, whatever the server said. */
 function expectWellFormed(state: State) {
   if ('loading' in state) expect(state.loading).toBe(false);
@@ -235,7 +233,7 @@ function expectWellFormed(state: State) {
   for (const [field, value] of Object.entries(state)) {
     if (field === 'loading' || field === 'next') continue;
     if (field === 'videos') {
-      // The answer's list as received; its elements are entries or lists of them.
+      // Its elements are entries or lists of entries, flattened when drawn.
       expect(Array.isArray(value)).toBe(true);
       expect(videos.concatVideoLists(value as unknown[]).every(isRecord)).toBe(true);
     } else if (Array.isArray(value)) {
@@ -447,7 +445,7 @@ describe('readUploadAnswer fed any answer', () => {
           if (outcome.kind === 'sent') {
             expect(status >= 200 && status <= 299).toBe(true);
             const parsed: unknown = body.trim() === '' ? null : JSON.parse(body);
-            const bodyStatus = isRecord(parsed) ? Number((parsed as State).status) : NaN;
+            const bodyStatus = isRecord(parsed) ? Number(parsed.status) : NaN;
             expect(bodyStatus >= 400).toBe(false);
           } else {
             expect(['refused', 'failed']).toContain(outcome.kind);
