@@ -60,6 +60,15 @@ describe('useVideoList', () => {
     expect(result.current.state).toEqual({ videos: content, loading: false });
   });
 
+  it('keeps only entries and the entries of nested lists, so every row can be read', async () => {
+    const content = [7, { category: 'پادکست' }, 'x', [{ category: 'ویدیو' }, null], null];
+    server.reply('GET', PATH, { json: { content } });
+    const { result } = renderHook(() => loader.useVideoList(11));
+    await act(() => result.current.getVideos(11));
+    expect(result.current.state.videos).toEqual([{ category: 'پادکست' }, [{ category: 'ویدیو' }]]);
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a refusal', { status: 500, json: { message: 'x' } }],
     ['a list under results', { json: { content: { results: [] } } }],

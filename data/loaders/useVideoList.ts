@@ -7,11 +7,12 @@ import ApiClient from '../ApiClient';
 import { readList } from '../envelope';
 import { errorMessage, GENERIC_ERROR } from '../messages';
 import { studentPath } from '../paths';
+import { isRecord, recordsOf } from '../records';
 import { RequestError } from '../RequestError';
 import { BindActions, DynamicReducer } from '../storeFactory';
 
 export interface VideoListState {
-  /** The answer's list as received; an element may itself be a list of entries. */
+  /** The answer's entries in its order; an element may itself be a list of entries. */
   videos: unknown[];
   loading: boolean;
 }
@@ -27,6 +28,20 @@ export function concatVideoLists(videos: readonly unknown[]): unknown[] {
     else flat.push(element);
   }
   return flat;
+}
+
+/**
+ * The answer's list with only what can be drawn as a row: the entries, and
+ * the lists of entries with their entries alone. A number or a text among
+ * them would otherwise stay in the list as a row that cannot be read.
+ */
+export function videoEntriesOf(list: readonly unknown[]): unknown[] {
+  const kept: unknown[] = [];
+  for (const element of list) {
+    if (Array.isArray(element)) kept.push(recordsOf(element));
+    else if (isRecord(element)) kept.push(element);
+  }
+  return kept;
 }
 
 export interface UseVideoList {
@@ -57,7 +72,7 @@ export function useVideoList(courseId: unknown): UseVideoList {
         const response = await ApiClient.requestWithToken('GET', path, undefined, undefined, {
           params: { course: param },
         });
-        setVideos(readList(response));
+        setVideos(videoEntriesOf(readList(response)));
       } catch (error) {
         showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
       } finally {
