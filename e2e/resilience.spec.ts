@@ -7,12 +7,12 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { recordOpenedTabs } from './recordScreens';
-import { ACCOUNTS, login, studentPanelTitle } from './support/accounts';
-import { openApp } from './support/app';
+import { ACCOUNTS, login, studentPanelTitle, studentsTitle } from './support/accounts';
+import { openApp, skipSplash, splashPicture } from './support/app';
 import { FAULTS, injectFault, type FaultName } from './support/faults';
 import { expect, test } from './support/test';
 import { GENERIC_ERROR } from './support/texts';
-import { backButton, button, expectFlash, flash, row, tab } from './support/ui';
+import { backButton, button, expectFlash, flash, loginForm, row, tab } from './support/ui';
 
 const RELOAD = 'بارگذاری دوباره';
 const GENERIC_ERROR_NO_DOT = 'خطایی رخ داده است. مجددا تلاش فرمایید ';
@@ -360,3 +360,54 @@ for (const screen of SCREENS) {
     });
   });
 }
+
+test.describe('the splash screen', () => {
+  const isAd = (url: URL) => url.pathname === '/api/parent/advertises/';
+  const isChoices = (url: URL) => url.pathname === '/api/parent/choices/';
+
+  test('a failed advertisement leaves the logo without a message, and the app goes on', async ({
+    page,
+  }) => {
+    for (const fault of FAULTS) {
+      await test.step(fault.name, async () => {
+        const injected = await injectFault(page, isAd, fault);
+        await openApp(page, { skip: false });
+        await expect(splashPicture(page)).toBeVisible();
+        await expect.poll(injected.hits).toBe(1);
+        // The advertisement is a nicety: its failure is not worth a message.
+        await expect(flash(page)).toHaveCount(0);
+        await skipSplash(page, loginForm(page).submit);
+        await expect(shown(page, CRASHED)).toHaveCount(0);
+        await injected.remove();
+      });
+    }
+    const answered = page.waitForResponse((r) => isAd(new URL(r.url())) && r.ok());
+    await openApp(page, { until: loginForm(page).submit });
+    await answered;
+  });
+
+  test('failed choice lists show the message, and the children still come', async ({ page }) => {
+    await login(page, 'parent', { remember: true });
+    for (const fault of FAULTS) {
+      await test.step(fault.name, async () => {
+        const injected = await injectFault(page, isChoices, fault);
+        // A stored sign-in goes through the splash again, which asks for the choices.
+        await page.reload();
+        await expect(splashPicture(page)).toBeVisible();
+        await expect.poll(injected.hits).toBe(1);
+        // Shown over the splash, before the clock moves past its delay.
+        await expectFlash(page, GENERIC_ERROR);
+        await skipSplash(page, studentsTitle(page));
+        await expect(shown(page, CRASHED)).toHaveCount(0);
+        await expect(button(page, FIRST_CHILD.fullname)).toBeVisible();
+        await injected.remove();
+        await dismissFlash(page);
+      });
+    }
+    const answered = page.waitForResponse((r) => isChoices(new URL(r.url())) && r.ok());
+    await page.reload();
+    await skipSplash(page, studentsTitle(page));
+    await answered;
+    await expect(flash(page)).toHaveCount(0);
+  });
+});

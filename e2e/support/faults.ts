@@ -10,7 +10,8 @@ export const FAULTS: readonly { name: FaultName; answer: (route: Route) => Promi
   {
     name: '500',
     answer: (route) =>
-      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
+      // A server that breaks gives its own error page, not the app's refusal.
+      route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
   },
   { name: 'aborted', answer: (route) => route.abort('connectionreset') },
   {
