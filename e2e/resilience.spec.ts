@@ -167,6 +167,7 @@ const SCREENS: Screen[] = [
     },
     request: (url) => /\/homework\/\d+\/upload\/$/.test(url.pathname),
     message: GENERIC_ERROR,
+    // Opened again, the detail still draws the homework and its tabs.
     kept: (page) => button(page, TAB_SENT),
     reload: (page) => backAndAgain(page, (p) => row(p, HOMEWORK)),
   },
