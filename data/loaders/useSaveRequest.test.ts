@@ -101,13 +101,22 @@ describe('onSubmit', () => {
       'نوع درخواست نامعتبر است.',
     ],
     ['the generic message without one', { status: 502, raw: '<html>' }, GENERIC_ERROR],
-  ])('on a refusal shows %s and keeps the values', async (_case, reply, message) => {
-    server.reply('POST', REQUESTS, reply);
-    const { result } = await formWith(FILLED);
-    await act(() => result.current.onSubmit());
-    expect(showMessage).toHaveBeenCalledWith({ message, type: 'danger' });
-    expect(result.current.state).toEqual({ ...FILLED, loading: false });
-  });
+    ['the generic message for an empty 204', { status: 204, raw: '' }, GENERIC_ERROR],
+    [
+      'the generic message for an answer without the request',
+      { status: 201, json: {} },
+      GENERIC_ERROR,
+    ],
+  ])(
+    'on a refusal or a malformed answer shows %s and keeps the values',
+    async (_case, reply, message) => {
+      server.reply('POST', REQUESTS, reply);
+      const { result } = await formWith(FILLED);
+      await act(() => result.current.onSubmit());
+      expect(showMessage).toHaveBeenCalledWith({ message, type: 'danger' });
+      expect(result.current.state).toEqual({ ...FILLED, loading: false });
+    },
+  );
 
   it('ignores taps while the request is under way', async () => {
     const release = server.hold('POST', REQUESTS, { status: 201, json: { content: {} } });

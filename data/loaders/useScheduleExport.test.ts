@@ -49,6 +49,16 @@ describe('the weekly schedule export', () => {
     expect(flash).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
   });
 
+  it.each(['application/json', 'text/html; charset=utf-8'])(
+    'an answer of type %s in place of the PDF opens nothing and shows the danger message',
+    async (mimeType) => {
+      download.mockResolvedValue({ ...FILE, mimeType });
+      await expect(exportSchedule('a.pdf', SAVED)).resolves.toBe(false);
+      expect(open).not.toHaveBeenCalled();
+      expect(flash).toHaveBeenCalledWith({ message: GENERIC_ERROR, type: 'danger' });
+    },
+  );
+
   it('sends nothing for a child whose id cannot stand in a path', async () => {
     ApiClient.student = { id: '7/../8' as unknown as number };
     await expect(exportSchedule('a.pdf', SAVED)).resolves.toBe(false);

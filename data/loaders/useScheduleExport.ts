@@ -12,6 +12,10 @@ import { studentPath } from '../paths';
 
 export const PDF_TYPE = 'application/pdf';
 
+// An error page or an API answer that came in place of the export: a server
+// may give other types for the PDF itself, but never these.
+const NOT_A_DOCUMENT = /json|html/i;
+
 /** The export of the chosen child; every schedule row asks for this same address. */
 export function scheduleExportUrl(): string | null {
   const path = studentPath('parent/students/', '/class-schedules/export_pdf/');
@@ -33,6 +37,9 @@ export async function exportSchedule(fileName: string, successText: string): Pro
     const file = await downloadToDocuments(url, fileName, {
       Authorization: TOKEN_PRIFIX + ApiClient.token,
     });
+    if (file.mimeType !== null && NOT_A_DOCUMENT.test(file.mimeType)) {
+      throw new Error('the export is not a document');
+    }
     await openDocument(file, PDF_TYPE);
   } catch {
     showMessage({ message: GENERIC_ERROR, type: 'danger' });

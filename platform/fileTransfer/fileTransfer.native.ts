@@ -15,6 +15,11 @@ export async function downloadToDocuments(
   showActivity(true);
   try {
     const file = await File.downloadFileAsync(url, target, { headers, idempotent: true });
+    // An empty answer (a 204, a body of no bytes) is no file: nothing is kept.
+    if (file.size === 0) {
+      file.delete();
+      throw new DownloadError('download empty');
+    }
     return {
       uri: file.uri,
       name: fileName,

@@ -25,6 +25,8 @@ export async function downloadToDocuments(
   } catch {
     throw new DownloadError('download failed', response.status);
   }
+  // An empty answer (a 204, a body of no bytes) is no file: nothing is saved.
+  if (blob.size === 0) throw new DownloadError('download empty', response.status);
 
   const uri = URL.createObjectURL(blob);
   const link = document.createElement('a');

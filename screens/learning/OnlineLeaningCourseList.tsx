@@ -4,7 +4,13 @@ import { useContext, useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { CourseItem, EmptyList, HeaderLayout } from '../../components';
+import {
+  CourseItem,
+  EmptyList,
+  HeaderLayout,
+  ReloadButton,
+  showsReloadButton,
+} from '../../components';
 import { colors } from '../../components/theme';
 import { textOf } from '../../data/records';
 import { createArraySubsets } from '../../data/storeFactory';
@@ -27,6 +33,13 @@ export default function OnlineLeaningCourseList() {
     () => createArraySubsets(Array.isArray(state.courses) ? state.courses : [], 3),
     [state.courses],
   );
+
+  // In a browser the pull-down does nothing: the reload button stands at the
+  // top of the grid and under its placeholder, so a failed load can be tried again.
+  const refresh = () => getCourses();
+  const reload = showsReloadButton(refresh) ? (
+    <ReloadButton onPress={refresh} busy={state.loading === true} />
+  ) : null;
 
   const renderRow = ({ item: row }: { item: Course[] }) => (
     // Courses read from right to left, like the rest of the page.
@@ -53,10 +66,14 @@ export default function OnlineLeaningCourseList() {
         keyExtractor={(row, index) => `${textOf(row[0]?.id)}-${index}`}
         renderItem={renderRow}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={state.loading === true} onRefresh={() => getCourses()} />
+        refreshControl={<RefreshControl refreshing={state.loading === true} onRefresh={refresh} />}
+        ListHeaderComponent={rows.length > 0 ? reload : null}
+        ListEmptyComponent={
+          <View>
+            {state.loading ? null : <EmptyList text={NO_COURSES} />}
+            {reload}
+          </View>
         }
-        ListEmptyComponent={state.loading ? null : <EmptyList text={NO_COURSES} />}
       />
     </HeaderLayout>
   );

@@ -5,7 +5,13 @@ import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { EmptyList, HeaderLayout, MessageItem } from '../../components';
+import {
+  EmptyList,
+  HeaderLayout,
+  MessageItem,
+  ReloadButton,
+  showsReloadButton,
+} from '../../components';
 import { colors } from '../../components/theme';
 import { useVideoList } from '../../data/loaders/useVideoList';
 import { isRecord, recordsOf, textOf, urlOf, type ServerRecord } from '../../data/records';
@@ -61,6 +67,13 @@ export default function OnlineLearningVideoList() {
     );
   };
 
+  // In a browser the pull-down does nothing: the reload button stands at the
+  // top of the list and under its placeholder, so a failed load can be tried again.
+  const refresh = () => getVideos(course.id);
+  const reload = showsReloadButton(refresh) ? (
+    <ReloadButton onPress={refresh} busy={state.loading} />
+  ) : null;
+
   return (
     <HeaderLayout
       title={VIDEOS_TITLE + textOf(course.name)}
@@ -74,10 +87,14 @@ export default function OnlineLearningVideoList() {
         keyExtractor={(_entry, index) => String(index)}
         renderItem={renderEntry}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={state.loading} onRefresh={() => getVideos(course.id)} />
+        refreshControl={<RefreshControl refreshing={state.loading} onRefresh={refresh} />}
+        ListHeaderComponent={entries.length > 0 ? reload : null}
+        ListEmptyComponent={
+          <View>
+            {state.loading ? null : <EmptyList text={NO_VIDEOS} />}
+            {reload}
+          </View>
         }
-        ListEmptyComponent={state.loading ? null : <EmptyList text={NO_VIDEOS} />}
       />
     </HeaderLayout>
   );

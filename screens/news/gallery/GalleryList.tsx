@@ -1,7 +1,7 @@
 // The album list: one card per album, pulled down to reload, paged at its end.
-import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { EmptyList } from '../../../components';
+import { EmptyList, ReloadButton, showsReloadButton } from '../../../components';
 import type { ServerRecord } from '../../../data/records';
 import { GalleryItem } from './GalleryItem';
 import { NO_ALBUMS } from './texts';
@@ -29,6 +29,11 @@ export function GalleryList({
   onLayout,
   onContentSizeChange,
 }: GalleryListProps) {
+  // In a browser the pull-down does nothing: the reload button stands at the
+  // top of the list and under its placeholder, so a failed load can be tried again.
+  const reload = showsReloadButton(onRefresh) ? (
+    <ReloadButton onPress={onRefresh} busy={refreshing} />
+  ) : null;
   return (
     <FlatList
       data={data}
@@ -40,7 +45,13 @@ export function GalleryList({
       onEndReachedThreshold={0.5}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
-      ListEmptyComponent={<EmptyList text={NO_ALBUMS} />}
+      ListHeaderComponent={data.length > 0 ? reload : null}
+      ListEmptyComponent={
+        <View>
+          <EmptyList text={NO_ALBUMS} />
+          {reload}
+        </View>
+      }
       contentContainerStyle={styles.content}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
