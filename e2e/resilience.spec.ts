@@ -235,6 +235,8 @@ const SCREENS: Screen[] = [
     message: GENERIC_ERROR,
     kept: (page) => page.getByLabel('توضیحات', { exact: true }).filter({ visible: true }),
     keptValue: TYPED.description,
+    // A send, not a load: an empty 204 is the server saying it saved the request.
+    faults: ['500', 'aborted', 'not JSON'],
     reload: (page) => button(page, 'ارسال درخواست').filter({ visible: true }).click(),
     recovered: (page) => button(page, 'ارسال درخواست').filter({ visible: true }),
     recoveredFlash: 'درخواست شما با موفقیت ثبت شد.',

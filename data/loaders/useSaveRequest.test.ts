@@ -94,6 +94,17 @@ describe('onSubmit', () => {
     });
   });
 
+  it('takes an empty 204 answer as a saved request', async () => {
+    server.reply('POST', REQUESTS, { status: 204, raw: '' });
+    const { result } = await formWith(FILLED);
+    await act(() => result.current.onSubmit());
+    expect(showMessage).toHaveBeenCalledWith({
+      message: 'درخواست شما با موفقیت ثبت شد.',
+      type: 'success',
+    });
+    expect(result.current.state.description).toBe('');
+  });
+
   it.each([
     [
       'the server’s own message',
@@ -101,10 +112,9 @@ describe('onSubmit', () => {
       'نوع درخواست نامعتبر است.',
     ],
     ['the generic message without one', { status: 502, raw: '<html>' }, GENERIC_ERROR],
-    ['the generic message for an empty 204', { status: 204, raw: '' }, GENERIC_ERROR],
     [
-      'the generic message for an answer without the request',
-      { status: 201, json: {} },
+      'the generic message for an answer that is not JSON',
+      { status: 200, raw: '<html>' },
       GENERIC_ERROR,
     ],
   ])(

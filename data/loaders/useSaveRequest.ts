@@ -4,7 +4,6 @@ import { useCallback, useMemo, useReducer, useRef } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import ApiClient from '../ApiClient';
-import { readContent } from '../envelope';
 import { GENERIC_ERROR, serverMessage } from '../messages';
 import { currentStudentId } from '../paths';
 import { BindActions, DynamicReducer, type Setters } from '../storeFactory';
@@ -55,16 +54,15 @@ export function useSaveRequest(): UseSaveRequest {
     sending.current = true;
     setters.setLoading(true);
     try {
-      const response = await ApiClient.requestWithToken('POST', 'request', {
+      // Any answer in the 2xx range says the request was saved; an empty one
+      // (204 No Content) too. A body that is not JSON is refused by the client.
+      await ApiClient.requestWithToken('POST', 'request', {
         type: requestType,
         description: description.trim(),
         student,
         email: email.trim(),
         phone_number: phone.trim(),
       });
-      // The school answers a saved request with the request itself; an answer
-      // without it (an empty 204 included) does not say the request was saved.
-      readContent(response);
       showMessage({ message: REQUEST_SENT, type: 'success' });
       setters.resetState();
     } catch (error) {
