@@ -13,7 +13,8 @@ import { chromium, type Page } from 'playwright-core';
 import { buildWeb, REPO_ROOT } from '../../scripts/lib/buildWeb';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium';
 import { freePort } from '../../scripts/lib/freePort';
-import { DEMO_CREDENTIALS, DEMO_PARENT } from '../../server/fixtures/parents';
+import { DEMO_PARENT } from '../../server/fixtures/parents';
+import { signInOnForm } from '../signIn';
 
 const RECORDS = 2000;
 const CPU_SLOWDOWN = 4;
@@ -81,15 +82,7 @@ async function measure(page: Page, origin: string): Promise<Figures> {
   await page.goto(origin);
   const login = page.getByRole('button', { name: 'ورود', exact: true });
   await passSplash(page, login);
-  await page
-    .getByLabel('کد ملی', { exact: true })
-    .filter({ visible: true })
-    .fill(DEMO_CREDENTIALS.username);
-  await page
-    .getByLabel('رمز عبور', { exact: true })
-    .filter({ visible: true })
-    .fill(DEMO_CREDENTIALS.password);
-  await login.filter({ visible: true }).click();
+  await signInOnForm(page);
   const child = page.getByRole('button', { name: CHILD.fullname, exact: true });
   await passSplash(page, child);
   await child.click();

@@ -13,7 +13,8 @@ import { chromium, type Page } from 'playwright-core';
 import { buildWeb, REPO_ROOT } from '../../scripts/lib/buildWeb';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium';
 import { freePort } from '../../scripts/lib/freePort';
-import { DEMO_CREDENTIALS, DEMO_PARENT } from '../../server/fixtures/parents';
+import { DEMO_PARENT } from '../../server/fixtures/parents';
+import { signInOnForm } from '../signIn';
 
 const PHOTOS = 10;
 const PHOTO_BYTES = 5 * 1024 * 1024;
@@ -46,15 +47,7 @@ const byRole = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function openSendScreen(page: Page, origin: string) {
   await page.goto(`${origin}/`);
   // Past the splash screen's five seconds to the login form.
-  await page
-    .getByLabel('کد ملی', { exact: true })
-    .filter({ visible: true })
-    .fill(DEMO_CREDENTIALS.username);
-  await page
-    .getByLabel('رمز عبور', { exact: true })
-    .filter({ visible: true })
-    .fill(DEMO_CREDENTIALS.password);
-  await byRole(page, 'ورود').filter({ visible: true }).click();
+  await signInOnForm(page);
   await byRole(page, DEMO_PARENT.students[0].fullname).click();
   await page
     .getByRole('button')

@@ -2,13 +2,9 @@
  * @jest-environment ./test/support/nodeFetchEnvironment.ts
  */
 import { showMessage } from '../../platform/flash';
-import { loadDataLayer } from '../../test/support/dataLayer';
+import { withLocalSchool } from '../../test/support/localSchool';
 import { memoryStorage } from '../../test/support/memorySecureStorage';
-import {
-  startSchoolServer,
-  unreachableOrigin,
-  type SchoolServer,
-} from '../../test/support/schoolServer';
+import { unreachableOrigin } from '../../test/support/schoolServer';
 
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
@@ -17,20 +13,10 @@ jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
 
 const TOKEN = 'a1b2c3-secret';
 
-let server: SchoolServer;
-let api: ReturnType<typeof loadDataLayer>;
-
-beforeAll(async () => {
-  server = await startSchoolServer();
-  api = loadDataLayer(server);
-});
-
-afterAll(() => server.close());
+const { server, data: api } = withLocalSchool();
 
 beforeEach(() => {
-  server.reset();
   memoryStorage.clear();
-  jest.mocked(showMessage).mockClear();
   api.ApiClient.onChangeToken = null;
   api.ApiClient.token = TOKEN;
 });

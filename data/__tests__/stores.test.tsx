@@ -5,12 +5,8 @@ import { act, render } from '@testing-library/react-native';
 import { useContext, type Context, type ReactNode } from 'react';
 
 import { showMessage } from '../../platform/flash';
-import { loadDataLayer } from '../../test/support/dataLayer';
-import {
-  startSchoolServer,
-  unreachableOrigin,
-  type SchoolServer,
-} from '../../test/support/schoolServer';
+import { withLocalSchool } from '../../test/support/localSchool';
+import { unreachableOrigin } from '../../test/support/schoolServer';
 import { GENERIC_ERROR, GENERIC_ERROR_NO_DOT } from '../messages';
 
 jest.mock('../../platform/secureStorage', () =>
@@ -21,21 +17,9 @@ jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
 const TOKEN = 'parent-token';
 const STUDENT_ID = 7;
 
-let server: SchoolServer;
-let data: ReturnType<typeof loadDataLayer>;
-
-beforeAll(async () => {
-  server = await startSchoolServer();
-  data = loadDataLayer(server);
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  jest.mocked(showMessage).mockClear();
-  data.ApiClient.token = TOKEN;
-  data.ApiClient.student = { id: STUDENT_ID, fullname: 'سارا', gender: 'FEMALE' };
+const { server, data } = withLocalSchool({
+  token: TOKEN,
+  student: { id: STUDENT_ID, fullname: 'سارا', gender: 'FEMALE' },
 });
 
 type Provider = (props: { children?: ReactNode }) => ReactNode;

@@ -4,8 +4,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { showMessage } from '../../platform/flash';
-import { loadDataLayer } from '../../test/support/dataLayer';
-import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
+import { withLocalSchool } from '../../test/support/localSchool';
 
 jest.mock('../../platform/secureStorage', () => require('../../test/support/memorySecureStorage'));
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
@@ -18,23 +17,12 @@ const PROGRAMME = {
   total_point: 45,
 };
 
-let server: SchoolServer;
-let data: ReturnType<typeof loadDataLayer>;
+const { server } = withLocalSchool({ token: 'secret', student: { id: 7 } });
 let loader: typeof import('./useDailyProgram');
 
-beforeAll(async () => {
-  server = await startSchoolServer();
-  data = loadDataLayer(server);
+beforeAll(() => {
   loader = jest.requireActual<typeof import('./useDailyProgram')>('./useDailyProgram');
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  jest.clearAllMocks();
-  data.ApiClient.token = 'secret';
-  data.ApiClient.student = { id: 7 };
-});
-
 async function loadedDay(first: unknown) {
   server.reply('GET', PATH, { json: { content: first } });
   const hook = renderHook(() => loader.useDailyProgram());

@@ -4,8 +4,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { showMessage } from '../../platform/flash';
-import { loadDataLayer } from '../../test/support/dataLayer';
-import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
+import { withLocalSchool } from '../../test/support/localSchool';
 
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
@@ -14,23 +13,11 @@ jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
 
 const LIST_ERROR = 'خطایی رخ داده است. مجددا تلاش فرمایید ';
 
-let server: SchoolServer;
-let data: ReturnType<typeof loadDataLayer>;
+const { server, data } = withLocalSchool({ token: 'secret-token', student: { id: 7 } });
 let polls: typeof import('./usePolls');
 
-beforeAll(async () => {
-  server = await startSchoolServer();
-  data = loadDataLayer(server);
+beforeAll(() => {
   polls = jest.requireActual<typeof import('./usePolls')>('./usePolls');
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  jest.clearAllMocks();
-  data.ApiClient.token = 'secret-token';
-  data.ApiClient.student = { id: 7 };
 });
 
 const poll = (id: number) => ({ id, title: `نظرسنجی ${id}`, created_on: '1405-09-01' });

@@ -4,8 +4,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { showMessage } from '../../platform/flash';
-import { loadDataLayer } from '../../test/support/dataLayer';
-import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
+import { withLocalSchool } from '../../test/support/localSchool';
 
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
@@ -15,23 +14,17 @@ jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
 const REQUESTS = '/api/parent/requests/';
 const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش فرمایید ';
 
-let server: SchoolServer;
-let data: ReturnType<typeof loadDataLayer>;
+const { server } = withLocalSchool({
+  token: 'secret-token',
+  student: { id: 7, fullname: 'آرین رضایی' },
+});
 let useSaveRequest: typeof import('./useSaveRequest').useSaveRequest;
 
-beforeAll(async () => {
-  server = await startSchoolServer();
-  data = loadDataLayer(server);
+beforeAll(() => {
   ({ useSaveRequest } = jest.requireActual<typeof import('./useSaveRequest')>('./useSaveRequest'));
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
-  jest.clearAllMocks();
-  data.ApiClient.token = 'secret-token';
-  data.ApiClient.student = { id: 7, fullname: 'آرین رضایی' };
   server.reply('POST', REQUESTS, { status: 201, json: { content: { id: 1 } } });
 });
 

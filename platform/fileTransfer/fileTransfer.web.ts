@@ -1,4 +1,5 @@
 // Loaded in the browser.
+import { offerDownload } from '../browserDownload';
 import { DownloadError, type DownloadedFile, type DownloadHeaders } from './types';
 
 const OBJECT_URL_LIFETIME_MS = 60_000;
@@ -28,19 +29,7 @@ export async function downloadToDocuments(
   // An empty answer (a 204, a body of no bytes) is no file: nothing is saved.
   if (blob.size === 0) throw new DownloadError('download empty', response.status);
 
-  const uri = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = uri;
-  link.download = fileName;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-  }
   // The tab the document opener shows it in has long loaded the file by then.
-  setTimeout(() => URL.revokeObjectURL(uri), OBJECT_URL_LIFETIME_MS);
+  const uri = offerDownload(blob, fileName, OBJECT_URL_LIFETIME_MS);
   return { uri, name: fileName, mimeType: blob.type || null };
 }

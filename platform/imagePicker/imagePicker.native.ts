@@ -2,14 +2,12 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { lastSegment } from './lastSegment';
+import { pickedAssets } from './pickedAssets';
 import type { PickedImage } from './types';
 
 function picked(result: ImagePicker.ImagePickerResult): PickedImage[] {
-  if (result.canceled || !result.assets || result.assets.length === 0) {
-    throw new Error('No photo was picked');
-  }
   // On a phone the file keeps the name of its place, the last part of its path.
-  return result.assets.map((asset) => ({
+  return pickedAssets(result).map((asset) => ({
     file: { uri: asset.uri, mimeType: asset.mimeType ?? null },
     fileName: lastSegment(asset.uri),
   }));

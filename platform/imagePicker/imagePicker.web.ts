@@ -1,13 +1,11 @@
 // Loaded in the browser: the file chooser, its capture hint for the camera.
 import * as ImagePicker from 'expo-image-picker';
 
+import { pickedAssets } from './pickedAssets';
 import type { PickedImage } from './types';
 
 function picked(result: ImagePicker.ImagePickerResult): PickedImage[] {
-  if (result.canceled || !result.assets || result.assets.length === 0) {
-    throw new Error('No photo was picked');
-  }
-  return result.assets.map((asset) => {
+  return pickedAssets(result).map((asset) => {
     if (!asset.file) throw new Error('The browser gave no file');
     // A blob: address carries no name: the file keeps its own.
     return {

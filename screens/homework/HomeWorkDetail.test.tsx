@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import { openURL } from '../../platform/linking';
-import { loadDataLayer } from '../../test/support/dataLayer';
-import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
+import { withLocalSchool } from '../../test/support/localSchool';
+import { mockNavigation, setRouteParams } from '../../test/support/navigation';
 
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
@@ -15,13 +15,9 @@ jest.mock('../../platform/secureStorage', () =>
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-let mockParams: Record<string, unknown> = {};
-jest.mock('../../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-  useRouteParam: (name: string, fallback: unknown) =>
-    mockParams[name] === undefined ? fallback : mockParams[name],
-}));
+jest.mock('../../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../../test/support/navigation'),
+);
 
 const UPLOADS = '/api/parent/students/7/homework/42/upload/';
 const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش فرمایید ';
@@ -58,25 +54,16 @@ const ANSWERS = [
   },
 ];
 
-let server: SchoolServer;
-let data: ReturnType<typeof loadDataLayer>;
+const { server } = withLocalSchool({ token: 'secret-token', student: { id: 7 } });
 let HomeWorkDetail: ComponentType;
 
-beforeAll(async () => {
-  server = await startSchoolServer();
-  data = loadDataLayer(server);
+beforeAll(() => {
   HomeWorkDetail =
     jest.requireActual<typeof import('./HomeWorkDetail')>('./HomeWorkDetail').default;
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
-  jest.clearAllMocks();
-  mockParams = { item: HOMEWORK };
-  data.ApiClient.token = 'secret-token';
-  data.ApiClient.student = { id: 7 };
+  setRouteParams({ item: HOMEWORK });
   server.reply('GET', UPLOADS, { json: { content: { results: ANSWERS, next: null } } });
 });
 
@@ -101,7 +88,7 @@ async function eventually(expectation: () => void) {
 
 async function show(item: unknown = HOMEWORK) {
   server.requests.length = 0;
-  mockParams = { item };
+  setRouteParams({ item });
   const view = await renderAsync(<HomeWorkDetail />);
   await waitFor(() => expect(listRequests()).toHaveLength(1));
   return view;
@@ -257,11 +244,11 @@ describe('HomeWorkDetail, the sent answers', () => {
 
   it('reloads once for each new forceReload, keeping the homework shown', async () => {
     const view = await show();
-    mockParams = { item: HOMEWORK, forceReload: 0.25 };
+    setRouteParams({ item: HOMEWORK, forceReload: 0.25 });
     await view.rerenderAsync(<HomeWorkDetail />);
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     await view.rerenderAsync(<HomeWorkDetail />);
-    mockParams = { item: HOMEWORK, forceReload: 0.75 };
+    setRouteParams({ item: HOMEWORK, forceReload: 0.75 });
     await view.rerenderAsync(<HomeWorkDetail />);
     await waitFor(() => expect(listRequests()).toHaveLength(3));
     await act(async () => {});

@@ -12,6 +12,7 @@ import { requestPermission } from '../../platform/permissions';
 import { createSoundPlayer, type PlaybackEnd } from '../../platform/sound';
 import { ensureReadable, UploadFailure, uploadFiles } from '../../platform/upload';
 import { loadDataLayer } from '../../test/support/dataLayer';
+import { mockNavigation, setRouteParams } from '../../test/support/navigation';
 import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
 
 jest.mock('../../platform/secureStorage', () =>
@@ -38,11 +39,10 @@ jest.mock('../../platform/sound', () => ({
   createSoundPlayer: jest.fn(),
 }));
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-  useRouteParam: (name: string, fallback: unknown) => (name === 'homework_id' ? 42 : fallback),
-}));
+jest.mock('../../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../../test/support/navigation'),
+);
+setRouteParams({ homework_id: 42 });
 
 const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش فرمایید ';
 const LIST = '/api/parent/students/7/homework/42/upload/';

@@ -3,17 +3,16 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { showMessage } from '../../platform/flash';
 import { openURL } from '../../platform/linking';
 import { createSoundPlayer, type PlaybackEnd } from '../../platform/sound';
+import { setRouteParams } from '../../test/support/navigation';
 import HomeWorkSent, { receivedAt } from './HomeWorkSent';
 
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('../../platform/sound', () => ({ createSoundPlayer: jest.fn() }));
 
-let mockParams: Record<string, unknown> = {};
-jest.mock('../../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
-  useRouteParam: (name: string, fallback: unknown) => mockParams[name] ?? fallback,
-}));
+jest.mock('../../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../../test/support/navigation'),
+);
 
 const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش فرمایید ';
 const HOMEWORK = { id: 1, course: { name: 'ریاضی' } };
@@ -52,7 +51,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   player = fakePlayer();
   jest.mocked(createSoundPlayer).mockImplementation(() => player);
-  mockParams = { homework: HOMEWORK, homeworkSent: ANSWER };
+  setRouteParams({ homework: HOMEWORK, homeworkSent: ANSWER });
 });
 
 describe('HomeWorkSent', () => {
@@ -76,10 +75,10 @@ describe('HomeWorkSent', () => {
   });
 
   it('shows only the image row and no comment frame for an answer with neither', async () => {
-    mockParams = {
+    setRouteParams({
       homework: HOMEWORK,
       homeworkSent: { ...ANSWER, audio_file: null, description: '', teacher_file: null },
-    };
+    });
     await renderAsync(<HomeWorkSent />);
     expect(screen.queryByRole('button', { name: 'پخش' })).toBeNull();
     expect(screen.queryByText('نظر معلم')).toBeNull();

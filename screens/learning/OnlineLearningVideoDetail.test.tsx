@@ -2,6 +2,7 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { showMessage } from '../../platform/flash';
 import type { VideoPlayerProps } from '../../platform/video';
+import { mockNavigation, setRouteParams } from '../../test/support/navigation';
 import OnlineLearningVideoDetail from './OnlineLearningVideoDetail';
 
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
@@ -15,13 +16,9 @@ jest.mock('../../platform/video', () => ({
   },
 }));
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-let mockParams: Record<string, unknown> = {};
-jest.mock('../../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-  useRouteParam: (name: string, fallback: unknown) =>
-    mockParams[name] === undefined ? fallback : mockParams[name],
-}));
+jest.mock('../../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../../test/support/navigation'),
+);
 
 const WAIT = 'لطفا منتظر بمانید.';
 const FAILED = 'پخش ویدیو با خطا مواجه شد.';
@@ -30,7 +27,7 @@ const FILE = { description: 'جمع با انتقال', file: 'https://school.ex
 beforeEach(() => {
   jest.clearAllMocks();
   player = null;
-  mockParams = { item: FILE };
+  setRouteParams({ item: FILE });
 });
 
 it('plays the file under its title, waiting until the first frame', async () => {
@@ -65,7 +62,7 @@ it.each([
   ['a file of another type', { description: 'x', file: 42 }],
   ['a record that is not one', 'lesson.mp4'],
 ])('with %s leaves at once with the message, starting no player', async (_case, item) => {
-  mockParams = { item };
+  setRouteParams({ item });
   await renderAsync(<OnlineLearningVideoDetail />);
   expect(player).toBeNull();
   expect(showMessage).toHaveBeenCalledWith({ message: FAILED, type: 'danger' });

@@ -1,24 +1,21 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { openURL } from '../../platform/linking';
+import { mockNavigation, setRouteParams } from '../../test/support/navigation';
 import MessageDetail from './MessageDetail';
 
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-let mockParams: Record<string, unknown> = {};
-jest.mock('../../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-  useRouteParam: (name: string, fallback: unknown) =>
-    mockParams[name] === undefined ? fallback : mockParams[name],
-}));
+jest.mock('../../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../../test/support/navigation'),
+);
 
 const HEADING = 'فایل ضمیمه\u200cها :';
 
 beforeEach(() => jest.clearAllMocks());
 
 async function show(item: unknown) {
-  mockParams = { item };
+  setRouteParams({ item });
   await renderAsync(<MessageDetail />);
 }
 

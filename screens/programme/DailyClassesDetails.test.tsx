@@ -6,20 +6,16 @@ import type { ComponentType } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import { openURL } from '../../platform/linking';
-import { loadDataLayer } from '../../test/support/dataLayer';
-import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
+import { withLocalSchool } from '../../test/support/localSchool';
+import { mockNavigation, setRouteParams } from '../../test/support/navigation';
 
 jest.mock('../../platform/secureStorage', () => require('../../test/support/memorySecureStorage'));
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-let mockParams: Record<string, unknown> = {};
-jest.mock('../../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-  useRouteParam: (name: string, fallback: unknown) =>
-    mockParams[name] === undefined ? fallback : mockParams[name],
-}));
+jest.mock('../../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../../test/support/navigation'),
+);
 
 const PODCAST = 'https://school.example/media/podcast.mp3';
 const ENTRY = {
@@ -38,23 +34,15 @@ const ENTRY = {
   homework: 42,
 };
 
-let server: SchoolServer;
-let data: ReturnType<typeof loadDataLayer>;
+const { server } = withLocalSchool({ token: 'secret', student: { id: 7 } });
 let DailyClassesDetails: ComponentType;
 
-beforeAll(async () => {
-  server = await startSchoolServer();
-  data = loadDataLayer(server);
+beforeAll(() => {
   DailyClassesDetails =
     jest.requireActual<typeof import('./DailyClassesDetails')>('./DailyClassesDetails').default;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  jest.clearAllMocks();
-  data.ApiClient.token = 'secret';
-  data.ApiClient.student = { id: 7 };
-  mockParams = { item: ENTRY };
+  setRouteParams({ item: ENTRY });
 });
 
 it('plays the podcast in the app’s player, not outside', async () => {
@@ -81,7 +69,7 @@ it('stays without a message when the server has no homework to give', async () =
 });
 
 it('shows only the title row and six disabled tiles for an entry with nothing attached', async () => {
-  mockParams = { item: { title: 'جشن', hour: '' } };
+  setRouteParams({ item: { title: 'جشن', hour: '' } });
   await renderAsync(<DailyClassesDetails />);
   const buttons = screen.getAllByRole('button');
   // The back button and the six tiles.

@@ -1,48 +1,23 @@
 // The school's food menus for the chosen child.
-import { useContext, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useContext } from 'react';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { HeaderLayout, MessageList } from '../../components';
-import { colors } from '../../components/theme';
-import { useStoreList } from '../../data/loaders/useStoreList';
-import { recordsOf } from '../../data/records';
 import { FoodMenuContext } from '../../data/stores';
-import { listRow } from './recordRows';
+import { RecordList } from './RecordList';
 import { FOODS_EMPTY, FOODS_TITLE } from './texts';
-
-const noNextPage = () => undefined;
 
 export default function FoodMenuScreen() {
   const navigation = useAppNavigation();
   const { state, getFoods } = useContext(FoodMenuContext);
-  const { refreshing, onRefresh } = useStoreList({
-    load: getFoods,
-    loadNext: noNextPage,
-    loading: state.loading,
-  });
-  const rows = useMemo(
-    () => recordsOf(state.foods).map((menu) => ({ ...listRow(menu), menu })),
-    [state.foods],
-  );
-
   return (
-    <HeaderLayout
+    <RecordList
       title={FOODS_TITLE}
-      icon="arrow-left"
       onBackPress={() => navigation.navigate('StudentPanel')}
-    >
-      <View style={styles.body}>
-        <MessageList<(typeof rows)[number]>
-          data={rows}
-          onPress={(row) => navigation.navigate('FoodDetail', { item: row.menu })}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          emptyMessage={FOODS_EMPTY}
-        />
-      </View>
-    </HeaderLayout>
+      load={getFoods}
+      loading={state.loading}
+      records={state.foods}
+      emptyMessage={FOODS_EMPTY}
+      onOpen={(menu) => navigation.navigate('FoodDetail', { item: menu })}
+    />
   );
 }
-
-const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: colors.surface } });

@@ -1,5 +1,5 @@
 import { createApp } from '../app';
-import { DEMO_CREDENTIALS } from '../fixtures/parents';
+import { signedInHeaders } from './signIn';
 
 // The app answers in-process here: these cases are about the state it keeps,
 // not about the network.
@@ -9,15 +9,7 @@ const UPLOAD = '/api/v2/parent/students/101/homework/10102/upload/';
 
 type App = ReturnType<typeof createApp>;
 
-async function signIn(app: App): Promise<Record<string, string>> {
-  const response = await app.request(`${ORIGIN}/api/parent/auth/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO_CREDENTIALS),
-  });
-  const { content } = await response.json();
-  return { Authorization: `token ${content.token}` };
-}
+const signIn = (app: App) => signedInHeaders(app.request, ORIGIN);
 
 async function answerIds(app: App, headers: Record<string, string>, path = ANSWERS) {
   const response = await app.request(`${ORIGIN}${path}`, { headers });

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createApp } from '../app';
-import { DEMO_CREDENTIALS } from '../fixtures/parents';
+import { signedInHeaders } from './signIn';
 
 const ORIGIN = 'http://school.test';
 
@@ -11,12 +11,7 @@ describe('media files', () => {
   const app = createApp();
 
   async function homeworkFiles(): Promise<string[]> {
-    const login = await app.request(`${ORIGIN}/api/parent/auth/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(DEMO_CREDENTIALS),
-    });
-    const headers = { Authorization: `token ${(await login.json()).content.token}` };
+    const headers = await signedInHeaders(app.request, ORIGIN);
     const files: string[] = [];
     let next: string | null = `${ORIGIN}/api/parent/students/101/homework/`;
     while (next) {

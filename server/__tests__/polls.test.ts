@@ -1,6 +1,7 @@
 import { DEMO_CREDENTIALS, ONE_CHILD_CREDENTIALS } from '../fixtures/parents';
 import { BROKEN_POLL_ID } from '../fixtures/polls';
 import { startDemoServer, type DemoServer } from '../index';
+import { signInToken } from './signIn';
 
 let server: DemoServer;
 
@@ -12,14 +13,7 @@ afterAll(async () => {
   await server.close();
 });
 
-async function signIn(credentials = DEMO_CREDENTIALS): Promise<string> {
-  const response = await fetch(`${server.origin}/api/parent/auth/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(credentials),
-  });
-  return (await response.json()).content.token;
-}
+const signIn = (credentials = DEMO_CREDENTIALS) => signInToken(fetch, server.origin, credentials);
 
 const pollPage = (id: number, token: string) =>
   `${server.origin}/polls/${id}/?access_token=${token}`;

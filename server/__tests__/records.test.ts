@@ -1,7 +1,7 @@
 import { PDFDocument } from 'pdf-lib';
 
 import { createApp } from '../app';
-import { DEMO_CREDENTIALS } from '../fixtures/parents';
+import { signedInHeaders } from './signIn';
 
 const ORIGIN = 'http://school.test';
 
@@ -10,12 +10,7 @@ describe("a child's records", () => {
   let headers: Record<string, string>;
 
   beforeAll(async () => {
-    const login = await app.request(`${ORIGIN}/api/parent/auth/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(DEMO_CREDENTIALS),
-    });
-    headers = { Authorization: `token ${(await login.json()).content.token}` };
+    headers = await signedInHeaders(app.request, ORIGIN);
   });
 
   it('exports the weekly schedule as a PDF of its own for each request', async () => {

@@ -1,17 +1,12 @@
-import { DEMO_CREDENTIALS } from '../fixtures/parents';
 import { startDemoServer, type DemoServer } from '../index';
+import { signInToken } from './signIn';
 
 let server: DemoServer;
 let token: string;
 
 beforeAll(async () => {
   server = await startDemoServer({ port: 0 });
-  const response = await fetch(`${server.origin}/api/parent/auth/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO_CREDENTIALS),
-  });
-  token = (await response.json()).content.token;
+  token = await signInToken(fetch, server.origin);
 });
 
 afterAll(async () => {

@@ -7,8 +7,7 @@ import type { ComponentType } from 'react';
 import { DEFAULT_MAP_CENTER } from '../../../config';
 import { BRANCH_CONTACTS } from '../../../config/branches';
 import { showMessage } from '../../../platform/flash';
-import { loadDataLayer } from '../../../test/support/dataLayer';
-import { startSchoolServer, type SchoolServer } from '../../../test/support/schoolServer';
+import { withLocalSchool } from '../../../test/support/localSchool';
 
 jest.mock('../../../platform/secureStorage', () =>
   jest.requireActual('../../../test/support/memorySecureStorage'),
@@ -27,19 +26,11 @@ jest.mock('../../../app/navigation/useAppNavigation', () => ({
 const SCHOOLS_PATH = '/api/parent/schools/';
 const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش فرمایید ';
 
-let server: SchoolServer;
-let data: ReturnType<typeof loadDataLayer>;
+const { server, data } = withLocalSchool();
 let tabs: Record<'GirlsSchool' | 'BoysSchool1', ComponentType>;
 
-beforeAll(async () => {
-  server = await startSchoolServer();
-  data = loadDataLayer(server);
+beforeAll(() => {
   tabs = jest.requireActual<typeof import('./BranchTab')>('./BranchTab');
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  jest.mocked(showMessage).mockClear();
 });
 
 async function show(name: keyof typeof tabs) {

@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { showMessage } from '../../../platform/flash';
 import type { WebPageProps } from '../../../platform/webView';
+import { mockNavigation, setRouteParams } from '../../../test/support/navigation';
 import PollDetail from './PollDetail';
 
 jest.mock('../../../platform/secureStorage', () =>
@@ -18,12 +19,10 @@ jest.mock('../../../platform/webView', () => ({
   },
 }));
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../../../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-  useRouteParam: (name: string) =>
-    ({ url: 'https://school.example/polls/3/?access_token=t', title: 'سرویس رفت و آمد' })[name],
-}));
+jest.mock('../../../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../../../test/support/navigation'),
+);
+setRouteParams({ url: 'https://school.example/polls/3/?access_token=t', title: 'سرویس رفت و آمد' });
 
 const SENT = 'نظر شما با موفقیت ثبت شد.';
 const FAILED = 'خطایی رخ داده است مجددا تلاش کنید.';

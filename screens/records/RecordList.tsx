@@ -1,0 +1,57 @@
+// A child's records of one kind on a single page (the server sends them all
+// at once): a row per record with its title and date, reloaded on a pull; a
+// tap opens the record.
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HeaderLayout, MessageList } from '../../components';
+import { colors } from '../../components/theme';
+import { useStoreList } from '../../data/loaders/useStoreList';
+import { recordsOf, type ServerRecord } from '../../data/records';
+import { listRow } from './recordRows';
+
+const noNextPage = () => undefined;
+
+interface RecordListProps {
+  title: string;
+  onBackPress: () => void;
+  /** The store's load of the records, and its flag while a load is under way. */
+  load: () => unknown;
+  loading: boolean;
+  /** The records as the store holds them. */
+  records: unknown;
+  emptyMessage: string;
+  onOpen: (record: ServerRecord) => void;
+}
+
+export function RecordList({
+  title,
+  onBackPress,
+  load,
+  loading,
+  records,
+  emptyMessage,
+  onOpen,
+}: RecordListProps) {
+  const { refreshing, onRefresh } = useStoreList({ load, loadNext: noNextPage, loading });
+  const rows = useMemo(
+    () => recordsOf(records).map((record) => ({ ...listRow(record), record })),
+    [records],
+  );
+
+  return (
+    <HeaderLayout title={title} icon="arrow-left" onBackPress={onBackPress}>
+      <View style={styles.body}>
+        <MessageList<(typeof rows)[number]>
+          data={rows}
+          onPress={(row) => onOpen(row.record)}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          emptyMessage={emptyMessage}
+        />
+      </View>
+    </HeaderLayout>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: colors.surface } });
