@@ -91,6 +91,10 @@ export const colors = {
    * accent green is too light for text.
    */
   readableGreen: '#2E6B12',
+  /** The green buttons of a dialog (recording): dark enough for their white titles to read. */
+  dialogGreenButton: '#2E7D32',
+  /** The about screen's green school cards, dark enough for their white text to read. */
+  aboutCard: '#2E6B12',
   /** Spinner on a green button: dark enough to be seen on the box. */
   spinnerOnGreen: '#0B5A1C',
 

@@ -18,26 +18,27 @@ export interface PrescribedContrast {
 /** Colour pairs the design prescribes; their low contrast is known and kept. */
 export const PRESCRIBED_CONTRAST: readonly PrescribedContrast[] = [
   {
-    // 2.26: the header bar's title, the section bands, the children's grid
-    // cards, the chosen homework tab, the tab bar's idle glyphs.
+    // 2.26: the header bar's title, the section bands (the daily programme's
+    // points band, the recording dialog's band), the children's grid cards.
     where: 'white texts on the accent green',
     foreground: '#ffffff',
     background: '#72bf44',
     ratio: 2.26,
   },
   {
-    // 2.26: the homework screen's tabs that are not chosen.
+    // 2.26: the points' descriptions and dates, the daily programme's hour
+    // line and titles in the accent green.
     where: 'accent green texts on white',
     foreground: '#72bf44',
     background: '#ffffff',
     ratio: 2.26,
   },
   {
-    // 3.95: the login fields' text and placeholders, the check-box title.
+    // 3.94: the login fields' text and placeholders, the check-box title.
     where: 'login screen: grey texts on white',
     foreground: '#808080',
     background: '#ffffff',
-    ratio: 3.95,
+    ratio: 3.94,
   },
   {
     // 2.56: the login button's white title on its green box.
@@ -47,18 +48,11 @@ export const PRESCRIBED_CONTRAST: readonly PrescribedContrast[] = [
     ratio: 2.56,
   },
   {
-    // 1.89: the titles of the daily programme's special entries.
+    // 1.88: the titles of the daily programme's special entries.
     where: 'daily programme: orange titles on light orange',
     foreground: '#ef8a00',
     background: '#f9daad',
-    ratio: 1.89,
-  },
-  {
-    // 2.52: the homework's deadline line.
-    where: 'homework: the orange deadline line on white',
-    foreground: '#ef8a00',
-    background: '#ffffff',
-    ratio: 2.52,
+    ratio: 1.88,
   },
 ];
 

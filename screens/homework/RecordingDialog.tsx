@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     width: '40%',
     height: 38,
     borderRadius: 6,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.dialogGreenButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

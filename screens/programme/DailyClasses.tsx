@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   },
   calendarButton: { padding: 4 },
   calendar: { width: 40, height: 40 },
-  welcome: { flex: 1, color: colors.accent, textAlign: 'right', marginLeft: 8 },
+  welcome: { flex: 1, color: colors.readableGreen, textAlign: 'right', marginLeft: 8 },
   dayBand: {
     backgroundColor: colors.accentTint,
     paddingVertical: 6,
