@@ -26,8 +26,8 @@ export const PRESCRIBED_CONTRAST: readonly PrescribedContrast[] = [
     ratio: 2.26,
   },
   {
-    // 2.26: the points' descriptions and dates, the daily programme's hour
-    // line and titles in the accent green.
+    // 2.26: the points' descriptions and dates; the date picker's marked
+    // day in its main colour.
     where: 'accent green texts on white',
     foreground: '#72bf44',
     background: '#ffffff',
