@@ -18,8 +18,8 @@ export interface PrescribedContrast {
 /** Colour pairs the design prescribes; their low contrast is known and kept. */
 export const PRESCRIBED_CONTRAST: readonly PrescribedContrast[] = [
   {
-    // 2.26: the header bar's title, the section bands (the daily programme's
-    // points band, the recording dialog's band), the children's grid cards.
+    // 2.26: the header bar's title on every screen, the section bands (the
+    // student panel's, the daily programme's points band).
     where: 'white texts on the accent green',
     foreground: '#ffffff',
     background: '#72bf44',
