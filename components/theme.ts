@@ -77,14 +77,24 @@ export const colors = {
   loginGrey: '#808080',
   /** Secondary text that must be read on white ("در حال اجرا"). */
   mutedDarkText: '#616161',
-  /** Orange headings on white (a teacher's attachments), dark enough to be read. */
+  /**
+   * Orange texts that must be read: headings and file names on white or on
+   * the light paper of a message, quiz titles on the light orange.
+   */
   attachmentText: '#A65100',
   /** Light green bands under titles and dates (homework answers). */
   band: '#EAF6E3',
   /** The final send button of an answer: an orange that white text reads on. */
   sendAction: '#B85500',
-  /** Green text on white that must be read: the accent green is too light for text. */
+  /**
+   * Green text that must be read, on white or on the light green tint: the
+   * accent green is too light for text.
+   */
   readableGreen: '#2E6B12',
+  /** The green buttons of a dialog (recording): dark enough for their white titles to read. */
+  dialogGreenButton: '#2E7D32',
+  /** The about screen's green school cards, dark enough for their white text to read. */
+  aboutCard: '#2E6B12',
   /** Spinner on a green button: dark enough to be seen on the box. */
   spinnerOnGreen: '#0B5A1C',
 
@@ -113,10 +123,13 @@ export const colors = {
   alertButtonText: '#1b7f2a',
   alertButtonPressed: '#eef6ea',
 
-  /** Flash messages by kind, and what is drawn on them. */
-  flashDanger: '#d9534f',
-  flashWarning: '#f0962e',
-  flashSuccess: '#4caf50',
+  /**
+   * Flash messages by kind, and what is drawn on them: each dark enough for
+   * its white text to read at 4.5:1 or more.
+   */
+  flashDanger: '#c9302c',
+  flashWarning: '#b35900',
+  flashSuccess: '#2e7d32',
   onFlash: WHITE,
   /** Light green bands and boxes with an accent border (daily programme). */
   accentTint: '#EAF5E3',

@@ -5,8 +5,8 @@ import type { Page } from '@playwright/test';
 
 import { BRANCH_CONTACTS } from '../config/branches';
 import { SCHOOLS } from '../server/fixtures/schools';
+import { expectAccessible } from './support/accessibility';
 import { openApp } from './support/app';
-import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/test';
 import { ABOUT_US, CONTACT_US, GENERIC_ERROR } from './support/texts';
 import { backButton, button, expectFlash, tab } from './support/ui';
@@ -109,9 +109,9 @@ test.describe('contact and about, signed out', () => {
       for (const other of TABS.filter((candidate) => candidate.id !== id)) {
         await expect.poll(() => shownCount(page, school(other.id).description)).toBe(0);
       }
+      await expectAccessible(page);
     }
     await page.screenshot({ path: 'e2e/artifacts/contact-boys1.png' });
-    await expectNoSeriousViolations(page);
 
     await backButton(page).filter({ visible: true }).click();
     await expect(tab(page, 'home')).toBeVisible();
@@ -214,7 +214,7 @@ test.describe('contact and about, signed out', () => {
       ).toBeVisible();
     }
     await page.screenshot({ path: 'e2e/artifacts/about.png' });
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
     await backButton(page).filter({ visible: true }).click();
     await expect(tab(page, 'home')).toBeVisible();
 

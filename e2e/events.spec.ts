@@ -5,8 +5,8 @@ import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
 import { EVENTS } from '../server/fixtures/news';
+import { expectAccessible } from './support/accessibility';
 import { openApp } from './support/app';
-import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/test';
 import { GENERIC_ERROR } from './support/texts';
 import { backButton, button, expectFlash, row, tab } from './support/ui';
@@ -79,7 +79,7 @@ test.describe('events, signed out', () => {
     // The first page without an offset, then the two announced pages.
     expect(pages).toEqual(['', '?limit=6&offset=6', '?limit=6&offset=12']);
     await page.screenshot({ path: 'e2e/artifacts/events-list.png' });
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
   });
 
   test('an event with an empty address: its text as joined, no attachment label, back to the tab', async ({
@@ -91,7 +91,7 @@ test.describe('events, signed out', () => {
     await openEvent(page, event.title);
     expect(await hasExactText(page, detailText(event, ''))).toBe(true);
     await expect(page.getByText(ATTACHMENTS, { exact: true })).toHaveCount(0);
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
 
     await backButton(page).filter({ visible: true }).click();
     await expect(row(page, EVENTS[0].title).first()).toBeVisible();

@@ -5,8 +5,8 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { ALBUMS } from '../server/fixtures/news';
+import { expectAccessible } from './support/accessibility';
 import { openApp } from './support/app';
-import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/test';
 import { GENERIC_ERROR } from './support/texts';
 import { button, expectFlash, row, tab } from './support/ui';
@@ -52,7 +52,7 @@ test.describe('gallery, signed out', () => {
     await expect(last).toBeVisible();
     await page.mouse.wheel(0, -10000);
     await page.screenshot({ path: 'e2e/artifacts/gallery-albums.png' });
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
 
     await openAlbum(page, albumOf(7).title);
     const boxes = [];
@@ -75,7 +75,7 @@ test.describe('gallery, signed out', () => {
     // Three equal square cells across the width.
     expect(Math.round(boxes[0].width)).toBe(Math.round(boxes[0].height));
     await page.screenshot({ path: 'e2e/artifacts/gallery-grid.png' });
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
   });
 
   test('albums of 3 and of none: one full row, and an empty grid under a card without cover', async ({
@@ -102,7 +102,7 @@ test.describe('gallery, signed out', () => {
     await openAlbum(page, albumOf(7).title);
     await openPicture(page, 7);
     await page.screenshot({ path: 'e2e/artifacts/gallery-picture.png' });
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
 
     for (let time = 0; time < 2; time++) {
       const download = page.waitForEvent('download');

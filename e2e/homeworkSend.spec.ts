@@ -1,12 +1,12 @@
 // Answering a homework in the browser: photos and a PDF through the file
 // chooser, a recording from Chromium's fake microphone, one upload to the
 // demo server, and the sent-answer view that plays a recording.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
+import { expectAccessible } from './support/accessibility';
 import { ACCOUNTS, login } from './support/accounts';
 import { resetDemoServer } from './support/server';
 import { expect, test } from './support/test';
@@ -67,9 +67,6 @@ const VIEW = 'مشاهده';
 const PLAYING = 'در حال اجرا';
 const MATH = '1405-09-12';
 const ANSWER_WITH_EVERYTHING = '1405-09-20 10:30';
-const TAB_BAR_BUTTONS = ['گالری', 'رویدادها', 'خانه', 'پنل دانش آموز', 'منو'].map(
-  (label) => `button[aria-label="${label}"]`,
-);
 const [FIRST_CHILD] = ACCOUNTS.parent.parent.students;
 
 function shown(page: Page, text: string) {
@@ -119,25 +116,13 @@ function uploads(page: Page): string[] {
   return seen;
 }
 
-async function expectNoSeriousViolations(page: Page) {
-  // The accent green the app prescribes for bands, buttons and borders is
-  // left out of the contrast check, and the tab bar is another screen's part.
-  const builder = new AxeBuilder({ page }).disableRules(['color-contrast']);
-  for (const selector of TAB_BAR_BUTTONS) builder.exclude(selector);
-  const results = await builder.analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
-
 test('sending with nothing gathered says so and uploads nothing', async ({ page }) => {
   await openSendScreen(page);
   const seen = uploads(page);
   await button(page, SEND_FINAL).click();
   await expectFlash(page, NOTHING_GATHERED);
   expect(seen).toEqual([]);
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
 });
 
 test('two photos, a PDF and a recording reach the server in one upload, in order', async ({
@@ -154,7 +139,7 @@ test('two photos, a PDF and a recording reach the server in one upload, in order
     await expect(button(page, `حذف ${title}`)).toBeVisible();
   }
   await page.screenshot({ path: test.info().outputPath('send-gathered.png') });
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
 
   const answered = page.waitForResponse(
     (r) => r.request().method() === 'POST' && r.url().includes('/upload/'),
@@ -234,6 +219,7 @@ test('the recording dialog: a running clock, cancel adds nothing, save adds one 
   await expect(dialog.getByText('00:00:00')).toBeVisible();
   await expect(dialog.getByText('00:00:01')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('recording-dialog.png') });
+  await expectAccessible(page);
   await button(dialog, 'انصراف').click();
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('button', { name: /^حذف / })).toHaveCount(0);
@@ -262,7 +248,7 @@ test('the sent view: recording first, playing, the date and time of receipt', as
   const time = await page.getByText(/^ساعت :/).textContent();
   expect(time).toBe('ساعت :   10:30');
 
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
   await button(page, 'پخش').click();
   await expect(shown(page, PLAYING)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('sent-playing.png') });

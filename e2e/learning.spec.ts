@@ -4,8 +4,8 @@
 import type { Page } from '@playwright/test';
 
 import { MATERIAL_COMMUNITY_GLYPHS } from '../components/icons/glyphs';
+import { expectAccessible } from './support/accessibility';
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
-import { expectNoSeriousViolations } from './support/axeScan';
 import { expect, test } from './support/test';
 import { GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
 import { backButton, button, expectFlash, row } from './support/ui';
@@ -62,7 +62,7 @@ test('the courses stand three to a row, a row of one is one full-width button', 
   expect(science.x).toBeGreaterThan(english.x);
   expect(painting.y).toBeGreaterThan(math.y + math.height);
   expect(painting.width).toBeGreaterThan(2.5 * math.width);
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
   await page.screenshot({ path: 'e2e/artifacts/learning-courses.png' });
 
   await backButton(page).filter({ visible: true }).click();
@@ -85,7 +85,7 @@ test('a course’s files carry their icons; an outside link opens outside', asyn
   await expect(row(page, 'داستان اعداد')).toContainText(glyph('music-note'));
   // An entry without a category: neither icon nor tag.
   await expect(row(page, 'مرور فصل اول')).not.toContainText(glyph('video'));
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
   await page.screenshot({ path: 'e2e/artifacts/learning-videos.png' });
 
   const popup = page.waitForEvent('popup');
@@ -112,7 +112,7 @@ test('a video plays in the player, which closes by itself at its end', async ({ 
   const video = page.locator('video');
   await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime > 0)).toBe(true);
   await page.screenshot({ path: 'e2e/artifacts/learning-player.png' });
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
   // Three seconds of video, then back to the list without a message.
   await expect(shown(page, VIDEOS_TITLE + 'ریاضی')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('alert')).toHaveCount(0);

@@ -2,7 +2,6 @@
 // detail with its links and attachments, against the demo server.
 
 import {
-  expectAccessible,
   openEntry,
   recordOpenedTabs,
   screenshot,
@@ -10,6 +9,7 @@ import {
   shown,
   visibleBack,
 } from './recordScreens';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/test';
 import { GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
 import { expectFlash, row } from './support/ui';
@@ -47,6 +47,7 @@ test('each kind of declaration is listed in its own list only', async ({ page })
   for (const title of [NOTICE, PRINCIPAL, DISCIPLINARY]) {
     await expect(shown(page, title)).toHaveCount(0);
   }
+  await expectAccessible(page);
 
   await visibleBack(page).click();
   await row(page, ENTRY.disciplinary).click();

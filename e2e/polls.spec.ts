@@ -2,8 +2,8 @@
 // page inside the app, against the demo server.
 import type { Page, Request } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
-import { expectNoSeriousViolations } from './support/axeCheck';
 import { resetDemoServer } from './support/server';
 import { expect, test } from './support/test';
 import { STUDENT_PANEL_TITLE } from './support/texts';
@@ -63,7 +63,7 @@ test.describe('the poll lists', () => {
     // The first page does not fill the screen, so the second one follows by itself.
     await expect(row(page, SECOND_PAGE_POLL)).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/polls-list.png' });
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
   });
 
   test('a child without polls sees the placeholder; another child sees their own', async ({
@@ -75,6 +75,7 @@ test.describe('the poll lists', () => {
     await expect(shown(page, STUDENT_PANEL_TITLE)).toBeVisible();
     await openStudentEntry(page, FIRST_CHILD.fullname, STUDENT_POLLS);
     await expect(row(page, 'رفتار و انضباط در کلاس')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('a failed list request shows the danger message and keeps the rows', async ({ page }) => {
@@ -144,7 +145,7 @@ test.describe('a poll page', () => {
     const token = new URL(src!).searchParams.get('access_token')!;
     expect(token).toMatch(/^[0-9a-f]{40}$/);
     await page.screenshot({ path: 'e2e/artifacts/poll-page.png' });
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
 
     await frame.getByLabel('خوب', { exact: true }).check();
     await frame.getByRole('button', { name: 'ثبت نظر' }).click();

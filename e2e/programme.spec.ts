@@ -5,8 +5,8 @@ import type { Page } from '@playwright/test';
 
 import { formatJalali, todayJalali } from '../components/dates/jalali';
 import { jalaliToday, programmeDays } from '../server/fixtures/programmes';
+import { expectAccessible } from './support/accessibility';
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
-import { expectNoSeriousViolations } from './support/axeScan';
 import { expect, test } from './support/test';
 import { GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
 import { backButton, button, expectFlash } from './support/ui';
@@ -86,7 +86,7 @@ test.describe('the daily programme', () => {
     await button(page, CHOOSE_DATE).click();
     // The month of today, today marked as the starting choice.
     await expect(button(page, formatJalali(jalaliToday()))).toHaveAttribute('aria-pressed', 'true');
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
     await page.screenshot({ path: 'e2e/artifacts/programme-picker.png' });
     await button(page, CONFIRM_DATE).click();
 
@@ -102,7 +102,7 @@ test.describe('the daily programme', () => {
     await expect(card(page, 'اردوی علمی موزه')).not.toContainText('ساعت');
     expect(await showsExactly(page, `${POINTS_LABEL}45`)).toBe(true);
     await expect(shown(page, `${DAY_PREFIX}${year}/${two(month)}/${two(day)}`)).toBeVisible();
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
     await page.screenshot({ path: 'e2e/artifacts/programme-day.png' });
   });
 
@@ -207,7 +207,7 @@ test.describe('an entry’s details', () => {
     for (const caption of TILES) {
       await expect(button(page, caption)).not.toHaveAttribute('aria-disabled', 'true');
     }
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
     await page.screenshot({ path: 'e2e/artifacts/programme-details.png' });
 
     const popup = page.waitForEvent('popup');

@@ -10,8 +10,8 @@ import { ACCOUNTS, login, studentPanelTitle, studentsTitle } from './support/acc
 import { installClock, openApp, skipSplash, splashPicture } from './support/app';
 import { resetDemoServer } from './support/server';
 import { expect, test } from './support/test';
-import { CLASS_HOMEWORK, NO_STUDENTS, RATING_LATER, RATING_TITLE } from './support/texts';
-import { alertDialog, backButton, button, loginForm, row, tab } from './support/ui';
+import { BACK, CLASS_HOMEWORK, NO_STUDENTS, RATING_LATER, RATING_TITLE } from './support/texts';
+import { alertDialog, backButton, button, loginForm, row, tab, TABS } from './support/ui';
 
 const RELOAD = 'بارگذاری دوباره';
 const [FIRST_CHILD, , EXTRA_ONLY_CHILD] = ACCOUNTS.parent.parent.students;
@@ -120,6 +120,97 @@ test('the login form is reached and sent from the keyboard alone', async ({ page
   await expect(form.submit).toBeFocused();
   await page.keyboard.press('Enter');
   await skipSplash(page, studentsTitle(page));
+});
+
+interface Focused {
+  name: string;
+  role: string;
+}
+
+/**
+ * Tabs through the page from its start until the focus comes round again (or
+ * leaves the page), and returns each control reached with its accessible name
+ * as a screen reader would read it: its label, else its text without icon
+ * glyphs, else its placeholder.
+ */
+async function tabThrough(page: Page): Promise<Focused[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const reached: Focused[] = [];
+  for (let step = 0; step < 80; step++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate((index) => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      if (element.dataset.tabbedAt !== undefined) return 'again';
+      element.dataset.tabbedAt = String(index);
+      const byIds = (element.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ');
+      const strip = (text: string) =>
+        text.replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu, '').trim();
+      const name =
+        strip(element.getAttribute('aria-label') ?? '') ||
+        strip(byIds) ||
+        strip(element.innerText ?? '') ||
+        strip(element.getAttribute('placeholder') ?? '');
+      return { name, role: element.getAttribute('role') ?? element.tagName.toLowerCase() };
+    }, step);
+    if (focused === null || focused === 'again') break;
+    reached.push(focused);
+  }
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll<HTMLElement>('[data-tabbed-at]')) {
+      delete element.dataset.tabbedAt;
+    }
+  });
+  return reached;
+}
+
+const PERSIAN_LETTER = /[\u0621-\u064A\u067E\u0686\u0698\u06A9\u06AF\u06CC]/;
+
+/** Tab reaches every control named in `main`, and every control it reaches is named in Persian. */
+async function expectKeyboardReach(page: Page, main: string[]) {
+  const reached = await tabThrough(page);
+  const unnamed = reached.filter((control) => !PERSIAN_LETTER.test(control.name));
+  expect(unnamed, 'controls without a Persian name').toEqual([]);
+  const names = reached.map((control) => control.name);
+  for (const name of main) expect(names, `Tab reaches "${name}"`).toContain(name);
+}
+
+test('Tab reaches the main controls of each kind of screen, each named in Persian', async ({
+  page,
+}) => {
+  await login(page, 'parent');
+  await button(page, FIRST_CHILD.fullname).click();
+  await expect(studentPanelTitle(page)).toBeVisible();
+  await expectKeyboardReach(page, [...HOMEWORK_LISTS, 'ثبت درخواست', TABS.home, TABS.menu]);
+
+  // A list with its reload button, and the detail behind one of its rows.
+  await row(page, CLASS_HOMEWORK).click();
+  await expect(row(page, MATH)).toBeVisible();
+  await expectKeyboardReach(page, [BACK, RELOAD]);
+  await row(page, MATH).click();
+  await expect(button(page, TAB_SENT)).toBeVisible();
+  await expectKeyboardReach(page, [BACK, TAB_SENT]);
+  // The back button answers Enter as a tap.
+  await backButton(page).filter({ visible: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(row(page, MATH)).toBeVisible();
+  await backButton(page).filter({ visible: true }).click();
+  await expect(studentPanelTitle(page)).toBeVisible();
+
+  // The request form: its fields, its kind picker and its send button.
+  await row(page, 'ثبت درخواست').click();
+  await expect(button(page, 'ارسال درخواست').filter({ visible: true })).toBeVisible();
+  await expectKeyboardReach(page, [
+    BACK,
+    'انتخاب کنید',
+    'ایمیل',
+    'تلفن',
+    'توضیحات',
+    'ارسال درخواست',
+  ]);
 });
 
 test("the children's grid that failed to load loads again from its reload button", async ({

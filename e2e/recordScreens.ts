@@ -1,16 +1,8 @@
 // Helpers of the journeys through a child's records and messages.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { ACCOUNTS, login } from './support/accounts';
-import {
-  STUDENT_PANEL_TITLE,
-  TAB_EVENTS,
-  TAB_GALLERY,
-  TAB_HOME,
-  TAB_MENU,
-  TAB_STUDENT_PANEL,
-} from './support/texts';
+import { STUDENT_PANEL_TITLE } from './support/texts';
 import { backButton, button, row } from './support/ui';
 
 export const [FIRST_CHILD, SECOND_CHILD] = ACCOUNTS.parent.parent.students;
@@ -51,48 +43,6 @@ export async function recordOpenedTabs(page: Page): Promise<() => Promise<string
     };
   });
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
-
-// Colours the screens are told to use, left out of the contrast check: the
-// accent green (header bar, points texts) and the orange of attachments.
-const PRESCRIBED = ['#72bf44', '#f39200'];
-
-const TAB_BAR = [TAB_GALLERY, TAB_EVENTS, TAB_HOME, TAB_STUDENT_PANEL, TAB_MENU].map(
-  (label) => `button[aria-label="${label}"]`,
-);
-
-interface ContrastData {
-  fgColor?: string;
-  bgColor?: string;
-}
-
-function prescribed(node: { any: { data?: unknown }[] }): boolean {
-  const data = (node.any[0]?.data ?? {}) as ContrastData;
-  return [data.fgColor, data.bgColor].some((colour) => PRESCRIBED.includes(colour ?? ''));
-}
-
-/** No serious or critical accessibility fault on the screen in front. */
-export async function expectAccessible(page: Page) {
-  // The tab bar is the shell's, checked by the shell's own journeys.
-  const builder = new AxeBuilder({ page });
-  for (const selector of TAB_BAR) builder.exclude(selector);
-  const results = await builder.analyze();
-  const faults = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      ...violation,
-      nodes:
-        violation.id === 'color-contrast'
-          ? violation.nodes.filter((node) => !prescribed(node))
-          : violation.nodes,
-    }))
-    .filter((violation) => violation.nodes.length > 0);
-  expect(
-    faults.map(
-      (fault) =>
-        `${fault.id}: ${fault.nodes.map((node) => `${node.target} ${JSON.stringify(node.any[0]?.data ?? '')}`).join(' | ')}`,
-    ),
-  ).toEqual([]);
 }
 
 export async function screenshot(page: Page, name: string) {

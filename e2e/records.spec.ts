@@ -3,7 +3,6 @@
 import type { Page } from '@playwright/test';
 
 import {
-  expectAccessible,
   openEntry,
   recordOpenedTabs,
   screenshot,
@@ -11,6 +10,7 @@ import {
   tableRows,
   visibleBack,
 } from './recordScreens';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/test';
 import { GENERIC_ERROR } from './support/texts';
 import { button, expectFlash, row } from './support/ui';
@@ -57,6 +57,8 @@ test.describe('report cards', () => {
     page,
   }) => {
     await openEntry(page, 'کارنامه و نمرات');
+    await expect(row(page, CARD)).toBeVisible();
+    await expectAccessible(page);
     await row(page, CARD).click();
     await expect(shown(page, 'معدل کل: 18.75')).toBeVisible();
     const grades = table(page, 'جدول نمرات');
@@ -88,6 +90,7 @@ test.describe('report cards', () => {
     const lines = (await text.innerText()).split(/\r?\n/).filter((line) => line !== '');
     expect(lines).toEqual(EXPECTATIONS);
     await screenshot(page, 'report-expectations');
+    await expectAccessible(page);
 
     await visibleBack(page).click();
     await expect(shown(page, 'معدل کل: 18.75')).toBeVisible();
@@ -197,6 +200,8 @@ test.describe('food menus', () => {
   test('a short week is filled up to Wednesday, a long one shows every entry', async ({ page }) => {
     await openEntry(page, 'برنامه غذایی ماهانه');
     await expect(shown(page, 'برنامه غذایی')).toBeVisible();
+    await expect(row(page, 'برنامه غذایی آذر ۱۴۰۵')).toBeVisible();
+    await expectAccessible(page);
     await row(page, 'برنامه غذایی آذر ۱۴۰۵').click();
     await expect(shown(page, 'برنامه غذایی هفتگی')).toBeVisible();
 
@@ -273,6 +278,8 @@ test.describe('height and weight', () => {
 
   test('a record shows its table, its remark and its picture', async ({ page }) => {
     await openEntry(page, 'قد و وزن');
+    await expect(row(page, 'اندازه‌گیری پاییز')).toBeVisible();
+    await expectAccessible(page);
     await row(page, 'اندازه‌گیری پاییز').click();
     await expect(shown(page, 'اندازه‌گیری پاییز').first()).toBeVisible();
     expect(await tableRows(table(page, 'قد و وزن'))).toEqual([
@@ -286,6 +293,7 @@ test.describe('height and weight', () => {
 
     await button(page, 'مشاهده').click();
     await expect(shown(page, REMARK)).toBeVisible();
+    await expectAccessible(page);
     await visibleBack(page).click();
     await expect(button(page, 'مشاهده')).toBeVisible();
     await visibleBack(page).click();

@@ -1,8 +1,8 @@
 // The request form of the student panel, sent to the demo server.
 import type { Page, Request } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
-import { expectNoSeriousViolations } from './support/axeCheck';
 import { resetDemoServer } from './support/server';
 import { expect, test } from './support/test';
 import { GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
@@ -86,7 +86,7 @@ test('the form shows the child and the kinds of the school, and passes the acces
   await expect(f.student).not.toBeEditable();
   await expect(f.picker(CHOOSE)).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/request-form.png' });
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
 
   await f.picker(CHOOSE).click();
   await expect(button(f.choices, MEETING)).toBeVisible();
@@ -95,7 +95,7 @@ test('the form shows the child and the kinds of the school, and passes the acces
   await expect(button(page, CANCEL)).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/artifacts/request-kinds.png' });
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
   // Cancel closes the sheet without a choice.
   await button(page, CANCEL).click();
   await expect(f.choices).toBeHidden();

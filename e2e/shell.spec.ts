@@ -1,8 +1,8 @@
 // The app shell as a parent meets it: splash, login, the children's grid,
 // the tab bar with its menu sheet and sign-out, and the rating prompt.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import {
   ACCOUNTS,
   chooseStudent,
@@ -57,9 +57,7 @@ test.describe('the tab bar', () => {
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'false');
     }
 
-    const { violations } = await new AxeBuilder({ page }).include('[role="tablist"]').analyze();
-    const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(grave.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+    await expectAccessible(page);
 
     // The bar under a flash message, as a parent sees both.
     await loginForm(page).submit.click();

@@ -1,9 +1,10 @@
 // An axe-core audit of the page as it stands: no serious or critical
-// violation. Colour contrast is left out of the gate only for colour pairs
-// that the school's own design prescribes (listed below with their ratios);
-// every other low contrast fails like any other violation.
+// violation, the tab bar and every rule included. Colour contrast is left out
+// of the gate only for the exact colour pairs that the school's own design
+// prescribes (listed below with their ratios); every other low contrast fails
+// like any other violation.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 export interface PrescribedContrast {
   /** Where the pair is drawn. */
@@ -17,38 +18,45 @@ export interface PrescribedContrast {
 /** Colour pairs the design prescribes; their low contrast is known and kept. */
 export const PRESCRIBED_CONTRAST: readonly PrescribedContrast[] = [
   {
-    where: "login screen: the fields' text and placeholders, the check-box title",
-    foreground: '#808080',
-    background: '#ffffff',
-    ratio: 3.94,
-  },
-  {
-    where: 'the header bar and the section bands: white titles on the accent green',
+    // 2.26: the header bar's title on every screen, the section bands (the
+    // student panel's, the daily programme's points band).
+    where: 'white texts on the accent green',
     foreground: '#ffffff',
     background: '#72bf44',
     ratio: 2.26,
   },
   {
-    where: 'login screen: the white title of the green login button',
+    // 2.26: the points' descriptions and dates; the date picker's marked
+    // day in its main colour.
+    where: 'accent green texts on white',
+    foreground: '#72bf44',
+    background: '#ffffff',
+    ratio: 2.26,
+  },
+  {
+    // 3.94: the login fields' text and placeholders, the check-box title.
+    where: 'login screen: grey texts on white',
+    foreground: '#808080',
+    background: '#ffffff',
+    ratio: 3.94,
+  },
+  {
+    // 2.56: the login button's white title on its green box.
+    where: 'login screen: the login button',
     foreground: '#ffffff',
     background: '#14bb37',
     ratio: 2.56,
   },
+  {
+    // 1.88: the titles of the daily programme's special entries.
+    where: 'daily programme: orange titles on light orange',
+    foreground: '#ef8a00',
+    background: '#f9daad',
+    ratio: 1.88,
+  },
 ];
 
-export interface AuditOptions {
-  /** Rules left out of this audit, each with the reason in a comment where it is passed. */
-  disableRules?: string[];
-}
-
 const BLOCKING = new Set(['serious', 'critical']);
-
-/**
- * Rules every audit leaves out for now. The tab bar's buttons carry
- * aria-selected, which a button may not; they become tabs in a tablist with
- * the tab bar's own rework, and this entry goes then.
- */
-const KNOWN_OPEN_RULES = ['aria-allowed-attr'];
 
 interface ContrastData {
   fgColor?: string;
@@ -60,15 +68,23 @@ function isPrescribed(data: ContrastData | undefined): boolean {
   if (!data?.fgColor || !data.bgColor) return false;
   const fg = data.fgColor.toLowerCase();
   const bg = data.bgColor.toLowerCase();
-  return PRESCRIBED_CONTRAST.some(
-    (pair) => pair.foreground.toLowerCase() === fg && pair.background.toLowerCase() === bg,
-  );
+  return PRESCRIBED_CONTRAST.some((pair) => pair.foreground === fg && pair.background === bg);
 }
 
-export async function expectAccessible(page: Page, options: AuditOptions = {}): Promise<void> {
-  const builder = new AxeBuilder({ page });
-  builder.disableRules([...KNOWN_OPEN_RULES, ...(options.disableRules ?? [])]);
-  const results = await builder.analyze();
+/** No serious or critical accessibility fault on the page as drawn now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  // The prescribed pairs met on this screen are noted on the test, so that a
+  // run's report shows where contrast was let pass and why.
+  for (const node of results.violations.find((v) => v.id === 'color-contrast')?.nodes ?? []) {
+    const data = node.any[0]?.data as ContrastData | undefined;
+    if (isPrescribed(data)) {
+      test.info().annotations.push({
+        type: 'prescribed contrast',
+        description: `${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}): ${node.target.join(' ')} — ${node.html.slice(0, 120)}`,
+      });
+    }
+  }
   const blocking = results.violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))
     .map((violation) => ({

@@ -1,10 +1,11 @@
 // Answering one homework: recordings, photos and PDF files gathered on the
 // screen and sent together in one upload whose progress shows in per cent.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, HeaderLayout, useSizes } from '../../components';
+import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
 import { sendHomeworkAnswer } from '../../data/homeworkUpload';
 import { useHomework } from '../../data/loaders/useHomework';
@@ -255,7 +256,7 @@ export default function HomeWorkSend() {
               {ADD_BUTTONS.map(({ action: kind, caption }) =>
                 action === kind ? (
                   <View key={kind} style={styles.add}>
-                    <ActivityIndicator color={colors.accent} />
+                    <Spinner color={colors.accent} />
                   </View>
                 ) : (
                   <Pressable
@@ -287,7 +288,7 @@ export default function HomeWorkSend() {
         >
           {sending ? (
             <View style={styles.progress}>
-              <ActivityIndicator size="small" color={colors.onAccent} />
+              <Spinner size="small" color={colors.onAccent} />
               <AppText style={[styles.sendText, font]}>{` % ${progress}`}</AppText>
             </View>
           ) : (

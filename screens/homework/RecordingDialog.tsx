@@ -20,8 +20,8 @@ export function RecordingDialog({ visible, elapsed, onCancel, onSave }: Recordin
   const { scaleFont } = useSizes();
   const font = { fontSize: scaleFont(14) };
   return (
-    <ModalDialog visible={visible}>
-      <View style={styles.box} role="dialog" aria-label={RECORDING_TITLE}>
+    <ModalDialog visible={visible} label={RECORDING_TITLE}>
+      <View style={styles.box}>
         <View style={styles.band}>
           <AppText style={[styles.bandText, font]}>{RECORDING_TITLE}</AppText>
         </View>
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     width: '40%',
     height: 38,
     borderRadius: 6,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.dialogGreenButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,10 +2,11 @@
 // closes itself at the end, and closes with a message when the file cannot
 // be played.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, HeaderLayout, useSizes } from '../../components';
+import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
 import { showMessage } from '../../platform/flash';
@@ -63,7 +64,7 @@ export default function OnlineLearningVideoDetail() {
         ) : null}
         {!firstFrameDrawn ? (
           <View style={styles.waiting} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.onMedia} />
+            <Spinner size="large" color={colors.onMedia} />
             <AppText style={[styles.waitingText, { fontSize: scaleFont(14) }]}>
               {PLEASE_WAIT}
             </AppText>

@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   description: { lineHeight: 25, color: colors.text, textAlign: 'right' },
   heading: { color: colors.mutedGreen, marginBottom: 4 },
-  file: { color: colors.attachment, paddingVertical: 4 },
+  file: { color: colors.attachmentText, paddingVertical: 4 },
 });

@@ -2,7 +2,7 @@
 // hours, the child's total points, and a Jalali month grid to look at
 // another day of the month.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import {
@@ -16,6 +16,7 @@ import {
   todayJalali,
   useSizes,
 } from '../../components';
+import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
 import ApiClient from '../../data/ApiClient';
 import { useDailyProgram } from '../../data/loaders/useDailyProgram';
@@ -137,7 +138,7 @@ export default function DailyClasses() {
         ) : null}
 
         {state.loading ? (
-          <ActivityIndicator
+          <Spinner
             testID="programme-loading"
             size="large"
             color={colors.accent}
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
   },
   calendarButton: { padding: 4 },
   calendar: { width: 40, height: 40 },
-  welcome: { flex: 1, color: colors.accent, textAlign: 'right', marginLeft: 8 },
+  welcome: { flex: 1, color: colors.readableGreen, textAlign: 'right', marginLeft: 8 },
   dayBand: {
     backgroundColor: colors.accentTint,
     paddingVertical: 6,

@@ -208,8 +208,8 @@ export default function DailyClassesDetails() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 12, paddingBottom: 24 },
-  green: { color: colors.accent },
-  orange: { color: colors.specialEntryTitle },
+  green: { color: colors.readableGreen },
+  orange: { color: colors.attachmentText },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   titleEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   title: { flexShrink: 1, textAlign: 'right', marginRight: 8 },

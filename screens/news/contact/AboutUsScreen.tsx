@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', backgroundColor: colors.surface },
   card: {
     marginVertical: 10,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.aboutCard,
     borderRadius: 10,
     overflow: 'hidden',
     alignItems: 'center',

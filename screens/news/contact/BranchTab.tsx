@@ -1,10 +1,11 @@
 // One branch's tab of the contact screen. The three tabs differ only in the
 // branch they show.
 import { useContext, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout } from '../../../components';
+import { Spinner } from '../../../components/Spinner';
 import { colors } from '../../../components/theme';
 import { textOf, type ServerRecord } from '../../../data/records';
 import { BUILT_IN_BRANCHES, SchoolContext } from '../../../data/stores';
@@ -42,7 +43,7 @@ export function BranchTab({ schoolId }: { schoolId: number }) {
     >
       {state.loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.accent} />
+          <Spinner size="large" color={colors.accent} />
         </View>
       ) : (
         <ContactUsDetail

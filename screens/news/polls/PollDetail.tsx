@@ -4,10 +4,11 @@
 // taken; any other error status, or a page that cannot be loaded at all, is a
 // failure. Either way the parent is taken back to the list.
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout } from '../../../components';
+import { Spinner } from '../../../components/Spinner';
 import { colors } from '../../../components/theme';
 import { POLL_BASE_URL } from '../../../data/ApiClient';
 import { POLL_PAGE_ERROR } from '../../../data/messages';
@@ -59,7 +60,7 @@ export default function PollDetail() {
           style={styles.page}
         />
         {firstLoadDone ? null : (
-          <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} />
+          <Spinner size="large" color={colors.accent} style={styles.spinner} />
         )}
       </View>
     </HeaderLayout>
