@@ -1,11 +1,59 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ListRenderItemInfo } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { EmptyList } from './EmptyList';
 import { MessageItem, type MessageRecord } from './MessageItem';
-import { keyOf, listFrame, NO_SEPARATORS, type MessageListProps } from './MessageList.shared';
+import { ReloadButton, showsReloadButton } from './ReloadButton';
 
-export { EMPTY_SUFFIX, type MessageListProps } from './MessageList.shared';
+export const EMPTY_SUFFIX = ' وجود ندارد.';
+
+/** Points drawn beyond the visible window in a browser. */
+const WEB_DRAW_DISTANCE = 120;
+
+export interface MessageListProps<T extends object> {
+  data: readonly T[] | null | undefined;
+  onPress?: (item: T) => void;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Called near the end of the list; screens load the next page there. */
+  onEndReach?: () => void;
+  /** Shown as "<emptyText> وجود ندارد." when there are no records. */
+  emptyText?: string;
+  /** Anything besides `data` that the rows are drawn from (redraws them when it changes). */
+  extraData?: unknown;
+  /**
+   * Rows that take no taps give a keyboard nothing to stop at: the list itself
+   * is then made focusable, so it can still be scrolled with the keys.
+   */
+  keyboardScrollable?: boolean;
+  /** The row's key; by default the record's `id`. */
+  keyExtractor?: (item: T, index: number) => string;
+  /** A whole placeholder text, shown as it stands in place of the composed one. */
+  emptyMessage?: string;
+  onEndReachedThreshold?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Draws a row in place of the default card. */
+  renderItem?: (info: ListRenderItemInfo<T>) => ReactElement | null;
+  ListHeaderComponent?: ReactElement | null;
+  /** Let the list's loader see that a short first page does not fill the screen. */
+  onLayout?: FlatListProps<T>['onLayout'];
+  onContentSizeChange?: FlatListProps<T>['onContentSizeChange'];
+}
+
+function keyOf(item: object, index: number): string {
+  const id = (item as { id?: unknown }).id;
+  // A record without an id still needs a key that is unique in the list.
+  return id === undefined || id === null ? `index-${index}` : String(id);
+}
 
 /** A list of record cards with pull-to-refresh, paging at its end and an empty placeholder. */
 export function MessageList<T extends object>({
@@ -31,19 +79,33 @@ export function MessageList<T extends object>({
   );
 
   const records = Array.isArray(data) ? data : [];
-  const { header, placeholder } = listFrame(records.length > 0, {
-    onRefresh,
-    refreshing,
-    emptyText,
-    emptyMessage,
-    ListHeaderComponent,
-  });
+  // In a browser the pull-down does nothing: the reload button stands at the
+  // top of the list and in its placeholder (after a failed first load the
+  // list is empty, and this is the parent's only way to try again).
+  const reload = showsReloadButton(onRefresh) ? (
+    <ReloadButton onPress={onRefresh} busy={refreshing} />
+  ) : null;
+  const header =
+    reload && records.length > 0 ? (
+      <View>
+        {reload}
+        {ListHeaderComponent}
+      </View>
+    ) : (
+      ListHeaderComponent
+    );
+  const placeholder = (
+    <View>
+      <EmptyList text={emptyMessage ?? `${emptyText}${EMPTY_SUFFIX}`} />
+      {reload}
+    </View>
+  );
 
   const draw = renderItem ?? defaultRenderItem;
 
   // A recycling list: only the rows in view and a margin exist, and rows that
   // scroll out are reused for those that scroll in, so a long list stays as
-  // light on a slow phone as a short one. Browsers draw MessageList.web.tsx.
+  // light on a slow phone or in a browser as a short one.
   return (
     <View style={styles.list}>
       <FlashList<T>
@@ -63,10 +125,20 @@ export function MessageList<T extends object>({
         onEndReachedThreshold={onEndReachedThreshold}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
+        // In a browser fewer rows beyond the window keep the page light; a
+        // phone keeps the list's own margin for its fast flings.
+        drawDistance={Platform.OS === 'web' ? WEB_DRAW_DISTANCE : undefined}
       />
     </View>
   );
 }
+
+// Rows of this list draw no separators; the callbacks a FlatList row gets are kept as no-ops.
+const NO_SEPARATORS: ListRenderItemInfo<unknown>['separators'] = {
+  highlight: () => {},
+  unhighlight: () => {},
+  updateProps: () => {},
+};
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
