@@ -25,8 +25,6 @@ export const colors = {
   mutedText: '#737373',
   /** Text of the homework list's cards. */
   cardText: '#4A4A4A',
-  /** The note of a screen not built yet. */
-  placeholderText: '#555555',
   /** Thin separators and borders. */
   hairline: '#BDBDBD',
   /** Attachments and tags. */

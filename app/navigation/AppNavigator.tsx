@@ -42,12 +42,11 @@ function LoginNavigator() {
 }
 
 // In the stack's own order. Two of its routes are small stacks of their own
-// (`navigator`); the others show a screen, a placeholder until it is built.
-const STUDENT_ROUTES: {
-  name: keyof StudentStackParamList;
-  screen?: keyof typeof screens;
-  navigator?: () => React.JSX.Element;
-}[] = [
+// (`navigator`); the others show a screen.
+const STUDENT_ROUTES: ({ name: keyof StudentStackParamList } & (
+  | { screen: keyof typeof screens; navigator?: undefined }
+  | { navigator: () => React.JSX.Element; screen?: undefined }
+))[] = [
   { name: 'Class', screen: 'Class' },
   { name: 'Extracurricular', screen: 'Extracurricular' },
   { name: 'Language', screen: 'Language' },
@@ -90,18 +89,18 @@ function OnlineLearningNavigator() {
   ]);
 }
 
-// A route of a small stack: its name, and the screen it shows (a placeholder
-// until that screen is built).
-type SmallRoute = string | { name: string; screen: keyof typeof screens };
+// A route of a small stack: its name, and the screen it shows.
+interface SmallRoute {
+  name: string;
+  screen: keyof typeof screens;
+}
 
 function smallStack(routes: SmallRoute[]) {
   return (
     <SmallStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
-      {routes.map((route) => {
-        const { name, screen } =
-          typeof route === 'string' ? { name: route, screen: 'Placeholder' as const } : route;
-        return <SmallStack.Screen key={name} name={name} getComponent={screens[screen]} />;
-      })}
+      {routes.map(({ name, screen }) => (
+        <SmallStack.Screen key={name} name={name} getComponent={screens[screen]} />
+      ))}
     </SmallStack.Navigator>
   );
 }
@@ -117,11 +116,7 @@ function StudentNavigator() {
         navigator ? (
           <StudentStack.Screen key={name} name={name} component={navigator} />
         ) : (
-          <StudentStack.Screen
-            key={name}
-            name={name}
-            getComponent={screens[screen ?? 'Placeholder']}
-          />
+          <StudentStack.Screen key={name} name={name} getComponent={screens[screen]} />
         ),
       )}
     </StudentStack.Navigator>

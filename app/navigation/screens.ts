@@ -8,7 +8,6 @@
 // chunk is loaded while the splash is shown.
 import type { ComponentType } from 'react';
 
-import Placeholder from '../../screens/common/PlaceholderScreen';
 import HomeWorkDetail from '../../screens/homework/HomeWorkDetail';
 import HomeWorkSend from '../../screens/homework/HomeWorkSend';
 import HomeWorkSent from '../../screens/homework/HomeWorkSent';
@@ -83,5 +82,4 @@ export const screens = {
   OnlineLearningVideoDetail: screen(OnlineLearningVideoDetail),
   HomeWorkSend: screen(HomeWorkSend),
   HomeWorkSent: screen(HomeWorkSent),
-  Placeholder: screen(Placeholder),
 };
