@@ -1,7 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import {
-  Platform,
   StyleSheet,
   View,
   type FlatListProps,
@@ -12,12 +10,10 @@ import {
 
 import { EmptyList } from './EmptyList';
 import { MessageItem, type MessageRecord } from './MessageItem';
+import { RecordScroller } from './RecordScroller';
 import { ReloadButton, showsReloadButton } from './ReloadButton';
 
 export const EMPTY_SUFFIX = ' وجود ندارد.';
-
-/** Points drawn beyond the visible window in a browser. */
-const WEB_DRAW_DISTANCE = 120;
 
 export interface MessageListProps<T extends object> {
   data: readonly T[] | null | undefined;
@@ -103,42 +99,29 @@ export function MessageList<T extends object>({
 
   const draw = renderItem ?? defaultRenderItem;
 
-  // A recycling list: only the rows in view and a margin exist, and rows that
-  // scroll out are reused for those that scroll in, so a long list stays as
-  // light on a slow phone or in a browser as a short one.
+  // Only the rows near the window are drawn, on a phone and in a browser
+  // alike, so a long list stays as light as a short one.
   return (
     <View style={styles.list}>
-      <FlashList<T>
+      <RecordScroller<T>
         data={records}
         keyExtractor={keyExtractor ?? keyOf}
+        renderItem={draw}
         extraData={extraData}
-        // react-native-web's scroll view takes `tabIndex` like any view.
-        {...(keyboardScrollable ? { tabIndex: 0 } : {})}
-        renderItem={({ item, index }) => draw({ item, index, separators: NO_SEPARATORS })}
-        contentContainerStyle={StyleSheet.flatten([styles.content, contentContainerStyle])}
-        ListHeaderComponent={header}
-        ListEmptyComponent={placeholder}
-        // The list draws its own refresh control from these (a pull on a phone).
-        refreshing={onRefresh ? refreshing : undefined}
+        header={header}
+        placeholder={placeholder}
+        refreshing={refreshing}
         onRefresh={onRefresh}
         onEndReached={onEndReach ? () => onEndReach() : undefined}
         onEndReachedThreshold={onEndReachedThreshold}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
-        // In a browser fewer rows beyond the window keep the page light; a
-        // phone keeps the list's own margin for its fast flings.
-        drawDistance={Platform.OS === 'web' ? WEB_DRAW_DISTANCE : undefined}
+        contentContainerStyle={StyleSheet.flatten([styles.content, contentContainerStyle])}
+        keyboardScrollable={keyboardScrollable}
       />
     </View>
   );
 }
-
-// Rows of this list draw no separators; the callbacks a FlatList row gets are kept as no-ops.
-const NO_SEPARATORS: ListRenderItemInfo<unknown>['separators'] = {
-  highlight: () => {},
-  unhighlight: () => {},
-  updateProps: () => {},
-};
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -7,6 +7,9 @@ declare module 'react-dom' {
     children: ReactNode,
     container: Element | DocumentFragment,
   ): ReactPortal;
+
+  /** Runs `update` and commits what it changed before returning. */
+  export function flushSync<R>(update: () => R): R;
 }
 
 declare module 'react-dom/client' {

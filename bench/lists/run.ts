@@ -6,6 +6,8 @@
 // 95th-percentile frame time while the list is scrolled to its end 400 px a
 // frame, and the DOM nodes of the whole page (most seen while scrolling).
 // Targets: p95 frame at most 20 ms, at most 300 nodes.
+// BENCH_PROFILE=<file> writes a CPU profile of the scroll, BENCH_TRACE=<file>
+// a timeline of the browser's own work in it; BENCH_RUNS sets the runs.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -122,6 +124,16 @@ async function measure(page: Page, origin: string): Promise<Figures> {
 
   if (process.env.BENCH_PROFILE)
     await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+  // A timeline of the browser's own work (style, layout, paint) for the scroll.
+  if (process.env.BENCH_TRACE) {
+    await page
+      .context()
+      .browser()
+      ?.startTracing(page, {
+        path: process.env.BENCH_TRACE,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      });
+  }
   const scroll = await page.evaluate(
     ({ step, lastDate }) =>
       new Promise<{ frames: number[]; maxNodes: number }>((resolve) => {
@@ -162,6 +174,7 @@ async function measure(page: Page, origin: string): Promise<Figures> {
       }),
     { step: SCROLL_STEP_PX, lastDate: results[results.length - 1].created_on },
   );
+  if (process.env.BENCH_TRACE) await page.context().browser()?.stopTracing();
   if (process.env.BENCH_PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));

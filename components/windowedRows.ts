@@ -1,0 +1,139 @@
+// The bookkeeping of a list that draws only the rows near its window: their
+// heights, which rows a window needs, and which element draws which row.
+
+/** A row's height before any row of the list has been measured. */
+export const FIRST_GUESS = 64;
+/** Differences below this are the browser's rounding, not a new height. */
+const SAME = 0.5;
+
+export interface RowLayout {
+  keys: string[];
+  /** offsets[i]: the top of row i; offsets[n]: the height of all n rows. */
+  offsets: number[];
+}
+
+/**
+ * The heights of the rows, learned as they are drawn. Rows not drawn yet are
+ * taken to be as tall as the first row measured, which in a list of like
+ * records is nearly always right, so the scroll bar barely moves as the
+ * parent scrolls on.
+ */
+export class RowHeights {
+  private readonly known = new Map<string, number>();
+  private guess = FIRST_GUESS;
+
+  /** Where each row stands, by what is known now. */
+  layout<T>(data: readonly T[], keyOf: (item: T, index: number) => string): RowLayout {
+    const count = data.length;
+    const keys = new Array<string>(count);
+    const offsets = new Array<number>(count + 1);
+    let y = 0;
+    for (let i = 0; i < count; i++) {
+      const key = keyOf(data[i], i);
+      keys[i] = key;
+      offsets[i] = y;
+      y += this.known.get(key) ?? this.guess;
+    }
+    offsets[count] = y;
+    return { keys, offsets };
+  }
+
+  /**
+   * Records a row's measured height. Returns how much taller (or, below zero,
+   * shorter) the row is than the layout took it to be, and whether rows not
+   * measured yet change with it (the first row measured sets the guess).
+   */
+  learn(key: string, height: number): { grew: number; guessChanged: boolean } {
+    const before = this.known.get(key) ?? this.guess;
+    let guessChanged = false;
+    if (this.known.size === 0 && Math.abs(this.guess - height) >= SAME) {
+      this.guess = height;
+      guessChanged = true;
+    }
+    this.known.set(key, height);
+    const grew = Math.abs(before - height) < SAME ? 0 : height - before;
+    return { grew, guessChanged };
+  }
+}
+
+/** The first row whose bottom is below `y`. */
+function firstBelow(offsets: readonly number[], count: number, y: number): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (offsets[mid + 1] <= y) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/** One past the last row whose top is above `y`. */
+function endAbove(offsets: readonly number[], count: number, y: number): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (offsets[mid] < y) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+export interface Span {
+  first: number;
+  /** One past the last row drawn. */
+  end: number;
+}
+
+/**
+ * The rows to draw for a window from `top` to `bottom` (in the rows' own box)
+ * with `margin` pixels more on each side; at least one row when there are any.
+ */
+export function spanFor(
+  offsets: readonly number[],
+  top: number,
+  bottom: number,
+  margin: number,
+): Span {
+  const count = offsets.length - 1;
+  if (count <= 0) return { first: 0, end: 0 };
+  const first = Math.min(firstBelow(offsets, count, top - margin), count - 1);
+  const end = Math.max(endAbove(offsets, count, bottom + margin), first + 1);
+  return { first, end };
+}
+
+/**
+ * Which element draws which row. A row that stays in the window keeps its
+ * element; a row that comes in takes the element of one that went out, so a
+ * scroll step changes the texts of a few elements instead of building new
+ * ones. `assign` gives, for the keys of the rows to draw (in their order),
+ * the number of the element for each; asked twice for the same rows it gives
+ * the same answer.
+ */
+export class ElementPool {
+  private held = new Map<string, number>();
+  private made = 0;
+
+  assign(keys: readonly string[]): number[] {
+    const next = new Map<string, number>();
+    const slots = new Array<number>(keys.length);
+    const kept = new Set<number>();
+    // Two records with one key are two rows: the second is told apart.
+    const unique = keys.map((key, i) => (keys.indexOf(key) === i ? key : `${key}\u0000${i}`));
+    unique.forEach((key) => {
+      const slot = this.held.get(key);
+      if (slot !== undefined) kept.add(slot);
+    });
+    const free: number[] = [];
+    for (const slot of this.held.values()) if (!kept.has(slot)) free.push(slot);
+    free.sort((a, b) => b - a);
+    unique.forEach((key, i) => {
+      const slot = this.held.get(key) ?? free.pop() ?? this.made++;
+      slots[i] = slot;
+      next.set(key, slot);
+    });
+    this.held = next;
+    return slots;
+  }
+}

@@ -1,0 +1,130 @@
+// A long record list in the browser, where only the rows near the window are
+// drawn and an element leaving the window draws the row coming in: scrolled
+// from the top to the end, the rows shown never overlap, stand in the page in
+// the order they are seen (for the keyboard and screen readers), stay few,
+// and a tap on a row after the scroll opens that row's record.
+import type { Locator, Page } from '@playwright/test';
+
+import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
+import { resetDemoServer } from './support/server';
+import { expect, test } from './support/test';
+import { CLASS_HOMEWORK } from './support/texts';
+import { button } from './support/ui';
+
+const [CHILD] = ACCOUNTS.parent.parent.students;
+const RECORDS = 400;
+const TAB_HOMEWORK = 'مشاهده تکالیف';
+// Long enough to wrap over lines on a phone's width: such rows are taller.
+const LONG_COURSE = 'کارگاه پژوهش و فناوری با ساخت نمونه‌های کوچک و گزارش نوشتاری پایان ماه';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A unique date per record, newest first, as the list shows it. */
+function dateOf(i: number): string {
+  return `${1404 - Math.floor(i / 336)}-${pad(12 - Math.floor((i % 336) / 28))}-${pad(28 - (i % 28))}`;
+}
+
+function records() {
+  return Array.from({ length: RECORDS }, (_, i) => ({
+    id: 500_000 + i,
+    title: `تکلیف ${i + 1}`,
+    course: {
+      id: 11,
+      name: i % 7 === 3 ? LONG_COURSE : 'ریاضی',
+      is_extracurricular: false,
+      is_language: false,
+    },
+    created_on: dateOf(i),
+    homework_delivery_on: dateOf(i).replace(/-/g, '/'),
+    homework: `تمرین شماره ${i + 1}`,
+    homework_files: [],
+  }));
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDemoServer(request);
+});
+
+/** The homework cards drawn now, in the page's order, with where they stand. */
+function drawnCards(page: Page) {
+  return page
+    .getByRole('button')
+    .filter({ hasText: /^\d{4}-\d{2}-\d{2}/ })
+    .evaluateAll((cards) =>
+      cards.map((card) => {
+        const box = card.getBoundingClientRect();
+        return { date: card.textContent?.slice(0, 10) ?? '', top: box.top, bottom: box.bottom };
+      }),
+    );
+}
+
+async function expectOrderedWithoutOverlap(cards: { date: string; top: number; bottom: number }[]) {
+  for (let i = 1; i < cards.length; i++) {
+    expect(cards[i].top, `${cards[i].date} below ${cards[i - 1].date}`).toBeGreaterThanOrEqual(
+      cards[i - 1].bottom - 0.5,
+    );
+  }
+}
+
+function card(page: Page, date: string): Locator {
+  return page
+    .getByRole('button')
+    .filter({ hasText: new RegExp(`^${date}`) })
+    .filter({ visible: true });
+}
+
+test('a list of 400 records scrolls to its end drawing only the rows near the window', async ({
+  page,
+}) => {
+  const all = records();
+  await page.route(
+    (url) => url.pathname.endsWith(`/students/${CHILD.id}/homework/`),
+    (route) => route.fulfill({ json: { content: { results: all, next: null } } }),
+  );
+  await login(page, 'parent');
+  await openStudentEntry(page, CHILD.fullname, CLASS_HOMEWORK);
+  await expect(card(page, dateOf(0))).toBeVisible();
+
+  const last = dateOf(RECORDS - 1);
+  const seen = new Set<string>();
+  const look = async () => {
+    const cards = await drawnCards(page);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThanOrEqual(30);
+    await expectOrderedWithoutOverlap(cards);
+    for (const { date } of cards) seen.add(date);
+  };
+  await look();
+  // The keyboard walks the rows in order past the ones first drawn: each
+  // focused row is scrolled into view, and the list draws the next with it.
+  await card(page, dateOf(0)).focus();
+  for (let i = 1; i <= 40; i++) {
+    await page.keyboard.press('Tab');
+    await look();
+  }
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.textContent?.slice(0, 10)))
+    .toBe(dateOf(40));
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+  });
+
+  await page.mouse.move(195, 450);
+  for (let step = 0; step < 200 && !(await card(page, last).isVisible()); step++) {
+    await page.mouse.wheel(0, 700);
+    // The rows are drawn in the frame the list moves in.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await look();
+  }
+  await expect(card(page, last)).toBeVisible();
+  // Every record was drawn on the way down, in its turn.
+  expect(seen.size).toBe(RECORDS);
+
+  // A row drawn by an element that drew others before opens its own record.
+  const target = all[RECORDS - 5];
+  await card(page, target.created_on).click();
+  await expect(button(page, TAB_HOMEWORK)).toBeVisible();
+  for (const text of [target.homework_delivery_on, target.homework]) {
+    await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
+  }
+});
