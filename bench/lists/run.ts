@@ -46,9 +46,9 @@ function records() {
         is_language: false,
       },
       created_on: day.toISOString().slice(0, 10),
-      deadline: day.toISOString().slice(0, 10).replace(/-/g, '/'),
-      description: 'حل تمرین‌های صفحهٔ ۲۳ کتاب',
-      files: [],
+      homework_delivery_on: day.toISOString().slice(0, 10).replace(/-/g, '/'),
+      homework: 'حل تمرین‌های صفحهٔ ۲۳ کتاب',
+      homework_files: [],
     };
   });
 }
