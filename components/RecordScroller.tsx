@@ -3,18 +3,10 @@
 // out are reused for those that scroll in, so a long list stays as light on a
 // slow phone as a short one. Browsers get their own variant beside this file.
 import { FlashList } from '@shopify/flash-list';
-import type { ListRenderItemInfo } from 'react-native';
 
-import type { RecordScrollerProps } from './recordScrollerProps';
+import { NO_SEPARATORS, type RecordScrollerProps } from './recordScrollerProps';
 
 export type { RecordScrollerProps } from './recordScrollerProps';
-
-// Rows of the list draw no separators; the callbacks a FlatList row gets are kept as no-ops.
-const NO_SEPARATORS: ListRenderItemInfo<unknown>['separators'] = {
-  highlight: () => {},
-  unhighlight: () => {},
-  updateProps: () => {},
-};
 
 export function RecordScroller<T extends object>({
   data,

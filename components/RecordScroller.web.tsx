@@ -7,8 +7,9 @@
 // - It never reads the layout while the page is being changed. Rows are
 //   measured by one ResizeObserver, after the browser's own layout; the scroll
 //   handler reads positions at the start of a frame, when they are known.
-// - A scroll step draws only the rows that came into the margin; the others
-//   keep their elements and are not drawn again.
+// - A scroll step draws only the rows that came into the margin, in the
+//   elements of the rows that went out of it; the others keep their elements
+//   and are not drawn again. It is drawn in the frame the list moves in.
 // - While the list moves, its rows take no pointer: rows sliding under a
 //   resting mouse would otherwise change their hover state every frame, and
 //   each change draws the row again.
@@ -25,9 +26,9 @@ import {
   type ReactElement,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RecordScrollerProps } from './recordScrollerProps';
+import { NO_SEPARATORS, type RecordScrollerProps } from './recordScrollerProps';
 import { ElementPool, RowHeights, spanFor, type RowLayout, type Span } from './windowedRows';
 
 export type { RecordScrollerProps } from './recordScrollerProps';
@@ -36,12 +37,6 @@ export type { RecordScrollerProps } from './recordScrollerProps';
 export const DRAW_DISTANCE = 120;
 /** How long after the last scroll step the rows take the pointer again. */
 const POINTER_REST_MS = 150;
-
-const NO_SEPARATORS: ListRenderItemInfo<unknown>['separators'] = {
-  highlight: () => {},
-  unhighlight: () => {},
-  updateProps: () => {},
-};
 
 interface RowProps<T> {
   item: T;

@@ -23,3 +23,10 @@ export interface RecordScrollerProps<T extends object> {
   /** The list itself takes the keyboard's focus, so its keys scroll it. */
   keyboardScrollable: boolean;
 }
+
+// Rows of the list draw no separators; the callbacks a FlatList row gets are kept as no-ops.
+export const NO_SEPARATORS: ListRenderItemInfo<unknown>['separators'] = {
+  highlight: () => {},
+  unhighlight: () => {},
+  updateProps: () => {},
+};
