@@ -45,17 +45,20 @@ test.beforeEach(async ({ request }) => {
   await resetDemoServer(request);
 });
 
-/** The homework cards drawn now, in the page's order, with where they stand. */
+/**
+ * The homework cards drawn now, in the page's order, with where they stand.
+ * Read in one go in the page: between a locator's query and its evaluation
+ * the list may draw a frame.
+ */
 function drawnCards(page: Page) {
-  return page
-    .getByRole('button')
-    .filter({ hasText: /^\d{4}-\d{2}-\d{2}/ })
-    .evaluateAll((cards) =>
-      cards.map((card) => {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="button"]'))
+      .filter((card) => /^\d{4}-\d{2}-\d{2}/.test(card.textContent ?? ''))
+      .map((card) => {
         const box = card.getBoundingClientRect();
         return { date: card.textContent?.slice(0, 10) ?? '', top: box.top, bottom: box.bottom };
       }),
-    );
+  );
 }
 
 async function expectOrderedWithoutOverlap(cards: { date: string; top: number; bottom: number }[]) {
