@@ -148,8 +148,13 @@ export function RecordScroller<T extends object>({
       if (sync) flushSync(apply);
       else apply();
 
-      // The end: once for every length of the list.
-      if (reached && n > 0 && nearEnd && endAskedAt.current !== n) {
+      // The end: once for every length of the list, and again once the
+      // parent has scrolled away from it and back (after a page that failed,
+      // or a reload from the button at the top). Not on every new list: a
+      // store that answers a failed page with a new list would be asked again
+      // and again.
+      if (!nearEnd) endAskedAt.current = -1;
+      else if (reached && n > 0 && endAskedAt.current !== n) {
         endAskedAt.current = n;
         reached();
       }

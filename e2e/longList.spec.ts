@@ -2,14 +2,15 @@
 // drawn and an element leaving the window draws the row coming in: scrolled
 // from the top to the end, the rows shown never overlap, stand in the page in
 // the order they are seen (for the keyboard and screen readers), stay few,
-// and a tap on a row after the scroll opens that row's record.
+// and a tap on a row after the scroll opens that row's record. A next page
+// that failed is asked for again when the parent scrolls back to the end.
 import type { Locator, Page } from '@playwright/test';
 
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
 import { resetDemoServer } from './support/server';
 import { expect, test } from './support/test';
-import { CLASS_HOMEWORK } from './support/texts';
-import { button } from './support/ui';
+import { CLASS_HOMEWORK, GENERIC_ERROR } from './support/texts';
+import { button, expectFlash } from './support/ui';
 
 const [CHILD] = ACCOUNTS.parent.parent.students;
 const RECORDS = 400;
@@ -130,4 +131,50 @@ test('a list of 400 records scrolls to its end drawing only the rows near the wi
   for (const text of [target.homework_delivery_on, target.homework]) {
     await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
   }
+});
+
+test('a next page that failed is asked for again once the list is scrolled away from its end and back', async ({
+  page,
+}) => {
+  const all = records().slice(0, 60);
+  let secondPageAsked = 0;
+  let down = true;
+  await page.route(
+    (url) => url.pathname.endsWith(`/students/${CHILD.id}/homework/`),
+    (route) => {
+      const url = new URL(route.request().url());
+      if (url.searchParams.get('offset') !== '30') {
+        const next = `${url.origin}${url.pathname}?limit=30&offset=30`;
+        return route.fulfill({ json: { content: { results: all.slice(0, 30), next } } });
+      }
+      secondPageAsked++;
+      if (down) return route.fulfill({ status: 500, json: { message: 'down' } });
+      return route.fulfill({ json: { content: { results: all.slice(30), next: null } } });
+    },
+  );
+  await login(page, 'parent');
+  await openStudentEntry(page, CHILD.fullname, CLASS_HOMEWORK);
+  await expect(card(page, dateOf(0))).toBeVisible();
+
+  await page.mouse.move(195, 450);
+  const lastOfFirstPage = card(page, dateOf(29));
+  while (!(await lastOfFirstPage.isVisible())) await page.mouse.wheel(0, 700);
+  await expectFlash(page, GENERIC_ERROR);
+  await expect(card(page, dateOf(30))).toHaveCount(0);
+  // The list stops asking while it stays at its end.
+  const asked = secondPageAsked;
+  await page.waitForTimeout(1000);
+  expect(secondPageAsked).toBe(asked);
+
+  // The server is back; up, away from the end, and down again.
+  down = false;
+  await page.mouse.wheel(0, -1500);
+  await expect(card(page, dateOf(29))).toBeHidden();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 700);
+      return card(page, dateOf(59)).isVisible();
+    })
+    .toBe(true);
+  expect(secondPageAsked).toBe(asked + 1);
 });
