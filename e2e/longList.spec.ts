@@ -70,6 +70,25 @@ async function expectOrderedWithoutOverlap(cards: { date: string; top: number; b
   }
 }
 
+/** Scrolls the list under the cards by `dy` at once, and waits for the frame after. */
+async function scrollListBy(page: Page, dy: number) {
+  await page.evaluate(
+    (by) =>
+      new Promise<void>((resolve) => {
+        const first = Array.from(document.querySelectorAll('[role="button"]')).find((card) =>
+          /^\d{4}-\d{2}-\d{2}/.test(card.textContent ?? ''),
+        );
+        let scroller = first?.parentElement ?? null;
+        while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+          scroller = scroller.parentElement;
+        }
+        scroller?.scrollBy({ top: by, behavior: 'instant' });
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+    dy,
+  );
+}
+
 function card(page: Page, date: string): Locator {
   return page
     .getByRole('button')
@@ -90,12 +109,17 @@ test('a list of 400 records scrolls to its end drawing only the rows near the wi
   await expect(card(page, dateOf(0))).toBeVisible();
 
   const last = dateOf(RECORDS - 1);
+  const indexOf = new Map(all.map((record, i) => [record.created_on, i]));
   const seen = new Set<string>();
   const look = async () => {
     const cards = await drawnCards(page);
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.length).toBeLessThanOrEqual(30);
     await expectOrderedWithoutOverlap(cards);
+    // The rows drawn are records that follow one another, none left out.
+    const indexes = cards.map(({ date }) => indexOf.get(date));
+    const from = indexes[0] ?? 0;
+    expect(indexes).toEqual(indexes.map((_, i) => from + i));
     for (const { date } of cards) seen.add(date);
   };
   await look();
@@ -113,11 +137,10 @@ test('a list of 400 records scrolls to its end drawing only the rows near the wi
     (document.activeElement as HTMLElement | null)?.blur();
   });
 
-  await page.mouse.move(195, 450);
+  // Steps of 600 px, each drawn before the next: a wheel's smooth scroll may
+  // run on between two looks and pass rows by, as a fling does.
   for (let step = 0; step < 200 && !(await card(page, last).isVisible()); step++) {
-    await page.mouse.wheel(0, 700);
-    // The rows are drawn in the frame the list moves in.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await scrollListBy(page, 600);
     await look();
   }
   await expect(card(page, last)).toBeVisible();
