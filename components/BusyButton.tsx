@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -19,7 +20,16 @@ export interface BusyButtonProps {
   showIndicator?: boolean;
 }
 
-/** A titled button with a busy state; the form buttons differ only in their look. */
+export interface BusyButtonLook {
+  boxStyle: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  /** Added to the box while a finger or the mouse is down on it. */
+  pressedStyle?: StyleProp<ViewStyle>;
+  /** Drawn while busy; by default a large spinner for a green button. */
+  busyContent?: ReactNode;
+}
+
+/** A titled button with a busy state; the buttons built on it differ only in their look. */
 export function BusyButton({
   title,
   style,
@@ -27,7 +37,9 @@ export function BusyButton({
   showIndicator = false,
   boxStyle,
   titleStyle,
-}: BusyButtonProps & { boxStyle: StyleProp<ViewStyle>; titleStyle?: StyleProp<TextStyle> }) {
+  pressedStyle,
+  busyContent,
+}: BusyButtonProps & BusyButtonLook) {
   const { scaleFont } = useSizes();
   return (
     <Pressable
@@ -38,10 +50,10 @@ export function BusyButton({
       aria-disabled={showIndicator}
       disabled={showIndicator}
       onPress={onPress}
-      style={[styles.box, boxStyle, style]}
+      style={({ pressed }) => [styles.box, boxStyle, style, pressed && pressedStyle]}
     >
       {showIndicator ? (
-        <Spinner size="large" color={colors.spinnerOnGreen} />
+        (busyContent ?? <Spinner size="large" color={colors.spinnerOnGreen} />)
       ) : (
         <AppText style={[styles.title, { fontSize: scaleFont(16) }, titleStyle]}>{title}</AppText>
       )}

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, useSizes } from '../../components';
+import { AppText, BusyButton, HeaderLayout, useSizes } from '../../components';
 import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
 import { sendHomeworkAnswer } from '../../data/homeworkUpload';
@@ -277,24 +277,19 @@ export default function HomeWorkSend() {
           </View>
         </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SEND_FINAL}
-          aria-busy={sending}
-          aria-disabled={sending}
-          disabled={sending}
+        <BusyButton
+          title={SEND_FINAL}
           onPress={() => void send()}
-          style={[styles.send, { width: wp(85) }]}
-        >
-          {sending ? (
+          showIndicator={sending}
+          busyContent={
             <View style={styles.progress}>
               <Spinner size="small" color={colors.onAccent} />
               <AppText style={[styles.sendText, font]}>{` % ${progress}`}</AppText>
             </View>
-          ) : (
-            <AppText style={[styles.sendText, font]}>{SEND_FINAL}</AppText>
-          )}
-        </Pressable>
+          }
+          boxStyle={[styles.send, { width: wp(85) }]}
+          titleStyle={[styles.sendText, font]}
+        />
       </ScrollView>
 
       <RecordingDialog
