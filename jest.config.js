@@ -1,6 +1,6 @@
-// Three projects: the app as a phone runs it (iOS preset, *.native.ts
-// variants), the browser variants of platform facilities (web preset), and
-// the demo server in plain Node.
+// The app as a phone runs it (iOS preset, *.native.ts variants), the browser
+// variants of platform facilities (web preset), and in plain Node the native
+// projects, the build's tools and the demo server.
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
@@ -38,6 +38,13 @@ module.exports = {
       displayName: 'native',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/native/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      // The build's own tools (the font cutter), in plain Node.
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {

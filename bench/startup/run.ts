@@ -3,14 +3,20 @@
 // same navigation libraries. Both are exported for the web, served with gzip
 // on 127.0.0.1 and loaded RUNS times each in Chromium with the CPU slowed
 // four times. Printed for each: the JavaScript loaded before the first
-// contentful paint (gzip bytes on the wire) and the time of that paint.
+// contentful paint (gzip bytes on the wire) and the time of that paint; for
+// the app also the time from the splash's timer to the login form on screen
+// (its fields, their glyphs in the icon font, the logo drawn) and the fonts
+// fetched by then.
 // Targets: the app's initial JavaScript at most 250 KB and at most 1.1 times
-// the blank app's; its first paint at most 1.1 times the blank app's. Only
-// what the first screen (the splash) draws may load before it.
+// the blank app's; its first paint at most 1.1 times the blank app's; the
+// login form within 100 ms of the splash's timer; the fonts at most 100 KB.
+// Only what the first screen (the splash) draws may load before the first
+// paint; what the login screen draws loads while the splash is shown.
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
+import { SPLASH_TIMER_MARK } from '../../screens/shell/splashTimerMark';
 import { buildWeb, REPO_ROOT } from '../../scripts/lib/buildWeb';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium';
 import { freePort } from '../../scripts/lib/freePort';
@@ -22,6 +28,12 @@ const KB = 1024;
 const TARGET_JS_BYTES = 250 * KB;
 const TARGET_RATIO = 1.1;
 const PAINT_TIMEOUT_MS = 60_000;
+const TARGET_LOGIN_MS = 100;
+const TARGET_FONT_BYTES = 100 * KB;
+// What the login form shows once it is drawn: the fields by their names,
+// the glyphs of their icons (FontAwesome "user" and "lock").
+const LOGIN_FIELDS = ['کد ملی', 'رمز عبور'];
+const LOGIN_GLYPHS = [0xf007, 0xf023];
 
 const WORK = join(REPO_ROOT, 'bench', '.work');
 const BLANK_TEMPLATE = join(REPO_ROOT, 'bench', 'startup', 'blank');
@@ -32,6 +44,13 @@ const BLANK_DIST = join(BLANK_DIR, 'dist');
 interface Sample {
   scriptBytes: number;
   paintMs: number;
+}
+
+interface LoginSample {
+  /** From the splash's timer to the login form on screen. */
+  loginMs: number;
+  /** Fonts fetched by then (bytes on the wire). */
+  fontBytes: number;
 }
 
 /**
@@ -60,18 +79,81 @@ function prepareBlankApp() {
   );
 }
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
+/**
+ * Waits, in the page, for the splash's timer and then for the login form
+ * to be on screen: both fields shown, their icons drawn with their glyphs
+ * in a loaded font, and the logo's picture decoded. Checked once a frame.
+ */
+function waitForLogin(args: {
+  mark: string;
+  fields: string[];
+  glyphs: number[];
+  timeout: number;
+}): Promise<LoginSample> {
+  const { mark, fields, glyphs, timeout } = args;
+  const started = performance.now();
+  const glyphTexts = glyphs.map((code) => String.fromCodePoint(code));
+  const shown = (element: Element | null) =>
+    element instanceof HTMLElement && element.offsetParent !== null;
+  const formReady = () => {
+    if (!fields.every((name) => shown(document.querySelector(`input[aria-label="${name}"]`)))) {
+      return false;
+    }
+    const texts = [...document.querySelectorAll('div, span')].filter(
+      (element) =>
+        element.childElementCount === 0 && glyphTexts.includes(element.textContent ?? ''),
+    );
+    const drawn = glyphTexts.every((glyph) =>
+      texts.some((element) => {
+        if (element.textContent !== glyph || !shown(element)) return false;
+        const family = getComputedStyle(element).fontFamily;
+        return document.fonts.check(`25px ${family}`, glyph);
+      }),
+    );
+    if (!drawn) return false;
+    const logo = [...document.querySelectorAll('img')].find((img) => /logo/.test(img.src));
+    return !!logo && logo.complete && logo.naturalWidth > 0 && shown(logo.parentElement);
+  };
+  return new Promise((resolve, reject) => {
+    const step = () => {
+      if (performance.now() - started > timeout) {
+        reject(new Error('the login form did not appear'));
+        return;
+      }
+      const timer = performance.getEntriesByName(mark)[0];
+      if (!timer || !formReady()) {
+        requestAnimationFrame(step);
+        return;
+      }
+      const fontBytes = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name))
+        .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0);
+      resolve({ loginMs: performance.now() - timer.startTime, fontBytes });
+    };
+    step();
+  });
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  withLogin: boolean,
+): Promise<Sample & Partial<LoginSample>> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'fa-IR',
   });
   try {
+    // The functions handed to the page are compiled by tsx, which names
+    // nested functions through a helper of its own; the page gets it too.
+    await context.addInitScript('globalThis.__name = (fn) => fn;');
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(
+    const paint = await page.evaluate(
       (timeout) =>
         new Promise<{ scriptBytes: number; paintMs: number }>((resolve, reject) => {
           const timer = setTimeout(() => reject(new Error('no contentful paint')), timeout);
@@ -96,6 +178,14 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
         }),
       PAINT_TIMEOUT_MS,
     );
+    if (!withLogin) return paint;
+    const login = await page.evaluate(waitForLogin, {
+      mark: SPLASH_TIMER_MARK,
+      fields: LOGIN_FIELDS,
+      glyphs: LOGIN_GLYPHS,
+      timeout: PAINT_TIMEOUT_MS,
+    });
+    return { ...paint, ...login };
   } finally {
     await context.close();
   }
@@ -124,15 +214,20 @@ async function main() {
   const servers = [await serveStatic(APP_DIST, appPort), await serveStatic(BLANK_DIST, blankPort)];
   const [appServer, blankServer] = servers;
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  const samples: Record<'app' | 'blank', Sample[]> = { app: [], blank: [] };
+  const samples: Record<'app' | 'blank', (Sample & Partial<LoginSample>)[]> = {
+    app: [],
+    blank: [],
+  };
   try {
     // Alternate the two so that a slow moment of the machine hits both.
     for (let run = 1; run <= RUNS; run++) {
-      samples.app.push(await measure(browser, `${appServer.origin}/`));
-      samples.blank.push(await measure(browser, `${blankServer.origin}/`));
+      samples.app.push(await measure(browser, `${appServer.origin}/`, true));
+      samples.blank.push(await measure(browser, `${blankServer.origin}/`, false));
+      const [app, blank] = [samples.app.at(-1)!, samples.blank.at(-1)!];
       console.log(
-        `run ${run}/${RUNS}: app ${kb(samples.app.at(-1)!.scriptBytes)} ${ms(samples.app.at(-1)!.paintMs)}, ` +
-          `blank ${kb(samples.blank.at(-1)!.scriptBytes)} ${ms(samples.blank.at(-1)!.paintMs)}`,
+        `run ${run}/${RUNS}: app ${kb(app.scriptBytes)} ${ms(app.paintMs)}, ` +
+          `login form ${ms(app.loginMs!)} after the splash, fonts ${kb(app.fontBytes!)}; ` +
+          `blank ${kb(blank.scriptBytes)} ${ms(blank.paintMs)}`,
       );
     }
   } finally {
@@ -146,6 +241,8 @@ async function main() {
   });
   const app = summary('app');
   const blank = summary('blank');
+  const loginMs = median(samples.app.map((sample) => sample.loginMs!));
+  const fontBytes = median(samples.app.map((sample) => sample.fontBytes!));
   const jsRatio = app.js / blank.js;
   const paintRatio = app.paint / blank.paint;
 
@@ -158,10 +255,14 @@ async function main() {
   console.log(
     `first paint          ${ms(app.paint).padEnd(12)} ${ms(blank.paint).padEnd(12)} ${paintRatio.toFixed(2)}`,
   );
+  console.log(`login form after the splash's timer (app): ${ms(loginMs)}`);
+  console.log(`fonts fetched by then (app, on the wire): ${kb(fontBytes)}`);
   console.log('');
   console.log(`initial JS <= ${kb(TARGET_JS_BYTES)}: ${verdict(app.js <= TARGET_JS_BYTES)}`);
   console.log(`initial JS <= ${TARGET_RATIO} x blank: ${verdict(jsRatio <= TARGET_RATIO)}`);
   console.log(`first paint <= ${TARGET_RATIO} x blank: ${verdict(paintRatio <= TARGET_RATIO)}`);
+  console.log(`login form <= ${ms(TARGET_LOGIN_MS)}: ${verdict(loginMs <= TARGET_LOGIN_MS)}`);
+  console.log(`fonts <= ${kb(TARGET_FONT_BYTES)}: ${verdict(fontBytes <= TARGET_FONT_BYTES)}`);
 }
 
 main().catch((error: unknown) => {

@@ -17,9 +17,15 @@ import { openURL } from '../../platform/linking';
 import { useIsConnected } from '../../platform/network';
 import { splashPicture } from './advertisement';
 import { AD_LABEL } from './splashTexts';
+import { SPLASH_TIMER_MARK } from './splashTimerMark';
 
 /** How long the splash stays after the last change of what it waits on. */
 export const SPLASH_DELAY_MS = 5000;
+
+function markSplashTimer() {
+  const timing = globalThis.performance as Partial<Performance> | undefined;
+  if (typeof timing?.mark === 'function') timing.mark(SPLASH_TIMER_MARK);
+}
 
 export default function SplashScreen() {
   const navigation = useAppNavigation();
@@ -32,6 +38,7 @@ export default function SplashScreen() {
   // Store actions are rebuilt on every draw; the effect below must not re-run
   // for that, so it reaches the latest ones through effect events.
   const leave = useEffectEvent(() => {
+    markSplashTimer();
     // The switch keeps no history: the splash is replaced, not stacked.
     if (navigation.replace) navigation.replace('App');
     else navigation.navigate('App');
