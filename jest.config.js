@@ -31,6 +31,10 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      // The browser's typeface is a WOFF2 file, an asset like the preset's own.
+      transform: {
+        '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      },
       testMatch: ['<rootDir>/{app,data,components,screens,platform}/**/*.web.test.{ts,tsx}'],
     },
     {

@@ -3,9 +3,9 @@
 import type { Request } from '@playwright/test';
 
 import { ACCOUNTS, login } from './support/accounts';
-import { openApp } from './support/app';
+import { installClock, openApp, splashPicture } from './support/app';
 import { expect, test } from './support/test';
-import { REMEMBER_ME } from './support/texts';
+import { NATIONAL_CODE, REMEMBER_ME } from './support/texts';
 import { loginForm } from './support/ui';
 
 const isApiRequest = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
@@ -48,6 +48,57 @@ test('the app opens and draws its text in Vazir-Light', async ({ page }) => {
   const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
   expect(fonts.length).toBeGreaterThan(0);
   expect(fonts.every((font) => font.isCustomFont)).toBe(true);
+});
+
+test('the login form is ready behind the splash and shown the moment it ends', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('response', (response) => {
+    if (/\.(ttf|otf|woff2?)$/.test(new URL(response.url()).pathname)) {
+      fonts.push(new URL(response.url()).pathname);
+    }
+  });
+  // Time stands still unless the test moves it, so the splash cannot end
+  // before the form has been looked at behind it.
+  await installClock(page);
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.goto('/');
+  await expect(splashPicture(page)).toBeVisible();
+  // A second into the splash the app's code, fonts and pictures are fetched
+  // and the login form is drawn out of sight. Time moves in small steps, well
+  // short of the splash's five seconds.
+  const field = page.getByLabel(NATIONAL_CODE, { exact: true });
+  for (let moved = 0; moved < 4000 && (await field.count()) === 0; moved += 100) {
+    await page.clock.runFor(100);
+  }
+  await expect(field).toBeAttached();
+  await expect(field).toBeHidden();
+  await expect(splashPicture(page)).toBeVisible();
+  await field.evaluate((node) => node.setAttribute('data-drawn-behind-splash', ''));
+
+  await page.clock.runFor(5000);
+  // The form shown is the one drawn behind the splash, its glyphs in a loaded font.
+  const form = loginForm(page);
+  await expect(form.nationalCode).toBeVisible();
+  expect(await form.nationalCode.getAttribute('data-drawn-behind-splash')).toBe('');
+  const glyphs = await page.evaluate(() =>
+    ['\uf007', '\uf023'].map((glyph) => {
+      const node = [...document.querySelectorAll('div')].find(
+        (element) => element.childElementCount === 0 && element.textContent === glyph,
+      );
+      if (!node) return 'missing';
+      const family = getComputedStyle(node).fontFamily;
+      const face = [...document.fonts].find(
+        (f) => `"${f.family}"` === family || f.family === family,
+      );
+      return face?.status ?? `no face for ${family}`;
+    }),
+  );
+  expect(glyphs).toEqual(['loaded', 'loaded']);
+
+  // Only the cut fonts: the typeface as WOFF2, the icon fonts cut to the app's glyphs.
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.filter((path) => !path.startsWith('/assets/assets/fonts/'))).toEqual([]);
+  expect(fonts.some((path) => /\/Vazir-Light\.[0-9a-f]+\.woff2$/.test(path))).toBe(true);
 });
 
 test("requests reach the demo server with the API client's headers", async ({ page }) => {

@@ -20,6 +20,8 @@ import type { RootStackParamList, StudentStackParamList, TabParamList } from './
 import { screens } from './screens';
 import { TAB_GLYPHS, type TabRouteName } from './tabs';
 
+export { preloadAfterSplash } from './preloadAfterSplash';
+
 // The flash card in the browser draws its icon with the set loaded here.
 provideFlashGlyph(MaterialCommunityIcons);
 

@@ -5,6 +5,7 @@ import { colors } from '../../components/theme';
 import { APP_DISPLAY_NAME } from '../../config';
 import SplashScreen from '../../screens/shell/SplashScreen';
 import { screenLayout } from '../ScreenBoundary';
+import { loadApp, warmUpApp } from './appChunk';
 import { lazyScreen } from './lazyScreen';
 import type { SwitchParamList } from './routes';
 
@@ -17,7 +18,6 @@ const theme: Theme = {
 
 // The app behind the splash, in a chunk of its own (see AppNavigator); the
 // first paint waits for none of it.
-const loadApp = () => import('./AppNavigator');
 const SignedInApp = lazyScreen(() => loadApp().then((m) => ({ default: m.SignedInApp })));
 const SignedOutApp = lazyScreen(() => loadApp().then((m) => ({ default: m.SignedOutApp })));
 
@@ -25,10 +25,12 @@ const SignedOutApp = lazyScreen(() => loadApp().then((m) => ({ default: m.Signed
 // asked for a second into it, once the splash's own picture has been drawn,
 // so reading it does not hold up the first paint and it is in long before
 // the splash gives way (should it not be, a spinner shows until it is).
+// With it come the fonts and pictures of the login form and the children's
+// list, so that the screen after the splash is drawn whole at once.
 const APP_CHUNK_DELAY_MS = 1000;
 
 function loadAppAfterFirstPaint() {
-  setTimeout(() => void loadApp().catch(() => undefined), APP_CHUNK_DELAY_MS);
+  setTimeout(() => void warmUpApp(), APP_CHUNK_DELAY_MS);
 }
 
 /**

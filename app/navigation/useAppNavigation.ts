@@ -12,6 +12,11 @@ export interface AppNavigation {
   goBack(): void;
   /** Replaces the current route (used by the splash screen's switch). */
   replace?(name: string, params?: object): void;
+  /**
+   * Draws a route of the same navigator out of sight, so that going there
+   * later shows it at once (the splash screen's switch).
+   */
+  preload?(name: string, params?: object): void;
 }
 
 export function useAppNavigation(): AppNavigation {

@@ -49,7 +49,7 @@ interface Sample {
 interface LoginSample {
   /** From the splash's timer to the login form on screen. */
   loginMs: number;
-  /** Fonts fetched by then (bytes on the wire). */
+  /** Font files fetched by then (bytes on the wire, each file once). */
   fontBytes: number;
 }
 
@@ -125,10 +125,16 @@ function waitForLogin(args: {
         requestAnimationFrame(step);
         return;
       }
-      const fontBytes = performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name))
-        .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0);
+      // Each font file once: this server forbids caching, so a face the
+      // browser drops and loads again is fetched twice here, where a host
+      // that lets the browser cache would serve it from the cache.
+      const fonts = new Map<string, number>();
+      for (const entry of performance.getEntriesByType('resource')) {
+        if (/\.(ttf|otf|woff2?)(\?|$)/.test(entry.name)) {
+          fonts.set(entry.name, (entry as PerformanceResourceTiming).encodedBodySize);
+        }
+      }
+      const fontBytes = [...fonts.values()].reduce((sum, bytes) => sum + bytes, 0);
       resolve({ loginMs: performance.now() - timer.startTime, fontBytes });
     };
     step();
@@ -256,7 +262,7 @@ async function main() {
     `first paint          ${ms(app.paint).padEnd(12)} ${ms(blank.paint).padEnd(12)} ${paintRatio.toFixed(2)}`,
   );
   console.log(`login form after the splash's timer (app): ${ms(loginMs)}`);
-  console.log(`fonts fetched by then (app, on the wire): ${kb(fontBytes)}`);
+  console.log(`font files fetched by then (app, on the wire): ${kb(fontBytes)}`);
   console.log('');
   console.log(`initial JS <= ${kb(TARGET_JS_BYTES)}: ${verdict(app.js <= TARGET_JS_BYTES)}`);
   console.log(`initial JS <= ${TARGET_RATIO} x blank: ${verdict(jsRatio <= TARGET_RATIO)}`);

@@ -1,7 +1,8 @@
 // The glyphs the app draws, with their code points in the icon fonts. Only
 // these are bundled: the full glyph maps of the sets weigh more than the rest
 // of the first screen's code. A name missing here is a type error at its use;
-// add it with its code point from the set's glyph map (a test checks them).
+// add it with its code point from the set's glyph map (a test checks them),
+// then run `npm run fonts` so that the cut icon fonts carry it too.
 export const MATERIAL_COMMUNITY_GLYPHS = {
   alert: 0xf0026,
   'alert-circle': 0xf0028,

@@ -1,10 +1,11 @@
 // The first screen of every navigation tree: the advertisement (the school
 // logo until one arrives) with a spinner for five seconds, while the
 // advertisement and, once a parent is signed in, the choice lists load.
-import { useContext, useEffect, useEffectEvent, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appWarmedUp } from '../../app/navigation/appChunk';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 // From their own files, not the components index: the splash is all the
 // first bundle draws, and the index would bring every shared component in.
@@ -35,9 +36,13 @@ export default function SplashScreen() {
   const loading = state?.loading === true;
   const token = ApiClient.token;
 
+  // Once the timer has fired the app is (or is about to be) shown: nothing
+  // is drawn ahead any more.
+  const left = useRef(false);
   // Store actions are rebuilt on every draw; the effect below must not re-run
   // for that, so it reaches the latest ones through effect events.
   const leave = useEffectEvent(() => {
+    left.current = true;
     markSplashTimer();
     // The switch keeps no history: the splash is replaced, not stacked.
     if (navigation.replace) navigation.replace('App');
@@ -64,6 +69,23 @@ export default function SplashScreen() {
     if (isConnected === true) load(token !== '', loading);
     return () => clearTimeout(timer);
   }, [isConnected, token, loading]);
+
+  // Signed out, the app after the splash opens on the login form: it is
+  // drawn out of sight as soon as its code and pictures are in, so that it
+  // is on screen the moment the timer fires. Signed in, the children's list
+  // is not drawn ahead: it asks for the children and may open the rating
+  // prompt or a child's panel, which must wait until it is shown.
+  const preloadApp = useEffectEvent(() => navigation.preload?.('App'));
+  useEffect(() => {
+    if (token !== '') return;
+    let alive = true;
+    void appWarmedUp().then(() => {
+      if (alive && !left.current) preloadApp();
+    });
+    return () => {
+      alive = false;
+    };
+  }, [token]);
 
   const picture = splashPicture(state?.ad);
   // An advertisement whose picture cannot be loaded gives way to the logo.

@@ -14,6 +14,7 @@ jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
 jest.mock('../../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('../../../platform/network', () => ({ useIsConnected: jest.fn() }));
 jest.mock('../../../app/navigation/useAppNavigation', () => ({ useAppNavigation: jest.fn() }));
+jest.mock('../../../app/navigation/appChunk', () => ({ appWarmedUp: jest.fn() }));
 
 const { openURL } = jest.requireMock('../../../platform/linking') as { openURL: jest.Mock };
 const { useIsConnected } = jest.requireMock('../../../platform/network') as {
@@ -21,6 +22,9 @@ const { useIsConnected } = jest.requireMock('../../../platform/network') as {
 };
 const { useAppNavigation } = jest.requireMock('../../../app/navigation/useAppNavigation') as {
   useAppNavigation: jest.Mock;
+};
+const { appWarmedUp } = jest.requireMock('../../../app/navigation/appChunk') as {
+  appWarmedUp: jest.Mock;
 };
 const { SCHOOL_WEBSITE } = jest.requireActual('../../../config') as { SCHOOL_WEBSITE: string };
 const { AD_LABEL } = jest.requireActual('../texts') as typeof import('../texts');
@@ -48,7 +52,12 @@ beforeAll(async () => {
 
 afterAll(() => school.close());
 
-let navigation: { navigate: jest.Mock; replace?: jest.Mock; goBack: jest.Mock };
+let navigation: {
+  navigate: jest.Mock;
+  replace?: jest.Mock;
+  goBack: jest.Mock;
+  preload?: jest.Mock;
+};
 
 beforeEach(() => {
   school.reset();
@@ -56,6 +65,8 @@ beforeEach(() => {
   school.answer('parent/choices/', { body: CHOICES });
   navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
   useAppNavigation.mockImplementation(() => navigation);
+  // The app's code is still on its way unless a test says otherwise.
+  appWarmedUp.mockReturnValue(new Promise(() => undefined));
   useIsConnected.mockReturnValue(true);
   openURL.mockClear();
   ApiClient.onChangeToken = null;
@@ -235,5 +246,49 @@ describe('SplashScreen delay', () => {
 
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('SplashScreen and the screen after it', () => {
+  /** The app's code and pictures arrive when the test says so. */
+  function warmUpLater() {
+    let finish = () => undefined as void;
+    appWarmedUp.mockReturnValue(
+      new Promise<void>((resolve) => {
+        finish = resolve;
+      }),
+    );
+    return () => act(async () => finish());
+  }
+
+  it.each([
+    ['signed out: the login form is drawn out of sight once the app is in', '', [['App']]],
+    ['signed in: the children are not asked for before the list is shown', 'tok-1', []],
+  ])('%s', async (_case, token, preloaded) => {
+    navigation.preload = jest.fn();
+    const finish = warmUpLater();
+    ApiClient.token = token;
+    useIsConnected.mockReturnValue(false);
+    showSplash();
+
+    await answerRead();
+    expect(navigation.preload).not.toHaveBeenCalled();
+    await finish();
+    expect(navigation.preload.mock.calls).toEqual(preloaded);
+  });
+
+  it('draws nothing ahead for a splash already left', async () => {
+    navigation.preload = jest.fn();
+    const finish = warmUpLater();
+    useIsConnected.mockReturnValue(false);
+    const view = render(
+      <ChoiceProvider>
+        <SplashScreen />
+      </ChoiceProvider>,
+    );
+    view.unmount();
+    await finish();
+
+    expect(navigation.preload).not.toHaveBeenCalled();
   });
 });
