@@ -8,7 +8,8 @@ import type { ComponentType } from 'react';
 import { pickPdf } from '../../platform/documentPicker';
 import { showMessage } from '../../platform/flash';
 import { pickPhotos, takePhoto } from '../../platform/imagePicker';
-import { requestPermission } from '../../platform/permissions';
+import { showAlert } from '../../platform/alert';
+import { openAppSettings, requestPermission } from '../../platform/permissions';
 import { createSoundPlayer, type PlaybackEnd } from '../../platform/sound';
 import { ensureReadable, UploadFailure, uploadFiles } from '../../platform/upload';
 import { loadDataLayer } from '../../test/support/dataLayer';
@@ -26,8 +27,10 @@ jest.mock('../../platform/permissions', () => ({
   get ASKS_PERMISSIONS() {
     return mockAsks;
   },
-  requestPermission: jest.fn(async () => true),
+  requestPermission: jest.fn(async () => 'granted'),
+  openAppSettings: jest.fn(async () => undefined),
 }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/upload', () => ({
   ...jest.requireActual('../../platform/upload/types'),
   uploadFiles: jest.fn(),
@@ -365,12 +368,12 @@ describe('HomeWorkSend on Android', () => {
   it('asks storage, microphone and camera in turn; until granted a tap only asks again', async () => {
     mockAsks = true;
     const ask = jest.mocked(requestPermission);
-    ask.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    ask.mockResolvedValueOnce('granted').mockResolvedValueOnce('denied');
     await renderAsync(<HomeWorkSend />);
     await waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
     expect(ask.mock.calls.map(([permission]) => permission)).toEqual(['storage', 'microphone']);
 
-    ask.mockResolvedValue(true);
+    ask.mockResolvedValue('granted');
     await tap('ضبط صدا');
     expect(screen.queryByText('در حال ضبط صدا')).toBeNull();
     await waitFor(() => expect(ask).toHaveBeenCalledTimes(5));
@@ -382,4 +385,31 @@ describe('HomeWorkSend on Android', () => {
     await tap('ضبط صدا');
     expect(screen.getByText('در حال ضبط صدا')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['storage', 'حافظهٔ گوشی'],
+    ['camera', 'دوربین'],
+  ] as const)(
+    'offers the settings, when a tap meets the %s permission refused for good',
+    async (blocked, named) => {
+      mockAsks = true;
+      const ask = jest.mocked(requestPermission);
+      ask.mockImplementation(async (permission) =>
+        permission === blocked ? 'blocked' : 'granted',
+      );
+      await renderAsync(<HomeWorkSend />);
+      await waitFor(() => expect(ask).toHaveBeenCalled());
+      // The screen's own round says nothing; the parent's tap does.
+      expect(showAlert).not.toHaveBeenCalled();
+      await tap('انتخاب تصویر');
+      await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+      const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+      expect(title).toMatch(/[\u0600-\u06ff]/);
+      expect(message).toContain(named);
+      expect(message).toContain('تنظیمات');
+      expect(pickPhotos).not.toHaveBeenCalled();
+      buttons.find((button) => button.text === 'تنظیمات')!.onPress!();
+      expect(openAppSettings).toHaveBeenCalledTimes(1);
+    },
+  );
 });
