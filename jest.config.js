@@ -1,6 +1,8 @@
-// Three projects: the app as a phone runs it (iOS preset, *.native.ts
-// variants), the browser variants of platform facilities (web preset), and
-// the demo server in plain Node.
+// The app as a phone runs it (iOS preset, *.native.ts variants), the phone
+// facilities once more as Android runs them (Android preset, so their Android
+// branches run), the browser variants of platform facilities (web preset),
+// the native projects generated from app.json, and the demo server in plain
+// Node.
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
@@ -26,6 +28,13 @@ module.exports = {
         '\\.web\\.test\\.',
         '<rootDir>/test/native/',
       ],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/platform/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.'],
     },
     {
       ...shared,
