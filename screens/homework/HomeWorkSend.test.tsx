@@ -5,10 +5,10 @@ import type { Config } from '@jest/types';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { showAlert } from '../../platform/alert';
 import { pickPdf } from '../../platform/documentPicker';
 import { showMessage } from '../../platform/flash';
-import { pickPhotos, takePhoto } from '../../platform/imagePicker';
-import { showAlert } from '../../platform/alert';
+import { pickPhotos, takePendingPhotos, takePhoto } from '../../platform/imagePicker';
 import { openAppSettings, requestPermission } from '../../platform/permissions';
 import { createSoundPlayer, type PlaybackEnd } from '../../platform/sound';
 import { ensureReadable, UploadFailure, uploadFiles } from '../../platform/upload';
@@ -20,7 +20,11 @@ jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
-jest.mock('../../platform/imagePicker', () => ({ takePhoto: jest.fn(), pickPhotos: jest.fn() }));
+jest.mock('../../platform/imagePicker', () => ({
+  takePhoto: jest.fn(),
+  pickPhotos: jest.fn(),
+  takePendingPhotos: jest.fn(async () => []),
+}));
 jest.mock('../../platform/documentPicker', () => ({ pickPdf: jest.fn() }));
 let mockAsks = false;
 jest.mock('../../platform/permissions', () => ({
@@ -167,6 +171,21 @@ describe('HomeWorkSend, gathering', () => {
     await record();
     expect(screen.getByRole('button', { name: 'حذف 120000.jpg' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^حذف \d+\.aac$/ })).toBeOnTheScreen();
+  });
+
+  it('takes in a photo that arrived after Android restarted the app, and sends it', async () => {
+    jest
+      .mocked(takePendingPhotos)
+      .mockResolvedValueOnce([
+        { file: file('file:///p/IMG_20260101_090000.jpg'), fileName: 'IMG_20260101_090000.jpg' },
+      ]);
+    await renderAsync(<HomeWorkSend />);
+    expect(await screen.findByRole('button', { name: 'حذف 090000.jpg' })).toBeOnTheScreen();
+    await tap('ارسال نهایی');
+    await waitFor(() => expect(upload).toHaveBeenCalled());
+    expect(upload.mock.calls[0][0].parts.map((part) => part.filename)).toEqual([
+      'IMG_20260101_090000.jpg',
+    ]);
   });
 
   it('keeps two takes under the same clock name apart, each from its own file', async () => {

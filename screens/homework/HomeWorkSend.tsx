@@ -9,10 +9,10 @@ import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
 import { sendHomeworkAnswer } from '../../data/homeworkUpload';
 import { useHomework } from '../../data/loaders/useHomework';
-import { pickPdf } from '../../platform/documentPicker';
 import { showAlert } from '../../platform/alert';
+import { pickPdf } from '../../platform/documentPicker';
 import { showMessage } from '../../platform/flash';
-import { pickPhotos, takePhoto } from '../../platform/imagePicker';
+import { pickPhotos, takePendingPhotos, takePhoto } from '../../platform/imagePicker';
 import {
   ASKS_PERMISSIONS,
   openAppSettings,
@@ -137,9 +137,8 @@ export default function HomeWorkSend() {
     asking.current = true;
     const { granted, blocked } = await askPermissions();
     asking.current = false;
-    if (!mounted.current) return;
-    if (granted) setPermitted(true);
-    else if (blocked && tapped) offerSettings(blocked);
+    if (granted && mounted.current) setPermitted(true);
+    else if (blocked && tapped && mounted.current) offerSettings(blocked);
   }, []);
 
   // First shown, and again on each change of the recorder's status or clock,
@@ -148,6 +147,21 @@ export default function HomeWorkSend() {
   useEffect(() => {
     if (!permitted) void runPermissions();
   }, [permitted, runPermissions, voice.status, voice.elapsed]);
+
+  // A photo taken while Android ended the app arrives once it has started
+  // again: it joins the answer the parent opens next rather than being lost.
+  useEffect(() => {
+    void (async () => {
+      try {
+        const photos = await takePendingPhotos();
+        for (const photo of photos) await ensureReadable(photo.file);
+        const added = photos.map((photo) => answerPart('file', photo.fileName, photo.file));
+        if (mounted.current && added.length > 0) setFiles((list) => [...list, ...added]);
+      } catch {
+        // Nothing was kept, or it can no longer be read.
+      }
+    })();
+  }, []);
 
   const addFiles = (added: AnswerPart[]) => {
     if (mounted.current && added.length > 0) setFiles((list) => [...list, ...added]);
