@@ -18,7 +18,7 @@ const DOWNLOAD_ALBUM = 'Download';
 
 const STORAGE_RATIONALE = {
   title: 'دسترسی به حافظه',
-  message: 'تاویرل برای ذخیرهٔ تصویر در گالری گوشی به حافظه دسترسی می\u200cخواهد.',
+  message: 'تاویرل برای ذخیرهٔ تصویر در گالری گوشی به حافظه دسترسی می‌خواهد.',
   buttonPositive: 'باشه',
 };
 
