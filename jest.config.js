@@ -1,6 +1,8 @@
-// The app as a phone runs it (iOS preset, *.native.ts variants), the browser
-// variants of platform facilities (web preset), and in plain Node the native
-// projects, the build's tools and the demo server.
+// The app as a phone runs it (iOS preset, *.native.ts variants), the phone
+// facilities once more as Android runs them (Android preset, so their Android
+// branches run), the browser variants of platform facilities (web preset),
+// and in plain Node the native projects generated from app.json, the build's
+// tools and the demo server.
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
@@ -26,6 +28,13 @@ module.exports = {
         '\\.web\\.test\\.',
         '<rootDir>/test/native/',
       ],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/platform/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.'],
     },
     {
       ...shared,

@@ -12,3 +12,10 @@ for dir in assets/images src/assets/images; do
     echo "$dir/$name.png"
   done
 done
+# The app icons: an opaque one for iOS (and older Androids), and the
+# foreground of Android's adaptive icon, drawn on white by the system.
+rsvg-convert --width 1024 --height 1024 --background-color '#FFFFFF' \
+  --output assets/icon/ios-icon.png assets/icon/svg/ios-icon.svg
+rsvg-convert --width 1024 --height 1024 --background-color none \
+  --output assets/icon/adaptive-foreground.png assets/icon/svg/adaptive-foreground.svg
+echo assets/icon/ios-icon.png assets/icon/adaptive-foreground.png

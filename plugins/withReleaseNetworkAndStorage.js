@@ -1,25 +1,36 @@
 // Native settings no module's own config plugin makes:
-// - the shared storage permissions are asked for only on the Android versions
-//   that need them to save a picture or read a chosen file (saving through
-//   the media store needs no permission from Android 10 on, reading none from
-//   Android 13 on);
+// - every Android permission the app asks for is declared, on exactly the
+//   Android versions it is asked on: both read the one table in
+//   platform/permissions/androidPermissions.json. Android refuses, without a
+//   dialog, a permission the manifest does not declare for its version, so
+//   the two must never differ;
 // - release builds send nothing in clear text: the school server is reached
 //   over https only (debug builds keep their own manifest, which lets the
 //   development server in).
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const MAX_SDK = {
-  'android.permission.WRITE_EXTERNAL_STORAGE': '28',
-  'android.permission.READ_EXTERNAL_STORAGE': '32',
-};
+const TABLE = require('../platform/permissions/androidPermissions.json');
+
+function declare(manifest) {
+  manifest['uses-permission'] = manifest['uses-permission'] ?? [];
+  const declared = manifest['uses-permission'];
+  for (const entry of Object.values(TABLE)) {
+    for (const name of entry.permissions) {
+      let permission = declared.find((p) => p.$['android:name'] === name);
+      if (!permission) {
+        permission = { $: { 'android:name': name } };
+        declared.push(permission);
+      }
+      if (entry.maxSdk !== undefined) permission.$['android:maxSdkVersion'] = String(entry.maxSdk);
+      else delete permission.$['android:maxSdkVersion'];
+    }
+  }
+}
 
 module.exports = function withReleaseNetworkAndStorage(config) {
   return withAndroidManifest(config, (modConfig) => {
     const manifest = modConfig.modResults.manifest;
-    for (const permission of manifest['uses-permission'] ?? []) {
-      const name = permission.$['android:name'];
-      if (MAX_SDK[name]) permission.$['android:maxSdkVersion'] = MAX_SDK[name];
-    }
+    declare(manifest);
     for (const application of manifest.application ?? []) {
       application.$['android:usesCleartextTraffic'] = 'false';
     }

@@ -1,5 +1,9 @@
-// Loaded on Android and iOS: the system's own event-creation dialog.
-import { createEventInCalendarAsync } from 'expo-calendar';
+// Loaded on Android and iOS: the system's own event-creation dialog. In this
+// SDK the package's root export of the dialog is a stub that only throws; the
+// dialog lives in its legacy entry. It needs no calendar permission: Android
+// hands the event to the calendar app as an intent, and iOS 17 on shows the
+// editor outside the app.
+import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 
 import type { CalendarAction, CalendarEventDraft } from './types';
 

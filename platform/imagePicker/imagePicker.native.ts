@@ -28,8 +28,21 @@ export async function pickPhotos(): Promise<PickedImage[]> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: true,
+    // iOS gives the photos in the order the parent tapped them only when asked.
+    orderedSelection: true,
     allowsEditing: false,
     quality: 1,
   });
   return picked(result);
+}
+
+/**
+ * Android may end the app while the camera or the gallery is in front; the
+ * photos taken or picked then arrive after the app has started again, and
+ * are kept for the app until it asks for them once. Nothing on iOS.
+ */
+export async function takePendingPhotos(): Promise<PickedImage[]> {
+  const result = await ImagePicker.getPendingResultAsync();
+  if (!result || !('assets' in result) || result.canceled) return [];
+  return picked(result).filter((image) => image.file.mimeType?.startsWith('image/') ?? true);
 }

@@ -31,3 +31,8 @@ export async function pickPhotos(): Promise<PickedImage[]> {
   });
   return picked(result);
 }
+
+/** A browser page that was left keeps no pick. */
+export async function takePendingPhotos(): Promise<PickedImage[]> {
+  return [];
+}

@@ -4,7 +4,7 @@
 // chunk and not with the first screen's styles.
 const STYLE_ID = 'tavirel-leaflet-styles';
 
-const CSS = `
+export const LEAFLET_CSS = `
 .leaflet-pane, .leaflet-tile, .leaflet-marker-icon, .leaflet-marker-shadow,
 .leaflet-tile-container, .leaflet-pane > svg, .leaflet-pane > canvas,
 .leaflet-zoom-box, .leaflet-image-layer, .leaflet-layer { position: absolute; left: 0; top: 0; }
@@ -54,6 +54,6 @@ export function installLeafletStyles(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = CSS;
+  style.textContent = LEAFLET_CSS;
   document.head.appendChild(style);
 }

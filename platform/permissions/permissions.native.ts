@@ -1,30 +1,33 @@
 // Loaded on Android and iOS.
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-import type { AppPermission, PermissionRationale } from './types';
-
-const ANDROID_PERMISSIONS: Record<AppPermission, Permission> = {
-  storage: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
-  microphone: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
-  camera: PermissionsAndroid.PERMISSIONS.CAMERA,
-};
-
-// From Android 13 on, writing to shared storage needs no permission and the
-// system answers every request for it with a refusal without asking; asking
-// would block the other permissions for good.
-const STORAGE_WRITE_RETIRED_AT = 33;
+import { androidPermissionsFor } from './androidTable';
+import type { AppPermission, PermissionAnswer, PermissionRationale } from './types';
 
 /** Runtime permissions are asked on Android only; iOS asks through each facility. */
 export const ASKS_PERMISSIONS = Platform.OS === 'android';
 
+function answerOf(status: string | undefined): PermissionAnswer {
+  if (status === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  if (status === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'blocked';
+  return 'denied';
+}
+
 export async function requestPermission(
   permission: AppPermission,
   rationale: PermissionRationale,
-): Promise<boolean> {
-  if (Platform.OS !== 'android') return true;
-  if (permission === 'storage' && Number(Platform.Version) >= STORAGE_WRITE_RETIRED_AT) {
-    return true;
-  }
-  const answer = await PermissionsAndroid.request(ANDROID_PERMISSIONS[permission], rationale);
-  return answer === PermissionsAndroid.RESULTS.GRANTED;
+): Promise<PermissionAnswer> {
+  if (Platform.OS !== 'android') return 'granted';
+  const names = androidPermissionsFor(permission, Number(Platform.Version)) as Permission[];
+  if (names.length === 0) return 'granted';
+  if (names.length === 1) return answerOf(await PermissionsAndroid.request(names[0], rationale));
+  // Asked together in one dialog; one grant is enough (the coarse position
+  // when the parent keeps the fine one back).
+  const answers = Object.values(await PermissionsAndroid.requestMultiple(names)).map(answerOf);
+  if (answers.includes('granted')) return 'granted';
+  return answers.includes('blocked') ? 'blocked' : 'denied';
+}
+
+export function openAppSettings(): Promise<void> {
+  return Linking.openSettings();
 }

@@ -1,12 +1,15 @@
-// Loaded in the browser. A browser asks for the microphone itself when a
-// recording starts, and file choosers need no permission.
-import type { AppPermission, PermissionRationale } from './types';
+// Loaded in the browser. A browser asks for the microphone and the position
+// itself when they are first used, and file choosers need no permission.
+import type { AppPermission, PermissionAnswer, PermissionRationale } from './types';
 
 export const ASKS_PERMISSIONS = false;
 
 export async function requestPermission(
   _permission: AppPermission,
   _rationale: PermissionRationale,
-): Promise<boolean> {
-  return true;
+): Promise<PermissionAnswer> {
+  return 'granted';
 }
+
+/** A browser keeps a site's permissions in its own settings, which no page can open. */
+export async function openAppSettings(): Promise<void> {}

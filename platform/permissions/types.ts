@@ -1,4 +1,4 @@
-export type AppPermission = 'storage' | 'microphone' | 'camera';
+export type AppPermission = 'storage' | 'microphone' | 'camera' | 'location';
 
 /** What the system dialog says before it asks. */
 export interface PermissionRationale {
@@ -6,3 +6,11 @@ export interface PermissionRationale {
   message: string;
   buttonPositive: string;
 }
+
+/**
+ * - 'granted': may be used (or needs no permission here);
+ * - 'denied': refused this time, the system may ask again;
+ * - 'blocked': refused for good ("never ask again"): only the app's settings
+ *   can grant it now.
+ */
+export type PermissionAnswer = 'granted' | 'denied' | 'blocked';

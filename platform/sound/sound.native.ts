@@ -43,8 +43,12 @@ export function useSoundRecorder(): SoundRecorder {
       },
       async stop(): Promise<RecordedTake> {
         await recorder.stop();
-        // Playback goes to the speaker again.
-        await setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
+        // Playback goes to the speaker again, and still sounds with the
+        // silent switch on: iOS takes every field left out at its default,
+        // and a playsInSilentMode of false would mute the takes played back.
+        await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(
+          () => undefined,
+        );
         const uri = recorder.uri;
         if (!uri) throw new Error('Nothing was recorded');
         return { file: { uri, mimeType: 'audio/aac' }, extension: '.aac' };

@@ -19,7 +19,10 @@ export interface UploadPart {
   name: string;
   /** File name sent in the part's header. */
   filename: string;
-  /** The part's content type, sent unchanged. */
+  /**
+   * The part's content type. A browser sends it unchanged; a phone sends it
+   * when it is a media type and the file's own media type otherwise.
+   */
   type: string;
   file: LocalFile;
 }

@@ -1,11 +1,13 @@
 // Loaded on Android and iOS.
 import { File } from 'expo-file-system';
 
+import { partMediaType } from './mediaType';
 import { sendForm } from './sendForm';
 import { UploadFailure, type LocalFile, type UploadRequest, type UploadResponse } from './types';
 
 // React Native's FormData streams a file part from its URI: the bytes never
-// pass through JavaScript.
+// pass through JavaScript. The part goes out under the file's own media type
+// (see mediaType.ts): Android refuses a file part whose type is none.
 interface NativeFilePart {
   uri: string;
   name: string;
@@ -15,7 +17,11 @@ interface NativeFilePart {
 export function uploadFiles(request: UploadRequest): Promise<UploadResponse> {
   const form = new FormData();
   for (const part of request.parts) {
-    const entry: NativeFilePart = { uri: part.file.uri, name: part.filename, type: part.type };
+    const entry: NativeFilePart = {
+      uri: part.file.uri,
+      name: part.filename,
+      type: partMediaType(part),
+    };
     // React Native's FormData takes such an entry in place of a Blob.
     form.append(part.name, entry as unknown as Blob);
   }

@@ -1,7 +1,15 @@
 // Loaded on every platform: expo-video plays network files on Android and iOS
 // and, through an HTML video element, in browsers.
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentRef,
+} from 'react';
 
 import { catchUp } from './catchUp';
 import type { VideoPlayerProps } from './index';
@@ -71,7 +79,9 @@ function OneTry({
   onEnd: () => void;
 }) {
   const player = useVideoPlayer(source);
-  const view = useRef<VideoView>(null);
+  // Typed by the view itself: the browser's view is a function component whose
+  // player type the package declares apart from the hook's.
+  const view = useRef<ComponentRef<typeof VideoView>>(null);
 
   useEffect(() => {
     const status = player.addListener('statusChange', (event) => {
@@ -98,7 +108,7 @@ function OneTry({
   return (
     <VideoView
       ref={view}
-      player={player}
+      player={player as ComponentProps<typeof VideoView>['player']}
       style={style}
       nativeControls
       contentFit="contain"

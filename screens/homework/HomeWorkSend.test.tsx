@@ -5,10 +5,11 @@ import type { Config } from '@jest/types';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { showAlert } from '../../platform/alert';
 import { pickPdf } from '../../platform/documentPicker';
 import { showMessage } from '../../platform/flash';
-import { pickPhotos, takePhoto } from '../../platform/imagePicker';
-import { requestPermission } from '../../platform/permissions';
+import { pickPhotos, takePendingPhotos, takePhoto } from '../../platform/imagePicker';
+import { openAppSettings, requestPermission } from '../../platform/permissions';
 import { createSoundPlayer, type PlaybackEnd } from '../../platform/sound';
 import { ensureReadable, UploadFailure, uploadFiles } from '../../platform/upload';
 import { loadDataLayer } from '../../test/support/dataLayer';
@@ -19,15 +20,21 @@ jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
-jest.mock('../../platform/imagePicker', () => ({ takePhoto: jest.fn(), pickPhotos: jest.fn() }));
+jest.mock('../../platform/imagePicker', () => ({
+  takePhoto: jest.fn(),
+  pickPhotos: jest.fn(),
+  takePendingPhotos: jest.fn(async () => []),
+}));
 jest.mock('../../platform/documentPicker', () => ({ pickPdf: jest.fn() }));
 let mockAsks = false;
 jest.mock('../../platform/permissions', () => ({
   get ASKS_PERMISSIONS() {
     return mockAsks;
   },
-  requestPermission: jest.fn(async () => true),
+  requestPermission: jest.fn(async () => 'granted'),
+  openAppSettings: jest.fn(async () => undefined),
 }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/upload', () => ({
   ...jest.requireActual('../../platform/upload/types'),
   uploadFiles: jest.fn(),
@@ -164,6 +171,21 @@ describe('HomeWorkSend, gathering', () => {
     await record();
     expect(screen.getByRole('button', { name: 'حذف 120000.jpg' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^حذف \d+\.aac$/ })).toBeOnTheScreen();
+  });
+
+  it('takes in a photo that arrived after Android restarted the app, and sends it', async () => {
+    jest
+      .mocked(takePendingPhotos)
+      .mockResolvedValueOnce([
+        { file: file('file:///p/IMG_20260101_090000.jpg'), fileName: 'IMG_20260101_090000.jpg' },
+      ]);
+    await renderAsync(<HomeWorkSend />);
+    expect(await screen.findByRole('button', { name: 'حذف 090000.jpg' })).toBeOnTheScreen();
+    await tap('ارسال نهایی');
+    await waitFor(() => expect(upload).toHaveBeenCalled());
+    expect(upload.mock.calls[0][0].parts.map((part) => part.filename)).toEqual([
+      'IMG_20260101_090000.jpg',
+    ]);
   });
 
   it('keeps two takes under the same clock name apart, each from its own file', async () => {
@@ -365,12 +387,12 @@ describe('HomeWorkSend on Android', () => {
   it('asks storage, microphone and camera in turn; until granted a tap only asks again', async () => {
     mockAsks = true;
     const ask = jest.mocked(requestPermission);
-    ask.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    ask.mockResolvedValueOnce('granted').mockResolvedValueOnce('denied');
     await renderAsync(<HomeWorkSend />);
     await waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
     expect(ask.mock.calls.map(([permission]) => permission)).toEqual(['storage', 'microphone']);
 
-    ask.mockResolvedValue(true);
+    ask.mockResolvedValue('granted');
     await tap('ضبط صدا');
     expect(screen.queryByText('در حال ضبط صدا')).toBeNull();
     await waitFor(() => expect(ask).toHaveBeenCalledTimes(5));
@@ -382,4 +404,31 @@ describe('HomeWorkSend on Android', () => {
     await tap('ضبط صدا');
     expect(screen.getByText('در حال ضبط صدا')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['storage', 'حافظهٔ گوشی'],
+    ['camera', 'دوربین'],
+  ] as const)(
+    'offers the settings, when a tap meets the %s permission refused for good',
+    async (blocked, named) => {
+      mockAsks = true;
+      const ask = jest.mocked(requestPermission);
+      ask.mockImplementation(async (permission) =>
+        permission === blocked ? 'blocked' : 'granted',
+      );
+      await renderAsync(<HomeWorkSend />);
+      await waitFor(() => expect(ask).toHaveBeenCalled());
+      // The screen's own round says nothing; the parent's tap does.
+      expect(showAlert).not.toHaveBeenCalled();
+      await tap('انتخاب تصویر');
+      await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+      const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+      expect(title).toMatch(/[\u0600-\u06ff]/);
+      expect(message).toContain(named);
+      expect(message).toContain('تنظیمات');
+      expect(pickPhotos).not.toHaveBeenCalled();
+      buttons.find((button) => button.text === 'تنظیمات')!.onPress!();
+      expect(openAppSettings).toHaveBeenCalledTimes(1);
+    },
+  );
 });

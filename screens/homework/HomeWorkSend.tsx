@@ -9,10 +9,16 @@ import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
 import { sendHomeworkAnswer } from '../../data/homeworkUpload';
 import { useHomework } from '../../data/loaders/useHomework';
+import { showAlert } from '../../platform/alert';
 import { pickPdf } from '../../platform/documentPicker';
 import { showMessage } from '../../platform/flash';
-import { pickPhotos, takePhoto } from '../../platform/imagePicker';
-import { ASKS_PERMISSIONS, requestPermission } from '../../platform/permissions';
+import { pickPhotos, takePendingPhotos, takePhoto } from '../../platform/imagePicker';
+import {
+  ASKS_PERMISSIONS,
+  openAppSettings,
+  requestPermission,
+  type AppPermission,
+} from '../../platform/permissions';
 import { ensureReadable } from '../../platform/upload';
 import { AnswerPartRow } from './AnswerPartRow';
 import { answerPart, isRefusedDocumentType, type AnswerPart } from './answerParts';
@@ -30,6 +36,10 @@ import {
   MICROPHONE_RATIONALE,
   NOT_A_PDF,
   NOTHING_GATHERED,
+  PERMISSION_BLOCKED,
+  PERMISSION_BLOCKED_CLOSE,
+  PERMISSION_BLOCKED_SETTINGS,
+  PERMISSION_BLOCKED_TITLE,
   PHOTO_FAILED,
   SEND_FINAL,
   SEND_TITLE,
@@ -62,20 +72,36 @@ function danger(message: string) {
   showMessage({ message, type: 'danger' });
 }
 
-/** Storage, microphone and camera in turn; the first refusal (or an error) ends the round. */
-async function askPermissions(): Promise<boolean> {
+type Asked = Exclude<AppPermission, 'location'>;
+
+/**
+ * Storage, microphone and camera in turn; the first refusal (or an error)
+ * ends the round. Gives back the permission refused for good, if that ended it.
+ */
+async function askPermissions(): Promise<{ granted: boolean; blocked: Asked | null }> {
   try {
     for (const [permission, rationale] of [
       ['storage', STORAGE_RATIONALE],
       ['microphone', MICROPHONE_RATIONALE],
       ['camera', CAMERA_RATIONALE],
     ] as const) {
-      if (!(await requestPermission(permission, rationale))) return false;
+      const answer = await requestPermission(permission, rationale);
+      if (answer !== 'granted') {
+        return { granted: false, blocked: answer === 'blocked' ? permission : null };
+      }
     }
-    return true;
+    return { granted: true, blocked: null };
   } catch {
-    return false;
+    return { granted: false, blocked: null };
   }
+}
+
+/** A permission refused for good: the system asks no more, only its settings can grant it. */
+function offerSettings(permission: Asked) {
+  showAlert(PERMISSION_BLOCKED_TITLE, PERMISSION_BLOCKED[permission], [
+    { text: PERMISSION_BLOCKED_CLOSE },
+    { text: PERMISSION_BLOCKED_SETTINGS, onPress: () => void openAppSettings().catch(() => {}) },
+  ]);
 }
 
 export default function HomeWorkSend() {
@@ -104,12 +130,15 @@ export default function HomeWorkSend() {
     };
   }, []);
 
-  const runPermissions = useCallback(async () => {
+  // A tap that meets a permission refused for good says so and offers the
+  // settings; the rounds run by the screen itself stay silent.
+  const runPermissions = useCallback(async (tapped = false) => {
     if (!ASKS_PERMISSIONS || asking.current) return;
     asking.current = true;
-    const granted = await askPermissions();
+    const { granted, blocked } = await askPermissions();
     asking.current = false;
     if (granted && mounted.current) setPermitted(true);
+    else if (blocked && tapped && mounted.current) offerSettings(blocked);
   }, []);
 
   // First shown, and again on each change of the recorder's status or clock,
@@ -118,6 +147,21 @@ export default function HomeWorkSend() {
   useEffect(() => {
     if (!permitted) void runPermissions();
   }, [permitted, runPermissions, voice.status, voice.elapsed]);
+
+  // A photo taken while Android ended the app arrives once it has started
+  // again: it joins the answer the parent opens next rather than being lost.
+  useEffect(() => {
+    void (async () => {
+      try {
+        const photos = await takePendingPhotos();
+        for (const photo of photos) await ensureReadable(photo.file);
+        const added = photos.map((photo) => answerPart('file', photo.fileName, photo.file));
+        if (mounted.current && added.length > 0) setFiles((list) => [...list, ...added]);
+      } catch {
+        // Nothing was kept, or it can no longer be read.
+      }
+    })();
+  }, []);
 
   const addFiles = (added: AnswerPart[]) => {
     if (mounted.current && added.length > 0) setFiles((list) => [...list, ...added]);
@@ -179,7 +223,7 @@ export default function HomeWorkSend() {
     if (pressed === 'VOICE') voice.resetClock();
     // Until everything is granted a tap only asks again.
     if (!permitted) {
-      void runPermissions();
+      void runPermissions(true);
       return;
     }
     if (pressed === 'VOICE') {

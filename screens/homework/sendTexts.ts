@@ -53,3 +53,17 @@ export const AUDIO_TITLE = 'فایل صوتی';
 export const IMAGE_TITLE = 'فایل تصویری';
 export const PLAYING = 'در حال اجرا';
 export const TEACHER_ATTACHMENTS = 'ضمیمهها :';
+
+// A permission refused for good ("never ask again"): only the app's settings
+// can grant it now.
+export const PERMISSION_BLOCKED_TITLE = 'دسترسی بسته شده است';
+export const PERMISSION_BLOCKED = {
+  storage:
+    'دسترسی تاویرل به حافظهٔ گوشی بسته شده است. برای افزودن فایل به پاسخ تکلیف، آن را در تنظیمات برنامه باز کنید.',
+  microphone:
+    'دسترسی تاویرل به میکروفون بسته شده است. برای افزودن فایل به پاسخ تکلیف، آن را در تنظیمات برنامه باز کنید.',
+  camera:
+    'دسترسی تاویرل به دوربین بسته شده است. برای افزودن فایل به پاسخ تکلیف، آن را در تنظیمات برنامه باز کنید.',
+} as const;
+export const PERMISSION_BLOCKED_SETTINGS = 'تنظیمات';
+export const PERMISSION_BLOCKED_CLOSE = 'بستن';

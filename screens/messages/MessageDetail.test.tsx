@@ -10,7 +10,7 @@ jest.mock('../../app/navigation/useAppNavigation', () =>
   jest.requireActual('../../test/support/navigation'),
 );
 
-const HEADING = 'فایل ضمیمه\u200cها :';
+const HEADING = 'فایل ضمیمه‌ها :';
 
 beforeEach(() => jest.clearAllMocks());
 

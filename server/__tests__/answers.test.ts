@@ -163,10 +163,23 @@ describe('the parts of an uploaded answer', () => {
     expect(await (await app.request(pdf.file)).text()).toBe('%PDF-1.4 answer');
   });
 
+  it('takes parts typed with their own media type, as phones send them, beside "base64"', async () => {
+    const app = createApp();
+    const headers = await signIn(app);
+    const body = new FormData();
+    body.append('file', typed('\x89PNG', 'image/png'), 'a.png');
+    body.append('file', typed('%PDF-1.4', 'application/pdf'), 'b.pdf');
+    body.append('file', typed('\xff\xd8', 'base64'), 'c.jpg');
+    body.append('audio_file', typed('\xff\xf1', 'audio/aac'), '2318210.aac');
+    const { http, body: answer } = await upload(app, headers, body);
+    expect(http).toBe(201);
+    expect(answer.content.results).toHaveLength(4);
+  });
+
   it.each([
     ['a file under another field name', 'photo', 'base64', 'a.png'],
-    ['a part with a media type in place of "base64"', 'file', 'image/png', 'a.png'],
-    ['a part with no type at all', 'file', '', 'a.png'],
+    ['a part typed with no media type', 'file', 'png', 'a.png'],
+    ['a part typed with half a media type', 'file', 'image/', 'a.png'],
   ])('refuses %s with a status of 400 and a Persian message', async (_, field, type, name) => {
     const app = createApp();
     const headers = await signIn(app);

@@ -15,8 +15,16 @@ import { refuse, send } from './guards';
 // Ten photos of a phone's camera fit, with room to spare.
 const MAX_UPLOAD_BYTES = 80 * 1024 * 1024;
 
-// Every file part is typed "base64", on phones and in browsers alike.
+// A file part is typed "base64" (as browsers send it) or with a media type:
+// phones send each file's own type, since Android's networking takes no other
+// and iOS's writes the file's own type in place of any given.
 const PART_TYPE = 'base64';
+const MEDIA_TYPE = /^[!#$%&'*+.^_`|~0-9a-z-]+\/[!#$%&'*+.^_`|~0-9a-z-]+(\s*;.*)?$/;
+
+function isPartType(type: string): boolean {
+  const lower = type.trim().toLowerCase();
+  return lower === PART_TYPE || MEDIA_TYPE.test(lower);
+}
 
 // What a parent can send as an answer. Anything else is refused, so a file
 // that a browser would run (HTML, SVG, scripts) is never served back from
@@ -117,13 +125,14 @@ export function uploadRoutes(student: Hono<AppEnv>, state: DemoState): void {
         return refuse(c, 400, message);
       }
 
-      // Files only under the two names the school takes, each typed "base64".
+      // Files only under the two names the school takes, each typed "base64"
+      // or with a media type.
       for (const [field, value] of Object.entries(form)) {
         const files = ([] as unknown[]).concat(value).filter(isFilePart);
         if (files.length > 0 && !(field in ANSWER_TYPES)) {
           return refuse(c, 400, MESSAGES.fieldName);
         }
-        if (files.some((file) => file.type.toLowerCase() !== PART_TYPE)) {
+        if (files.some((file) => !isPartType(file.type))) {
           return refuse(c, 400, MESSAGES.partType);
         }
       }

@@ -1,7 +1,10 @@
 // Generates the Android and iOS projects from the app's configuration, as a
-// phone build would, into a scratch folder outside the repository, and reads
-// what the builds would ask the parent for: exactly the facilities the app
-// uses, explained in Persian, and no clear-text traffic in a release.
+// phone build would (with the native template of the app's SDK, as
+// `npm run prebuild:native` does), into a scratch folder outside the
+// repository, and reads what the builds would ask the parent for: exactly
+// the facilities the app uses, on the Android versions the app asks them
+// on, explained in Persian; no clear-text traffic in a release; a launch
+// screen and icons of the school's own; no key-less Google Maps.
 import plist from '@expo/plist';
 import { execFile } from 'child_process';
 import { AndroidConfig } from 'expo/config-plugins';
@@ -10,27 +13,43 @@ import os from 'os';
 import path from 'path';
 import { promisify } from 'util';
 
+import { ANDROID_PERMISSIONS } from '../../platform/permissions/androidTable';
+import { prebuildArguments } from '../../scripts/lib/nativeTemplate';
+
 const ROOT = path.resolve(__dirname, '../..');
-// What prebuild reads: the configuration, its local plugin and the pictures it names.
-const INPUTS = ['app.json', 'app.config.js', 'package.json', 'plugins', 'assets'];
+// What prebuild reads: the configuration, its local plugin with the
+// permissions table it reads, and the pictures it names.
+const INPUTS = [
+  'app.json',
+  'app.config.js',
+  'package.json',
+  'plugins',
+  'assets',
+  'platform/permissions/androidPermissions.json',
+];
 
 let scratch: string;
 let manifest: AndroidConfig.Manifest.AndroidManifest;
 let infoPlist: Record<string, unknown>;
+let prebuildOutput: string;
+let iosProject: string;
+const generated = (...parts: string[]) => path.join(scratch, ...parts);
 
 beforeAll(async () => {
   scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tavirel-prebuild-'));
   for (const input of INPUTS) {
+    fs.mkdirSync(path.dirname(path.join(scratch, input)), { recursive: true });
     fs.cpSync(path.join(ROOT, input), path.join(scratch, input), { recursive: true });
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   delete env.GOOGLE_MAPS_API_KEY;
-  await promisify(execFile)('npx', ['expo', 'prebuild', '--no-install'], {
+  const { stdout, stderr } = await promisify(execFile)('npx', prebuildArguments(['--no-install']), {
     cwd: scratch,
     env,
     timeout: 120_000,
   });
+  prebuildOutput = `${stdout}\n${stderr}`;
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     path.join(scratch, 'android/app/src/main/AndroidManifest.xml'),
   );
@@ -38,10 +57,37 @@ beforeAll(async () => {
     .readdirSync(path.join(scratch, 'ios'))
     .find((name) => fs.existsSync(path.join(scratch, 'ios', name, 'Info.plist')));
   if (!iosFolder) throw new Error('prebuild wrote no Info.plist');
-  infoPlist = plist.parse(
-    fs.readFileSync(path.join(scratch, 'ios', iosFolder, 'Info.plist'), 'utf8'),
-  ) as Record<string, unknown>;
+  iosProject = path.join(scratch, 'ios', iosFolder);
+  infoPlist = plist.parse(fs.readFileSync(path.join(iosProject, 'Info.plist'), 'utf8')) as Record<
+    string,
+    unknown
+  >;
 }, 150_000);
+
+/** What app.config.js makes of app.json for a build with the given key. */
+function mapsOfBuild(key: string | undefined) {
+  const saved = process.env.GOOGLE_MAPS_API_KEY;
+  if (key === undefined) delete process.env.GOOGLE_MAPS_API_KEY;
+  else process.env.GOOGLE_MAPS_API_KEY = key;
+  try {
+    const appJson = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8'));
+    const make = require(path.join(ROOT, 'app.config.js')) as (input: {
+      config: Record<string, unknown>;
+    }) => { extra: { androidMaps: string }; plugins: unknown[] };
+    const config = make({ config: appJson.expo });
+    return {
+      androidMaps: config.extra.androidMaps,
+      mapsPlugin: config.plugins.find(
+        (plugin) =>
+          plugin === 'react-native-maps' ||
+          (Array.isArray(plugin) && plugin[0] === 'react-native-maps'),
+      ),
+    };
+  } finally {
+    if (saved === undefined) delete process.env.GOOGLE_MAPS_API_KEY;
+    else process.env.GOOGLE_MAPS_API_KEY = saved;
+  }
+}
 
 afterAll(() => {
   if (scratch) fs.rmSync(scratch, { recursive: true, force: true });
@@ -53,7 +99,7 @@ describe('Android', () => {
       .map((entry) => entry.$ as Record<string, string>)
       .filter((attributes) => attributes['tools:node'] !== 'remove');
 
-  it('asks for exactly the microphone, camera, pictures, calendar and the network', () => {
+  it('asks for exactly the microphone, camera, pictures, calendar, position and the network', () => {
     expect(
       requested()
         .map((a) => a['android:name'])
@@ -74,16 +120,33 @@ describe('Android', () => {
         // Copying school events into the calendar.
         'android.permission.READ_CALENDAR',
         'android.permission.WRITE_CALENDAR',
+        // The parent's own position on the contact map.
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
       ].sort(),
     );
   });
 
-  it.each([
-    ['android.permission.READ_EXTERNAL_STORAGE', 32],
-    ['android.permission.WRITE_EXTERNAL_STORAGE', 28],
-  ])('asks for %s only up to Android SDK %i', (name, maxSdk) => {
+  // The app asks each permission on exactly the versions the manifest
+  // declares it for: Android refuses any other without a dialog.
+  it.each(
+    Object.entries(ANDROID_PERMISSIONS).flatMap(([use, entry]) =>
+      entry.permissions.map((name) => [name, use, entry.maxSdk ?? null] as const),
+    ),
+  )('declares %s (%s) up to SDK %p, as the app asks it', (name, _use, maxSdk) => {
     const entry = requested().find((a) => a['android:name'] === name);
-    expect(Number(entry?.['android:maxSdkVersion'])).toBe(maxSdk);
+    expect(entry).toBeDefined();
+    const declared = entry?.['android:maxSdkVersion'];
+    expect(declared === undefined ? null : Number(declared)).toBe(maxSdk);
+  });
+
+  it('keeps the storage write up to Android 10, which saves pictures by writing the file', () => {
+    const entry = requested().find(
+      (a) => a['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+    );
+    expect(entry?.['android:maxSdkVersion']).toBe('29');
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:requestLegacyExternalStorage']).toBe('true');
   });
 
   it('sends nothing in clear text from a release build', () => {
@@ -91,10 +154,62 @@ describe('Android', () => {
     expect(application.$['android:usesCleartextTraffic']).toBe('false');
   });
 
-  it('commits no map key', () => {
+  it('commits no map key, and a build without one draws OpenStreetMap, not Google Maps', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     const names = (application['meta-data'] ?? []).map((m) => m.$['android:name']);
     expect(names).not.toContain('com.google.android.geo.API_KEY');
+    expect(mapsOfBuild(undefined)).toEqual({
+      androidMaps: 'openstreetmap',
+      mapsPlugin: 'react-native-maps',
+    });
+  });
+
+  it('draws Google Maps only in a build given a key, which goes into the map module', () => {
+    expect(mapsOfBuild('k-1')).toEqual({
+      androidMaps: 'google',
+      mapsPlugin: [
+        'react-native-maps',
+        { androidGoogleMapsApiKey: 'k-1', iosGoogleMapsApiKey: 'k-1' },
+      ],
+    });
+  });
+
+  it('shows the school logo on white at launch, and an adaptive icon of its own', () => {
+    const res = generated('android/app/src/main/res');
+    expect(fs.readFileSync(path.join(res, 'values/colors.xml'), 'utf8')).toMatch(
+      /name="splashscreen_background">#FFFFFF</i,
+    );
+    expect(fs.readFileSync(path.join(res, 'values/styles.xml'), 'utf8')).toContain(
+      '@drawable/splashscreen_logo',
+    );
+    expect(fs.existsSync(path.join(res, 'drawable-xxhdpi/splashscreen_logo.png'))).toBe(true);
+    const adaptive = fs.readFileSync(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+    expect(adaptive).toContain('@mipmap/ic_launcher_foreground');
+    expect(fs.readFileSync(path.join(res, 'values/colors.xml'), 'utf8')).toMatch(
+      /name="iconBackground">#FFFFFF</i,
+    );
+    // Made from the app's own drawing, not the template's placeholder.
+    const foreground = fs.readFileSync(
+      path.join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp'),
+    );
+    expect(fs.existsSync(path.join(ROOT, 'assets/icon/adaptive-foreground.png'))).toBe(true);
+    expect(foreground.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the generated projects', () => {
+  it('come from the template of the app SDK, with its Gradle', () => {
+    expect(prebuildOutput).not.toMatch(/instead of recommended/i);
+    const wrapper = (file: string) =>
+      /distributionUrl=(.*)/.exec(fs.readFileSync(file, 'utf8'))?.[1].trim();
+    expect(wrapper(generated('android/gradle/wrapper/gradle-wrapper.properties'))).toBe(
+      wrapper(
+        path.join(
+          ROOT,
+          'node_modules/@react-native/gradle-plugin/gradle/wrapper/gradle-wrapper.properties',
+        ),
+      ),
+    );
   });
 });
 
@@ -114,6 +229,11 @@ describe('iOS', () => {
         'NSPhotoLibraryAddUsageDescription',
         'NSCalendarsUsageDescription',
         'NSCalendarsFullAccessUsageDescription',
+        // The parent's own position on the contact map. Only "when in use" is
+        // ever asked; the other text stands because the location module's
+        // code names that request too.
+        'NSLocationWhenInUseUsageDescription',
+        'NSLocationAlwaysAndWhenInUseUsageDescription',
       ].sort(),
     );
     for (const [key, text] of descriptions) {
@@ -127,8 +247,30 @@ describe('iOS', () => {
     ['NSCameraUsageDescription', 'عکس گرفتن از پاسخ'],
     ['NSPhotoLibraryUsageDescription', 'تصاویر گالری'],
     ['NSCalendarsUsageDescription', 'رویدادهای مدرسه'],
+    ['NSLocationWhenInUseUsageDescription', 'نقشهٔ شعبه'],
   ])('says why in %s', (key, why) => {
     expect(infoPlist[key]).toEqual(expect.stringContaining(why));
+  });
+
+  it('shows the school logo on white at launch, and an opaque icon', () => {
+    expect(infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
+    const storyboard = fs.readFileSync(path.join(iosProject, 'SplashScreen.storyboard'), 'utf8');
+    expect(storyboard).toContain('image="SplashScreenLogo"');
+    const logo = path.join(iosProject, 'Images.xcassets/SplashScreenLogo.imageset/image.png');
+    expect(fs.existsSync(logo)).toBe(true);
+    const colour = JSON.parse(
+      fs.readFileSync(
+        path.join(iosProject, 'Images.xcassets/SplashScreenBackground.colorset/Contents.json'),
+        'utf8',
+      ),
+    ) as { colors: { color: { components: Record<string, string> } }[] };
+    const { red, green, blue } = colour.colors[0].color.components;
+    expect([red, green, blue].map(Number)).toEqual([1, 1, 1]);
+    // A PNG's colour type, byte 25: 2 is RGB, without an alpha channel.
+    const icon = fs.readFileSync(
+      path.join(iosProject, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
+    );
+    expect(icon[25]).toBe(2);
   });
 
   it('allows no arbitrary clear-text loads and no background work', () => {

@@ -1,8 +1,15 @@
-import { createEventInCalendarAsync } from 'expo-calendar';
-
+// The calendar package's own JavaScript, with only its native module
+// replaced: an entry of the package that is a stub throwing "deprecated"
+// fails here as it would on a phone.
 import { addEventWithDialog, type CalendarEventDraft } from '..';
 
-jest.mock('expo-calendar', () => ({ createEventInCalendarAsync: jest.fn() }));
+const NATIVE = '../../../node_modules/expo-calendar/src/legacy/ExpoCalendar';
+jest.mock('../../../node_modules/expo-calendar/src/legacy/ExpoCalendar', () => ({
+  __esModule: true,
+  default: { createEventInCalendarAsync: jest.fn() },
+}));
+const createEventInCalendarAsync: jest.Mock =
+  jest.requireMock(NATIVE).default.createEventInCalendarAsync;
 
 const EVENT: CalendarEventDraft = {
   title: 'اردو',
@@ -17,9 +24,7 @@ const EVENT: CalendarEventDraft = {
 
 describe("the phone's calendar dialog", () => {
   it('is prefilled with the values as they came', async () => {
-    jest
-      .mocked(createEventInCalendarAsync)
-      .mockResolvedValue({ action: 'saved', id: '1' } as never);
+    createEventInCalendarAsync.mockResolvedValue({ action: 'saved', id: '1' });
     await addEventWithDialog(EVENT);
     expect(createEventInCalendarAsync).toHaveBeenCalledWith({
       title: 'اردو',
@@ -39,14 +44,12 @@ describe("the phone's calendar dialog", () => {
     ['done', 'done'],
     ['something new', 'done'],
   ])('reports the action %p as %p', async (action, reported) => {
-    jest
-      .mocked(createEventInCalendarAsync)
-      .mockResolvedValue({ action, id: null } as unknown as never);
+    createEventInCalendarAsync.mockResolvedValue({ action, id: null });
     await expect(addEventWithDialog(EVENT)).resolves.toBe(reported);
   });
 
   it('rejects when the dialog cannot be shown', async () => {
-    jest.mocked(createEventInCalendarAsync).mockRejectedValue(new Error('no access'));
+    createEventInCalendarAsync.mockRejectedValue(new Error('no access'));
     await expect(addEventWithDialog(EVENT)).rejects.toThrow('no access');
   });
 });

@@ -2,6 +2,7 @@
 // limit, with XMLHttpRequest replaced by a fake transport that records what
 // it is given and lets the test move bytes.
 import { UPLOAD_STALL_MS, uploadFiles, type UploadPart } from '..';
+import { partMediaType } from '../mediaType';
 
 interface NativeFormData extends FormData {
   getParts(): Record<string, unknown>[];
@@ -76,7 +77,7 @@ const parts: UploadPart[] = [
 ];
 
 describe('the multipart upload on a phone', () => {
-  it('streams each part from its file URI under its field, name and type; the platform writes the boundary', async () => {
+  it('streams each part from its file URI under its field, name and own media type; the platform writes the boundary', async () => {
     const sent = uploadFiles({
       url: 'https://school.example/api/v2/x/upload/',
       headers: { Authorization: 'token t', 'Content-Type': 'multipart/form-data' },
@@ -90,13 +91,13 @@ describe('the multipart upload on a phone', () => {
         fieldName: 'file',
         uri: 'file:///c/IMG_1.jpg',
         name: 'IMG_1.jpg',
-        type: 'base64',
+        type: 'image/jpeg',
       }),
       expect.objectContaining({
         fieldName: 'audio_file',
         uri: 'file:///c/rec-1.aac',
         name: '2318210.aac',
-        type: 'base64',
+        type: 'audio/aac',
       }),
     ]);
     xhr.answer(201, '{"status":201}');
@@ -133,5 +134,63 @@ describe('the multipart upload on a phone', () => {
     const sent = uploadFiles({ url: 'https://s/u/', headers: {}, parts });
     FakeXhr.last.answer(0, '');
     await expect(sent).rejects.toMatchObject({ kind: 'unreachable' });
+  });
+});
+
+describe('the media type of a part sent from a phone', () => {
+  // Android's networking refuses a file part whose type does not parse as a
+  // media type, so "base64" never goes out from a phone.
+  it.each([
+    ['the type the picker reported', 'base64', 'x.bin', 'file:///c/x', 'image/png', 'image/png'],
+    [
+      'a PDF named by the picker',
+      'base64',
+      'برگه.pdf',
+      'file:///c/DocumentPicker/1a2b',
+      'application/pdf',
+      'application/pdf',
+    ],
+    [
+      'a recording that reported nothing',
+      'base64',
+      '2318210.aac',
+      'file:///c/rec.aac',
+      null,
+      'audio/aac',
+    ],
+    [
+      'a photo whose reported type is no media type',
+      'base64',
+      'IMG_2.JPG',
+      'file:///c/IMG_2.JPG',
+      'jpeg',
+      'image/jpeg',
+    ],
+    [
+      'the location when the name says nothing',
+      'base64',
+      'answer',
+      'file:///c/a.pdf?x=1',
+      null,
+      'application/pdf',
+    ],
+    [
+      'a file nothing tells of',
+      'base64',
+      'answer',
+      'content://media/external/1',
+      '',
+      'application/octet-stream',
+    ],
+    [
+      'a media type given for the part',
+      'image/webp',
+      'a.png',
+      'file:///c/a.png',
+      'image/png',
+      'image/webp',
+    ],
+  ])('takes %s', (_, type, filename, uri, mimeType, expected) => {
+    expect(partMediaType({ type, filename, file: { uri, mimeType } })).toBe(expected);
   });
 });

@@ -1,0 +1,34 @@
+// Which Android permission the app asks for on which Android version, read
+// from the one table the manifest plugin also reads (androidPermissions.json),
+// so that the app never asks for a permission the manifest does not declare
+// for the phone's version: Android refuses such a request at once, without a
+// dialog, and reports it as refused for good.
+//
+// - storage: writing shared storage, up to Android 10 (SDK 29), where saving
+//   a picture through the media library still writes the file itself; from
+//   Android 11 on the media store takes new pictures without any permission.
+// - microphone, camera: on every version.
+// - location: the coarse and the fine one together (Android 12 ignores a
+//   request for the fine one alone); either shows the parent's own position.
+// - pictures: reading shared storage, declared up to Android 12 for the
+//   modules that read picked files; the app itself never asks for it.
+import table from './androidPermissions.json';
+import type { AppPermission } from './types';
+
+export interface AndroidPermissionEntry {
+  permissions: string[];
+  /** The last SDK level the permission is declared and asked on. */
+  maxSdk?: number;
+  /** Declared for the modules beneath the app; never asked for by the app. */
+  declaredOnly?: boolean;
+}
+
+export const ANDROID_PERMISSIONS: Record<AppPermission | 'pictures', AndroidPermissionEntry> =
+  table;
+
+/** The Android permissions to ask for `permission` on SDK level `sdk`; none when it needs none there. */
+export function androidPermissionsFor(permission: AppPermission, sdk: number): string[] {
+  const entry = ANDROID_PERMISSIONS[permission];
+  if (entry.declaredOnly || (entry.maxSdk !== undefined && sdk > entry.maxSdk)) return [];
+  return entry.permissions;
+}
