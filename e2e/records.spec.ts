@@ -172,22 +172,66 @@ test.describe('weekly class schedule', () => {
     expect(exports.every((header) => /^token [0-9a-f]+$/.test(header))).toBe(true);
   });
 
-  test('an export answered with an error is a failed download', async ({ page }) => {
-    const openedTabs = await recordOpenedTabs(page);
-    await page.route(EXPORT, (route) =>
-      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"x"}' }),
-    );
-    const downloads: string[] = [];
-    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  // Answers in place of the PDF: an error, and pages that a login wall or a
+  // proxy gives with a 200 under whatever type.
+  const LOGIN_PAGE = '<!doctype html><html><body><form action="/login">ورود</form></body></html>';
+  const NOT_A_PDF = [
+    {
+      name: 'an error status',
+      status: 500,
+      contentType: 'application/json',
+      body: '{"message":"x"}',
+    },
+    {
+      name: 'an HTML page',
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: LOGIN_PAGE,
+    },
+    { name: 'a page called a PDF', status: 200, contentType: 'application/pdf', body: LOGIN_PAGE },
+    {
+      name: 'an untyped page',
+      status: 200,
+      contentType: 'application/octet-stream',
+      body: LOGIN_PAGE,
+    },
+  ];
+  for (const answer of NOT_A_PDF) {
+    test(`an export answered with ${answer.name} saves and opens nothing`, async ({ page }) => {
+      const openedTabs = await recordOpenedTabs(page);
+      await page.route(EXPORT, (route) => route.fulfill(answer));
+      const downloads: string[] = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
 
+      await openEntry(page, ENTRY);
+      await row(page, `${ROW}چهارم ب`).click();
+      await expectFlash(page, GENERIC_ERROR);
+      expect(downloads).toEqual([]);
+      expect(await openedTabs()).toEqual([]);
+      // The rows take taps again.
+      await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+      await expect(row(page, `${ROW}چهارم ب`)).toBeEnabled();
+    });
+  }
+
+  test('a PDF sent under a generic type is saved and opened as a PDF', async ({ page }) => {
+    const openedTabs = await recordOpenedTabs(page);
+    await page.route(EXPORT, async (route) => {
+      const real = await route.fetch();
+      await route.fulfill({ response: real, contentType: 'application/octet-stream' });
+    });
     await openEntry(page, ENTRY);
+    const download = page.waitForEvent('download');
     await row(page, `${ROW}چهارم ب`).click();
-    await expectFlash(page, GENERIC_ERROR);
-    expect(downloads).toEqual([]);
-    expect(await openedTabs()).toEqual([]);
-    // The rows take taps again.
-    await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
-    await expect(row(page, `${ROW}چهارم ب`)).toBeEnabled();
+    expect((await download).suggestedFilename()).toBe('چهارم ب_1405-1406.pdf');
+    await expectFlash(page, SAVED);
+    await expect.poll(openedTabs).toHaveLength(1);
+    const [tab] = await openedTabs();
+    const type = await page.evaluate(
+      async (uri) => (await fetch(uri).then((r) => r.blob())).type,
+      tab,
+    );
+    expect(type).toBe('application/pdf');
   });
 });
 
