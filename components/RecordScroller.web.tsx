@@ -180,6 +180,9 @@ export function RecordScroller<T extends object>({
             const rowKey = keyOf.current.get(entry.target);
             if (rowKey === undefined) continue;
             const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+            // A list that is not shown (its screen behind another) measures
+            // every row as nothing; that is no height to lay rows out by.
+            if (height === 0 && (!view || view.bottom <= view.top)) continue;
             const { grew, guessChanged } = heights.learn(rowKey, height);
             if (guessChanged) changed = true;
             if (grew === 0) continue;
@@ -228,8 +231,11 @@ export function RecordScroller<T extends object>({
   }, [elements, update, hasRows]);
 
   // New records or new heights may change what the window holds, and a list
-  // that does not fill its window has reached its end.
-  useEffect(() => {
+  // that does not fill its window has reached its end. Taken in before the
+  // commit ends: an update left for later while the observer and the scroll
+  // keep committing synchronously is what React counts as a loop ("Maximum
+  // update depth exceeded"), and it would never get drawn.
+  useLayoutEffect(() => {
     update(false);
   }, [geometry, update]);
 

@@ -239,7 +239,7 @@ test.describe('food menus', () => {
   const WEEK = ['نان و پنیر و گردو', 'چلوکباب', 'برنج، گوشت، گوجه'];
   const WEEK_DAY_TWO = ['عدسی', 'زرشک‌پلو با مرغ', 'برنج، مرغ، زرشک'];
   const HEADINGS = ['روز', 'صبحانه', 'نهار', 'مواد استفاده شده'];
-  const EMPTY_DAYS = ['دوشنبه', 'سهشنبه', 'چهارشنبه'].map((day) => [day, DASH, DASH, DASH]);
+  const EMPTY_DAYS = ['دوشنبه', 'سه‌شنبه', 'چهارشنبه'].map((day) => [day, DASH, DASH, DASH]);
 
   test('a short week is filled up to Wednesday, a long one shows every entry', async ({ page }) => {
     await openEntry(page, 'برنامه غذایی ماهانه');
@@ -259,7 +259,7 @@ test.describe('food menus', () => {
     expect(fourth).toHaveLength(7);
     // The sixth entry has no day of its own; its null breakfast is an empty cell.
     expect(fourth.at(-1)).toEqual(['', '', 'اردو', '']);
-    await expect(shown(page, 'ضمیمهها:')).toBeVisible();
+    await expect(shown(page, 'ضمیمه‌ها:')).toBeVisible();
     await expect(button(page, 'برنامه غذایی آذر.pdf')).toBeVisible();
     await screenshot(page, 'food-menu');
     await expectAccessible(page);
@@ -275,7 +275,7 @@ test.describe('food menus', () => {
         ...EMPTY_DAYS,
       ]);
     }
-    await expect(shown(page, 'ضمیمهها:')).toHaveCount(0);
+    await expect(shown(page, 'ضمیمه‌ها:')).toHaveCount(0);
   });
 
   test('the week tables fit a 320-point phone', async ({ page }) => {
@@ -317,7 +317,7 @@ test('points page to their end and then stop asking', async ({ page }) => {
 });
 
 test.describe('height and weight', () => {
-  const HEADINGS = ['', 'قد(سانتیمتر)', 'وزن(کیلوگرم)', 'نسبت وزن به قد(BMI)', 'توضیحات'];
+  const HEADINGS = ['', 'قد(سانتی‌متر)', 'وزن(کیلوگرم)', 'نسبت وزن به قد(BMI)', 'توضیحات'];
   const REMARK = 'رشد قد و وزن در محدوده‌ی طبیعی است. ورزش روزانه را ادامه دهید.';
 
   test('a record shows its table, its remark and its picture', async ({ page }) => {
@@ -330,7 +330,7 @@ test.describe('height and weight', () => {
       HEADINGS,
       ['اندازه‌گیری پاییز', '132', '29.5', '16.9', 'مشاهده'],
     ]);
-    await expect(shown(page, 'ضمیمهها:')).toBeVisible();
+    await expect(shown(page, 'ضمیمه‌ها:')).toBeVisible();
     await expect(button(page, 'physical-chart.png')).toBeVisible();
     await screenshot(page, 'physical-result');
     await expectAccessible(page);
@@ -348,13 +348,13 @@ test.describe('height and weight', () => {
       HEADINGS,
       ['', '130', '28', '16.6', DASH],
     ]);
-    await expect(shown(page, 'ضمیمهها:')).toHaveCount(0);
+    await expect(shown(page, 'ضمیمه‌ها:')).toHaveCount(0);
     await visibleBack(page).click();
 
     // A record from before pictures were kept has no `image` at all.
     await row(page, 'اندازه‌گیری زمستان').click();
     await expect(button(page, 'مشاهده')).toBeVisible();
-    await expect(shown(page, 'ضمیمهها:')).toHaveCount(0);
+    await expect(shown(page, 'ضمیمه‌ها:')).toHaveCount(0);
   });
 
   test('the table fits a 320-point phone', async ({ page }) => {
