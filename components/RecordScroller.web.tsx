@@ -231,11 +231,8 @@ export function RecordScroller<T extends object>({
   }, [elements, update, hasRows]);
 
   // New records or new heights may change what the window holds, and a list
-  // that does not fill its window has reached its end. Taken in before the
-  // commit ends: an update left for later while the observer and the scroll
-  // keep committing synchronously is what React counts as a loop ("Maximum
-  // update depth exceeded"), and it would never get drawn.
-  useLayoutEffect(() => {
+  // that does not fill its window has reached its end.
+  useEffect(() => {
     update(false);
   }, [geometry, update]);
 
