@@ -204,15 +204,15 @@ test('a next page that failed is asked for again once the list is scrolled away 
   expect(secondPageAsked).toBe(asked + 1);
 });
 
-test('a long first page of points opened, left and opened again draws its rows without looping', async ({
+test('a long first page of points, opened, left, hidden and opened again, draws its rows without looping', async ({
   page,
 }) => {
-  // 200 records in one answer, as a server that ignores the page size would send them.
+  // 200 records in one answer, as a hostile server sends them: the page size
+  // ignored, ids repeated, rows of two heights.
   const points = Array.from({ length: 200 }, (_, i) => ({
     id: 900_000 + (i % 20),
     value: (i % 9) + 1,
-    description:
-      i % 3 === 1 ? `امتیاز شماره ${i + 1} ${LONG_COURSE} ${LONG_COURSE}` : `امتیاز شماره ${i + 1}`,
+    description: i % 3 === 1 ? `امتیاز شماره ${i + 1} ${LONG_COURSE}` : `امتیاز شماره ${i + 1}`,
     created_on: dateOf(i),
   }));
   await page.route(
@@ -222,28 +222,31 @@ test('a long first page of points opened, left and opened again draws its rows w
   await openEntry(page, POINTS);
   await expect(shown(page, 'امتیاز شماره 1')).toBeVisible();
   await page.mouse.move(195, 450);
-  for (let again = 0; again < 3; again++) {
-    await page.mouse.wheel(0, 1500 * (again + 1));
+  for (let again = 1; again <= 3; again++) {
+    await page.mouse.wheel(0, 1500 * again);
     await page.waitForTimeout(300);
     await visibleBack(page).click();
     await expect(shown(page, STUDENT_PANEL_TITLE)).toBeVisible();
     await row(page, POINTS).click();
     await expect(shown(page, 'امتیاز شماره 1')).toBeVisible();
   }
-  // Hidden and shown again, as a screen behind another is.
+  // Taken off the page and put back, as a screen behind another is: while
+  // hidden its rows measure nothing.
   for (const display of ['none', '', 'none', '']) {
     await page.evaluate((value) => {
-      const rows = Array.from(document.querySelectorAll('div')).filter(
-        (d) => d.textContent === 'امتیاز شماره 1',
+      const first = Array.from(document.querySelectorAll('div')).filter(
+        (div) => div.textContent === 'امتیاز شماره 1',
       );
-      let el = rows[rows.length - 1]?.parentElement ?? null;
-      while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
-      if (el) el.style.display = value;
+      let scroller = first[first.length - 1]?.parentElement ?? null;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement;
+      }
+      if (scroller) scroller.style.display = value;
     }, display);
     await page.waitForTimeout(300);
   }
-  // The list still follows the scroll: the guard fails the test on the loop's error.
-  await page.mouse.move(195, 450);
+  // The list still follows the scroll (the shared guard fails the journey on
+  // any uncaught error, React's loop error among them).
   await page.mouse.wheel(0, 3000);
   await expect(shown(page, 'امتیاز شماره 1')).toBeHidden();
 });
