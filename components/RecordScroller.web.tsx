@@ -180,6 +180,9 @@ export function RecordScroller<T extends object>({
             const rowKey = keyOf.current.get(entry.target);
             if (rowKey === undefined) continue;
             const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+            // A list that is not shown (its screen behind another) measures
+            // every row as nothing; that is no height to lay rows out by.
+            if (height === 0 && (!view || view.bottom <= view.top)) continue;
             const { grew, guessChanged } = heights.learn(rowKey, height);
             if (guessChanged) changed = true;
             if (grew === 0) continue;

@@ -8,7 +8,7 @@ jest.mock('../platform/linking', () => ({
   isAllowedUrl: () => true,
 }));
 
-const LABEL = 'ضمیمهها:';
+const LABEL = 'ضمیمه‌ها:';
 
 describe('ShowFile', () => {
   beforeEach(() => jest.mocked(openURL).mockClear());

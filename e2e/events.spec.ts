@@ -14,7 +14,7 @@ import { backButton, button, expectFlash, row, tab } from './support/ui';
 const EVENTS_TITLE = 'رویدادها';
 const ADD_TO_CALENDAR = 'افزودن رویدادها به تقویم من';
 const ADDED_TO_CALENDAR = 'با موفقیت به تقویم اضافه شد.';
-const ATTACHMENTS = 'ضمیمهها:';
+const ATTACHMENTS = 'ضمیمه‌ها:';
 
 const isEventsRequest = (url: string) => new URL(url).pathname === '/api/parent/events/';
 

@@ -11,7 +11,7 @@ import { backButton, button, expectFlash, row } from './support/ui';
 const LISTS = [
   { entry: 'تکالیف کلاسی', title: 'تکالیف کلاسی' },
   { entry: 'تکالیف زبان', title: 'تکالیف زبان' },
-  { entry: 'تکالیف کلاسهای فوق برنامه', title: 'تکالیف فوق برنامه' },
+  { entry: 'تکالیف کلاس‌های فوق برنامه', title: 'تکالیف فوق برنامه' },
 ] as const;
 const [CLASS, LANGUAGE, EXTRACURRICULAR] = LISTS;
 
@@ -185,7 +185,7 @@ test.describe('one homework', () => {
     await backButton(page).filter({ visible: true }).click();
     await row(page, SCIENCE).click();
     await expect(shown(page, NO_DEADLINE)).toBeVisible();
-    await expect(shown(page, 'ضمیمهها :')).toBeHidden();
+    await expect(shown(page, 'ضمیمه‌ها :')).toBeHidden();
 
     await backButton(page).filter({ visible: true }).click();
     await row(page, PERSIAN).click();

@@ -6,15 +6,17 @@
 // that failed is asked for again when the parent scrolls back to the end.
 import type { Locator, Page } from '@playwright/test';
 
+import { openEntry, shown, visibleBack } from './recordScreens';
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
 import { resetDemoServer } from './support/server';
 import { expect, test } from './support/test';
-import { CLASS_HOMEWORK, GENERIC_ERROR } from './support/texts';
-import { button, expectFlash } from './support/ui';
+import { CLASS_HOMEWORK, GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
+import { button, expectFlash, row } from './support/ui';
 
 const [CHILD] = ACCOUNTS.parent.parent.students;
 const RECORDS = 400;
 const TAB_HOMEWORK = 'مشاهده تکالیف';
+const POINTS = 'امتیازهای من';
 // Long enough to wrap over lines on a phone's width: such rows are taller.
 const LONG_COURSE = 'کارگاه پژوهش و فناوری با ساخت نمونه‌های کوچک و گزارش نوشتاری پایان ماه';
 
@@ -200,4 +202,51 @@ test('a next page that failed is asked for again once the list is scrolled away 
     })
     .toBe(true);
   expect(secondPageAsked).toBe(asked + 1);
+});
+
+test('a long first page of points, opened, left, hidden and opened again, draws its rows without looping', async ({
+  page,
+}) => {
+  // 200 records in one answer, as a hostile server sends them: the page size
+  // ignored, ids repeated, rows of two heights.
+  const points = Array.from({ length: 200 }, (_, i) => ({
+    id: 900_000 + (i % 20),
+    value: (i % 9) + 1,
+    description: i % 3 === 1 ? `امتیاز شماره ${i + 1} ${LONG_COURSE}` : `امتیاز شماره ${i + 1}`,
+    created_on: dateOf(i),
+  }));
+  await page.route(
+    (url) => url.pathname.endsWith(`/students/${CHILD.id}/points/`),
+    (route) => route.fulfill({ json: { content: { results: points, next: null } } }),
+  );
+  await openEntry(page, POINTS);
+  await expect(shown(page, 'امتیاز شماره 1')).toBeVisible();
+  await page.mouse.move(195, 450);
+  for (let again = 1; again <= 3; again++) {
+    await page.mouse.wheel(0, 1500 * again);
+    await page.waitForTimeout(300);
+    await visibleBack(page).click();
+    await expect(shown(page, STUDENT_PANEL_TITLE)).toBeVisible();
+    await row(page, POINTS).click();
+    await expect(shown(page, 'امتیاز شماره 1')).toBeVisible();
+  }
+  // Taken off the page and put back, as a screen behind another is: while
+  // hidden its rows measure nothing.
+  for (const display of ['none', '', 'none', '']) {
+    await page.evaluate((value) => {
+      const first = Array.from(document.querySelectorAll('div')).filter(
+        (div) => div.textContent === 'امتیاز شماره 1',
+      );
+      let scroller = first[first.length - 1]?.parentElement ?? null;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement;
+      }
+      if (scroller) scroller.style.display = value;
+    }, display);
+    await page.waitForTimeout(300);
+  }
+  // The list still follows the scroll (the shared guard fails the journey on
+  // any uncaught error, React's loop error among them).
+  await page.mouse.wheel(0, 3000);
+  await expect(shown(page, 'امتیاز شماره 1')).toBeHidden();
 });

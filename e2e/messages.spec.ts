@@ -14,8 +14,8 @@ import { expect, test } from './support/test';
 import { GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
 import { expectFlash, row } from './support/ui';
 
-const ENTRY = { messages: 'پیامها', lesson: 'موارد آموزشی', disciplinary: 'موارد انضباطی' };
-const TITLE = { messages: 'پیام ها', lesson: 'موارد آموزشی', disciplinary: 'مواردخاص انضباطی' };
+const ENTRY = { messages: 'پیام‌ها', lesson: 'موارد آموزشی', disciplinary: 'موارد انضباطی' };
+const TITLE = { messages: 'پیام‌ها', lesson: 'موارد آموزشی', disciplinary: 'مواردخاص انضباطی' };
 const EXCUSED = 'موجه';
 
 // Rows of each kind in the first child's declarations.

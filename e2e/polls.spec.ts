@@ -10,7 +10,7 @@ import { STUDENT_PANEL_TITLE } from './support/texts';
 import { backButton, expectFlash, row } from './support/ui';
 
 const PARENT_POLLS = 'نظرسنجی والدین';
-const STUDENT_POLLS = 'نظرسنجی دانشآموزان';
+const STUDENT_POLLS = 'نظرسنجی دانش‌آموزان';
 const NO_POLLS = 'نظرسنجی تعریف نشده است.';
 const POLL_SENT = 'نظر شما با موفقیت ثبت شد.';
 const POLL_PAGE_ERROR = 'خطایی رخ داده است مجددا تلاش کنید.';

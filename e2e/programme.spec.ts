@@ -14,7 +14,7 @@ import { backButton, button, expectFlash } from './support/ui';
 const ENTRY = 'برنامه روزانه';
 const POINTS_LABEL = 'مجموع امتیازهای شما:   ';
 const DAY_PREFIX = 'برنامه روز ';
-const NO_PROGRAMME = 'برنامه روزانهای برای تاریخ انتخاب شده یافت نشد.';
+const NO_PROGRAMME = 'برنامه روزانه‌ای برای تاریخ انتخاب شده یافت نشد.';
 const CHOOSE_DATE = 'انتخاب تاریخ';
 const CONFIRM_DATE = 'تایید و مشاهده برنامه روزانه';
 const PLEASE_WAIT = 'لطفا منتظر بمانید.';

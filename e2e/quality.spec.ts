@@ -17,7 +17,7 @@ const RELOAD = 'بارگذاری دوباره';
 const [FIRST_CHILD, , EXTRA_ONLY_CHILD] = ACCOUNTS.parent.parent.students;
 const NO_CLASS_HOMEWORK = 'تکلیف کلاسی تعریف نشده است.';
 const MATH = '1405-09-12';
-const HOMEWORK_LISTS = ['تکالیف کلاسی', 'تکالیف زبان', 'تکالیف کلاسهای فوق برنامه'];
+const HOMEWORK_LISTS = ['تکالیف کلاسی', 'تکالیف زبان', 'تکالیف کلاس‌های فوق برنامه'];
 const TAB_SENT = 'تکالیف ارسال شده';
 
 test.beforeEach(async ({ request }) => {

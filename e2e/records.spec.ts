@@ -172,22 +172,66 @@ test.describe('weekly class schedule', () => {
     expect(exports.every((header) => /^token [0-9a-f]+$/.test(header))).toBe(true);
   });
 
-  test('an export answered with an error is a failed download', async ({ page }) => {
-    const openedTabs = await recordOpenedTabs(page);
-    await page.route(EXPORT, (route) =>
-      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"x"}' }),
-    );
-    const downloads: string[] = [];
-    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  // Answers in place of the PDF: an error, and pages that a login wall or a
+  // proxy gives with a 200 under whatever type.
+  const LOGIN_PAGE = '<!doctype html><html><body><form action="/login">ورود</form></body></html>';
+  const NOT_A_PDF = [
+    {
+      name: 'an error status',
+      status: 500,
+      contentType: 'application/json',
+      body: '{"message":"x"}',
+    },
+    {
+      name: 'an HTML page',
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: LOGIN_PAGE,
+    },
+    { name: 'a page called a PDF', status: 200, contentType: 'application/pdf', body: LOGIN_PAGE },
+    {
+      name: 'an untyped page',
+      status: 200,
+      contentType: 'application/octet-stream',
+      body: LOGIN_PAGE,
+    },
+  ];
+  for (const answer of NOT_A_PDF) {
+    test(`an export answered with ${answer.name} saves and opens nothing`, async ({ page }) => {
+      const openedTabs = await recordOpenedTabs(page);
+      await page.route(EXPORT, (route) => route.fulfill(answer));
+      const downloads: string[] = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
 
+      await openEntry(page, ENTRY);
+      await row(page, `${ROW}چهارم ب`).click();
+      await expectFlash(page, GENERIC_ERROR);
+      expect(downloads).toEqual([]);
+      expect(await openedTabs()).toEqual([]);
+      // The rows take taps again.
+      await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+      await expect(row(page, `${ROW}چهارم ب`)).toBeEnabled();
+    });
+  }
+
+  test('a PDF sent under a generic type is saved and opened as a PDF', async ({ page }) => {
+    const openedTabs = await recordOpenedTabs(page);
+    await page.route(EXPORT, async (route) => {
+      const real = await route.fetch();
+      await route.fulfill({ response: real, contentType: 'application/octet-stream' });
+    });
     await openEntry(page, ENTRY);
+    const download = page.waitForEvent('download');
     await row(page, `${ROW}چهارم ب`).click();
-    await expectFlash(page, GENERIC_ERROR);
-    expect(downloads).toEqual([]);
-    expect(await openedTabs()).toEqual([]);
-    // The rows take taps again.
-    await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
-    await expect(row(page, `${ROW}چهارم ب`)).toBeEnabled();
+    expect((await download).suggestedFilename()).toBe('چهارم ب_1405-1406.pdf');
+    await expectFlash(page, SAVED);
+    await expect.poll(openedTabs).toHaveLength(1);
+    const [tab] = await openedTabs();
+    const type = await page.evaluate(
+      async (uri) => (await fetch(uri).then((r) => r.blob())).type,
+      tab,
+    );
+    expect(type).toBe('application/pdf');
   });
 });
 
@@ -195,7 +239,7 @@ test.describe('food menus', () => {
   const WEEK = ['نان و پنیر و گردو', 'چلوکباب', 'برنج، گوشت، گوجه'];
   const WEEK_DAY_TWO = ['عدسی', 'زرشک‌پلو با مرغ', 'برنج، مرغ، زرشک'];
   const HEADINGS = ['روز', 'صبحانه', 'نهار', 'مواد استفاده شده'];
-  const EMPTY_DAYS = ['دوشنبه', 'سهشنبه', 'چهارشنبه'].map((day) => [day, DASH, DASH, DASH]);
+  const EMPTY_DAYS = ['دوشنبه', 'سه‌شنبه', 'چهارشنبه'].map((day) => [day, DASH, DASH, DASH]);
 
   test('a short week is filled up to Wednesday, a long one shows every entry', async ({ page }) => {
     await openEntry(page, 'برنامه غذایی ماهانه');
@@ -215,7 +259,7 @@ test.describe('food menus', () => {
     expect(fourth).toHaveLength(7);
     // The sixth entry has no day of its own; its null breakfast is an empty cell.
     expect(fourth.at(-1)).toEqual(['', '', 'اردو', '']);
-    await expect(shown(page, 'ضمیمهها:')).toBeVisible();
+    await expect(shown(page, 'ضمیمه‌ها:')).toBeVisible();
     await expect(button(page, 'برنامه غذایی آذر.pdf')).toBeVisible();
     await screenshot(page, 'food-menu');
     await expectAccessible(page);
@@ -231,7 +275,7 @@ test.describe('food menus', () => {
         ...EMPTY_DAYS,
       ]);
     }
-    await expect(shown(page, 'ضمیمهها:')).toHaveCount(0);
+    await expect(shown(page, 'ضمیمه‌ها:')).toHaveCount(0);
   });
 
   test('the week tables fit a 320-point phone', async ({ page }) => {
@@ -273,7 +317,7 @@ test('points page to their end and then stop asking', async ({ page }) => {
 });
 
 test.describe('height and weight', () => {
-  const HEADINGS = ['', 'قد(سانتیمتر)', 'وزن(کیلوگرم)', 'نسبت وزن به قد(BMI)', 'توضیحات'];
+  const HEADINGS = ['', 'قد(سانتی‌متر)', 'وزن(کیلوگرم)', 'نسبت وزن به قد(BMI)', 'توضیحات'];
   const REMARK = 'رشد قد و وزن در محدوده‌ی طبیعی است. ورزش روزانه را ادامه دهید.';
 
   test('a record shows its table, its remark and its picture', async ({ page }) => {
@@ -286,7 +330,7 @@ test.describe('height and weight', () => {
       HEADINGS,
       ['اندازه‌گیری پاییز', '132', '29.5', '16.9', 'مشاهده'],
     ]);
-    await expect(shown(page, 'ضمیمهها:')).toBeVisible();
+    await expect(shown(page, 'ضمیمه‌ها:')).toBeVisible();
     await expect(button(page, 'physical-chart.png')).toBeVisible();
     await screenshot(page, 'physical-result');
     await expectAccessible(page);
@@ -304,13 +348,13 @@ test.describe('height and weight', () => {
       HEADINGS,
       ['', '130', '28', '16.6', DASH],
     ]);
-    await expect(shown(page, 'ضمیمهها:')).toHaveCount(0);
+    await expect(shown(page, 'ضمیمه‌ها:')).toHaveCount(0);
     await visibleBack(page).click();
 
     // A record from before pictures were kept has no `image` at all.
     await row(page, 'اندازه‌گیری زمستان').click();
     await expect(button(page, 'مشاهده')).toBeVisible();
-    await expect(shown(page, 'ضمیمهها:')).toHaveCount(0);
+    await expect(shown(page, 'ضمیمه‌ها:')).toHaveCount(0);
   });
 
   test('the table fits a 320-point phone', async ({ page }) => {

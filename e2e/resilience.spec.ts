@@ -126,8 +126,8 @@ const SCREENS: Screen[] = [
   },
   panelList('the class homework', 'تکالیف کلاسی', 'homework/', '1405-09-12'),
   panelList('the language homework', 'تکالیف زبان', 'homework/', '1405-09-07'),
-  panelList('the extracurricular homework', 'تکالیف کلاسهای فوق برنامه', 'homework/', 'رباتیک'),
-  panelList('the messages', 'پیامها', 'declarations/', 'برنامه‌ی اردوی پاییزی'),
+  panelList('the extracurricular homework', 'تکالیف کلاس‌های فوق برنامه', 'homework/', 'رباتیک'),
+  panelList('the messages', 'پیام‌ها', 'declarations/', 'برنامه‌ی اردوی پاییزی'),
   panelList('the lessons', 'موارد آموزشی', 'declarations/', 'پیشرفت در ریاضی'),
   panelList('the disciplinary cases', 'موارد انضباطی', 'declarations/', 'تأخیر در ورود'),
   {
@@ -144,19 +144,19 @@ const SCREENS: Screen[] = [
   panelList('the height and weight', 'قد و وزن', 'physical_result/', 'اندازه‌گیری پاییز'),
   panelList('the weekly schedule', 'برنامه کلاسی هفتگی', 'class-schedules/', SCHEDULE_ROW),
   {
-    ...panelList('the courses', 'ویدیو و پادکست های آموزشی', 'online-educations/', 'ریاضی'),
+    ...panelList('the courses', 'ویدیو و پادکست‌های آموزشی', 'online-educations/', 'ریاضی'),
     request: (url) => path(url, 'online-educations/') && !url.searchParams.has('course'),
     kept: (page) => button(page, 'ریاضی'),
   },
   {
     name: "a course's videos",
     open: async (page) => {
-      await openEntry(page, 'ویدیو و پادکست های آموزشی');
+      await openEntry(page, 'ویدیو و پادکست‌های آموزشی');
       await button(page, 'ریاضی').click();
     },
     request: (url) => path(url, 'online-educations/') && url.searchParams.has('course'),
     message: GENERIC_ERROR,
-    kept: (page) => shown(page, 'ویدیو و پادکست های آموزشی ریاضی'),
+    kept: (page) => shown(page, 'ویدیو و پادکست‌های آموزشی ریاضی'),
     reload: pressReload,
   },
   {
@@ -266,7 +266,7 @@ const SCREENS: Screen[] = [
     message: GENERIC_ERROR_NO_DOT,
   },
   {
-    ...panelList('the student polls', 'نظرسنجی دانشآموزان', 'polls/', 'رفتار و انضباط در کلاس'),
+    ...panelList('the student polls', 'نظرسنجی دانش‌آموزان', 'polls/', 'رفتار و انضباط در کلاس'),
     message: GENERIC_ERROR_NO_DOT,
   },
   {

@@ -24,6 +24,6 @@ export const TAB_LABELS: Record<TabRouteName, string> = {
   Gallery: 'گالری',
   Event: 'رویدادها',
   HomeBtn: 'خانه',
-  StudentPanel: 'پنل دانش آموز',
+  StudentPanel: 'پنل دانش‌آموز',
   ModalBtn: 'منو',
 };

@@ -62,7 +62,7 @@ describe('MultiBar', () => {
     ['گالری', 'Gallery-key'],
     ['رویدادها', 'Event-key'],
     ['خانه', 'HomeBtn-key'],
-    ['پنل دانش آموز', 'StudentPanel-key'],
+    ['پنل دانش‌آموز', 'StudentPanel-key'],
   ])('the %s button switches to its tab', (label, key) => {
     const { jumpTo } = showBar();
     fireEvent.press(screen.getByRole('tab', { name: label }));

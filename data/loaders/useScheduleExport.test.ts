@@ -6,6 +6,7 @@ import { exportSchedule } from './useScheduleExport';
 
 jest.mock('../../platform/fileTransfer', () => ({
   ...jest.requireActual('../../platform/fileTransfer/types'),
+  ...jest.requireActual('../../platform/fileTransfer/expectedDocument'),
   downloadToDocuments: jest.fn(),
 }));
 jest.mock('../../platform/documentOpener', () => ({ openDocument: jest.fn(async () => true) }));
@@ -33,6 +34,7 @@ describe('the weekly schedule export', () => {
       expect.stringMatching(/\/api\/parent\/students\/7\/class-schedules\/export_pdf\/$/),
       'a.pdf',
       { Authorization: 'token abc123' },
+      expect.objectContaining({ mimeType: 'application/pdf', magic: '%PDF-' }),
     );
     expect(open).toHaveBeenCalledWith(FILE, 'application/pdf');
     expect(flash).toHaveBeenCalledWith({ message: SAVED, type: 'success' });

@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { openDocument } from '../../platform/documentOpener';
-import { downloadToDocuments } from '../../platform/fileTransfer';
+import { downloadToDocuments, PDF_DOCUMENT } from '../../platform/fileTransfer';
 import { showMessage } from '../../platform/flash';
 import ApiClient, { TOKEN_PRIFIX, URL } from '../ApiClient';
 import { GENERIC_ERROR } from '../messages';
@@ -34,9 +34,14 @@ export async function exportSchedule(fileName: string, successText: string): Pro
     return false;
   }
   try {
-    const file = await downloadToDocuments(url, fileName, {
-      Authorization: TOKEN_PRIFIX + ApiClient.token,
-    });
+    // The facility keeps nothing that is not a PDF (a login page, a proxy's
+    // error), so no such file reaches the parent's downloads.
+    const file = await downloadToDocuments(
+      url,
+      fileName,
+      { Authorization: TOKEN_PRIFIX + ApiClient.token },
+      PDF_DOCUMENT,
+    );
     if (file.mimeType !== null && NOT_A_DOCUMENT.test(file.mimeType)) {
       throw new Error('the export is not a document');
     }

@@ -48,6 +48,13 @@ export const PRESCRIBED_CONTRAST: readonly PrescribedContrast[] = [
     ratio: 2.56,
   },
   {
+    // 2.35: an attachment's bar, the file's name in white on orange.
+    where: 'attachment bars: white names on orange',
+    foreground: '#ffffff',
+    background: '#f39200',
+    ratio: 2.35,
+  },
+  {
     // 1.88: the titles of the daily programme's special entries.
     where: 'daily programme: orange titles on light orange',
     foreground: '#ef8a00',

@@ -31,6 +31,9 @@ export function studentsTitle(page: Page) {
  */
 export async function answerRatingBeforehand(page: Page): Promise<void> {
   const answer = () => {
+    // The browser's own error page in a frame (a poll page that did not load)
+    // runs this too, and has no storage.
+    if (!window.location.protocol.startsWith('http')) return;
     if (window.localStorage.getItem('app_review') === null) {
       window.localStorage.setItem('app_review', 'never_show');
     }

@@ -1,7 +1,9 @@
 // The journeys' own `test`: Playwright's, with a guard over every test that
 // - records every Content-Security-Policy violation of the page and fails the
 //   test on any (the build ships its policy in its page);
-// - collects the browser's console output (`browserConsole`);
+// - collects the browser's console output (`browserConsole`) and fails the
+//   test on any uncaught error of a page and on any error or warning that
+//   React writes to the console (`pageProblems`);
 // - at the end searches that output and the browser's storage (localStorage,
 //   sessionStorage, IndexedDB, cookies) for the demo accounts' password and
 //   for every token the server handed out during the test, and fails on a hit.
@@ -23,12 +25,21 @@ export interface PolicyViolation {
 interface GuardFixtures {
   /** Every console message of every page of the test, as "type: text". */
   browserConsole: string[];
+  /** Uncaught errors of the test's pages and React's own complaints, as "kind: text". */
+  pageProblems: string[];
   /** The policy violations seen so far. */
   policyViolations: PolicyViolation[];
   /** Texts that must never show in the console or the storage (filled as tokens are issued). */
   secrets: Set<string>;
   browserGuard: void;
 }
+
+// What React writes when it catches a fault of the app (in the production
+// build only as a numbered "Minified React error"): a loop of updates, a
+// state set during drawing, a missing key. Chromium's own lines (a failed
+// request a journey provoked on purpose) are not the app's faults.
+const REACT_COMPLAINT =
+  /Minified React error|Maximum update depth|Warning: |React does not recognize|unique "key"|not wrapped in act|Cannot update a component/;
 
 const REPORT_BINDING = '__tavirelReportPolicyViolation';
 
@@ -85,6 +96,10 @@ export const test = base.extend<GuardFixtures>({
     await provide([]);
   },
   // eslint-disable-next-line no-empty-pattern
+  pageProblems: async ({}, provide) => {
+    await provide([]);
+  },
+  // eslint-disable-next-line no-empty-pattern
   policyViolations: async ({}, provide) => {
     await provide([]);
   },
@@ -93,14 +108,33 @@ export const test = base.extend<GuardFixtures>({
     await provide(new Set([DEMO_PASSWORD]));
   },
   browserGuard: [
-    async ({ context, browserConsole, policyViolations, secrets }, provide, testInfo) => {
+    async (
+      { context, browserConsole, pageProblems, policyViolations, secrets },
+      provide,
+      testInfo,
+    ) => {
       await context.exposeBinding(REPORT_BINDING, (_source, violation: PolicyViolation) => {
         policyViolations.push(violation);
       });
       await context.addInitScript(listenForViolations, REPORT_BINDING);
       context.on('console', (message) => {
-        browserConsole.push(`${message.type()}: ${message.text()}`);
+        const line = `${message.type()}: ${message.text()}`;
+        browserConsole.push(line);
+        const kind = message.type();
+        if ((kind === 'error' || kind === 'warning') && REACT_COMPLAINT.test(message.text())) {
+          pageProblems.push(line);
+        }
       });
+      const watchPage = (page: Page) =>
+        page.on('pageerror', (error) => {
+          // The first line of the stack says where it was thrown.
+          const at = (error.stack ?? '').split('\n').find((l) => /^\s+at /.test(l));
+          const line = `uncaught: ${error.name}: ${error.message}${at ? ` (${at.trim()})` : ''}`;
+          browserConsole.push(line);
+          pageProblems.push(line);
+        });
+      context.pages().forEach(watchPage);
+      context.on('page', watchPage);
       // Every token the server hands out in this test becomes a secret to look for.
       const issued: Promise<void>[] = [];
       context.on('response', (response) => {
@@ -126,6 +160,7 @@ export const test = base.extend<GuardFixtures>({
         });
       }
       expect(policyViolations, 'Content-Security-Policy violations').toEqual([]);
+      expect(pageProblems, 'uncaught errors and React warnings in the browser').toEqual([]);
 
       const dumps = await storageOf(context);
       const cookies = (await context.cookies().catch(() => [])).map((c) => `${c.name}=${c.value}`);

@@ -5,7 +5,7 @@
 export const TAB_GALLERY = 'گالری';
 export const TAB_EVENTS = 'رویدادها';
 export const TAB_HOME = 'خانه';
-export const TAB_STUDENT_PANEL = 'پنل دانش آموز';
+export const TAB_STUDENT_PANEL = 'پنل دانش‌آموز';
 export const TAB_MENU = 'منو';
 export const BACK = 'بازگشت';
 export const TELEGRAM = 'تلگرام';
@@ -31,14 +31,14 @@ export const YES = 'بله';
 
 // Student selection
 export const SCHOOL_NAME = 'موسسه فرهنگی و آموزشی تاویرل';
-export const CHOOSE_STUDENT = 'انتخاب دانشآموز';
-export const NO_STUDENTS = 'دانشآموزی تعریف نشده است.';
+export const CHOOSE_STUDENT = 'انتخاب دانش‌آموز';
+export const NO_STUDENTS = 'دانش‌آموزی تعریف نشده است.';
 export const RATING_TITLE = 'امتیاز به اپلیکیشن';
 export const RATING_MESSAGE = 'لطفا به اپلیکیشن تاویرل امتیاز بدهید و نظر خود را ثبت کنید.';
 export const RATING_RATE = 'امتیاز دهید';
-export const RATING_LATER = 'بعدا امتیاز میدهم';
-export const RATING_NEVER = 'علاقه ای ندارم';
+export const RATING_LATER = 'بعدا امتیاز می‌دهم';
+export const RATING_NEVER = 'علاقه‌ای ندارم';
 
 // Student panel
-export const STUDENT_PANEL_TITLE = 'سامانه دانش آموزی';
+export const STUDENT_PANEL_TITLE = 'سامانه دانش‌آموزی';
 export const CLASS_HOMEWORK = 'تکالیف کلاسی';

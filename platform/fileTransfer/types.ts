@@ -6,7 +6,7 @@ export interface DownloadedFile {
   uri: string;
   /** The file's name as saved. */
   name: string;
-  /** The MIME type the server gave, when known. */
+  /** The file's MIME type when known: in a browser the server's, on a phone that of the name's extension. */
   mimeType: string | null;
   /** Android only: the content:// URI other apps may be given to read the file. */
   contentUri?: string;

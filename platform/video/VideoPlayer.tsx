@@ -14,6 +14,7 @@ import {
 import { catchUp } from './catchUp';
 import type { VideoPlayerProps } from './index';
 import { retryingLoad, type RetryingLoad } from './retry';
+import { startPlayback } from './startPlayback';
 
 export function VideoPlayer({ source, style, onFirstFrame, onEnd, onError }: VideoPlayerProps) {
   // The callers' latest callbacks, called from the player's events.
@@ -94,11 +95,7 @@ function OneTry({
     else catchUp(view.current, { onFailed, onFirstFrame });
     // Started only now: in a browser the player has no element to play in
     // before its view is on the page.
-    try {
-      player.play();
-    } catch {
-      // A player that cannot start reports it through its status.
-    }
+    startPlayback(player, view.current);
     return () => {
       status.remove();
       end.remove();

@@ -114,7 +114,7 @@ describe('HomeWorkDetail, the homework tab', () => {
 
   it('numbers the attachments from 1 with their decoded names, and opens them', async () => {
     await show();
-    expect(screen.getByText('ضمیمهها :')).toBeOnTheScreen();
+    expect(screen.getByText('ضمیمه‌ها :')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '1.تمرین.pdf' }));
     fireEvent.press(screen.getByRole('button', { name: '2.work sheet.png' }));
     expect(jest.mocked(openURL).mock.calls).toEqual([
@@ -126,7 +126,7 @@ describe('HomeWorkDetail, the homework tab', () => {
   it('without homework text or attachments, says so and still offers sending', async () => {
     await show({ ...HOMEWORK, homework: '', homework_files: [] });
     expect(screen.getByText('تکلیفی وجود ندارد.')).toBeOnTheScreen();
-    expect(screen.queryByText('ضمیمهها :')).toBeNull();
+    expect(screen.queryByText('ضمیمه‌ها :')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'ارسال تکلیف' }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('HomeWorkSend', { homework_id: 42 });
   });
@@ -139,7 +139,7 @@ describe('HomeWorkDetail, the homework tab', () => {
   ])('draws what it can of a record with %s', async (_, fields, hasAttachments) => {
     await show({ ...HOMEWORK, ...fields });
     expect(screen.getByRole('button', { name: 'ارسال تکلیف' })).toBeOnTheScreen();
-    expect(screen.queryByText('ضمیمهها :') !== null).toBe(hasAttachments);
+    expect(screen.queryByText('ضمیمه‌ها :') !== null).toBe(hasAttachments);
   });
 
   it('shows the teaching, or that nothing was taught', async () => {

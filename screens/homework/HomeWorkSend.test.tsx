@@ -242,7 +242,7 @@ describe('HomeWorkSend, gathering', () => {
       'a cancelled document pick',
       'فایل PDF',
       () => jest.mocked(pickPdf).mockRejectedValue(new Error('x')),
-      'انتخاب فایل با مشکل روبهرو شد.',
+      'انتخاب فایل با مشکل روبه‌رو شد.',
     ],
     [
       'a photo that cannot be read',

@@ -1,6 +1,6 @@
 // What the answer screens say to the parent.
 export const SEND_TITLE = 'ارسال تکلیف';
-export const FRAME_TITLE = 'انتخاب فایل های تکلیف';
+export const FRAME_TITLE = 'انتخاب فایل‌های تکلیف';
 export const FILES_HEADING = 'تصاویر فایل تکلیف';
 export const VOICES_HEADING = 'صداهای فایل تکلیف';
 
@@ -16,7 +16,7 @@ export const STOP = 'توقف';
 export const NOTHING_GATHERED = 'هنوز فایل تکلیفی انتخاب نشده';
 export const CAMERA_FAILED = 'گرفتن عکس با خطا مواجه شد';
 export const PHOTO_FAILED = 'انتخاب عکس با خطا مواجه شد';
-export const FILE_FAILED = 'انتخاب فایل با مشکل روبهرو شد.';
+export const FILE_FAILED = 'انتخاب فایل با مشکل روبه‌رو شد.';
 export const NOT_A_PDF = 'لطفا فایل PDF انتخاب کنید.';
 export const SENT = 'تکلیف شما با موفقیت ارسال شد.';
 
@@ -47,12 +47,12 @@ export const SENT_TITLE = 'تکلیف';
 export const COURSE_LABEL = 'نام درس :  ';
 export const DATE_LABEL = 'تاریخ: ';
 export const TIME_LABEL = 'ساعت :  ';
-export const SENT_FILES_TITLE = 'فایلهای ارسال شده';
+export const SENT_FILES_TITLE = 'فایل‌های ارسال شده';
 export const TEACHER_TITLE = 'نظر معلم';
 export const AUDIO_TITLE = 'فایل صوتی';
 export const IMAGE_TITLE = 'فایل تصویری';
 export const PLAYING = 'در حال اجرا';
-export const TEACHER_ATTACHMENTS = 'ضمیمهها :';
+export const TEACHER_ATTACHMENTS = 'ضمیمه‌ها :';
 
 // A permission refused for good ("never ask again"): only the app's settings
 // can grant it now.

@@ -8,7 +8,7 @@ export const TAB_SENT = 'تکالیف ارسال شده';
 export const DEADLINE_LABEL = 'مهلت ارسال تکالیف:';
 export const NO_DEADLINE = 'ندارد';
 export const NO_HOMEWORK = 'تکلیفی وجود ندارد.';
-export const ATTACHMENTS_HEADING = 'ضمیمهها :';
+export const ATTACHMENTS_HEADING = 'ضمیمه‌ها :';
 export const SEND_ANSWER = 'ارسال تکلیف';
 
 export const NO_TEACHING = 'درسی داده نشده است.';

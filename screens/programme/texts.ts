@@ -5,7 +5,7 @@ export const PROGRAMME_TITLE = 'برنامه روزانه';
 export const POINTS_LABEL = 'مجموع امتیازهای شما:   ';
 export const WELCOME = 'به سامانه برنامه روزانه تاویرل خوش آمدید - ';
 export const DAY_PREFIX = 'برنامه روز ';
-export const NO_PROGRAMME = 'برنامه روزانهای برای تاریخ انتخاب شده یافت نشد.';
+export const NO_PROGRAMME = 'برنامه روزانه‌ای برای تاریخ انتخاب شده یافت نشد.';
 export const HOUR_PREFIX = 'ساعت: ';
 
 export const CHOOSE_DATE = 'انتخاب تاریخ';

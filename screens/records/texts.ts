@@ -1,7 +1,7 @@
 // What the report cards, the weekly schedule, the food menus, the points and
 // the height and weight records say to the parent.
 export const REPORTS_TITLE = 'کارنامه و نمرات';
-export const REPORTS_EMPTY = 'هیچ کارنامه ای وجود ندارد است.';
+export const REPORTS_EMPTY = 'هیچ کارنامه‌ای وجود ندارد است.';
 export const OVERALL_SCORE = 'معدل کل: ';
 export const REPORT_COLUMNS = ['درس', 'انتظارات', 'نمره'] as const;
 export const NO_EXPECTATIONS = '-';
@@ -15,12 +15,12 @@ export const SCHEDULE_SAVED = 'فایل با موفقیت در پوشه اسنا
 export const FOODS_TITLE = 'برنامه غذایی';
 export const FOODS_EMPTY = 'برنامه غذایی تعریف نشده است.';
 export const FOOD_DETAIL_TITLE = 'برنامه غذایی هفتگی';
-export const DAY_NAMES = ['شنبه', 'یکشنبه', 'دوشنبه', 'سهشنبه', 'چهارشنبه'] as const;
+export const DAY_NAMES = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه'] as const;
 export const FOOD_COLUMNS = ['روز', 'صبحانه', 'نهار', 'مواد استفاده شده'] as const;
 export const WEEK_LABELS = ['هفته اول', 'هفته دوم', 'هفته سوم', 'هفته چهارم'] as const;
 export const NO_FOOD = '-';
 
-export const ATTACHMENTS_LABEL = 'ضمیمهها:';
+export const ATTACHMENTS_LABEL = 'ضمیمه‌ها:';
 
 export const POINTS_TITLE = 'امتیازهای من';
 export const POINTS_EMPTY = 'امتیازی ثبت نشده است.';
@@ -29,7 +29,7 @@ export const PHYSICAL_TITLE = 'قد و وزن';
 export const PHYSICAL_EMPTY = 'قد و وزنی تعریف نشده است.';
 export const PHYSICAL_COLUMNS = [
   '',
-  'قد(سانتیمتر)',
+  'قد(سانتی‌متر)',
   'وزن(کیلوگرم)',
   'نسبت وزن به قد(BMI)',
   'توضیحات',

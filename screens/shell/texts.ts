@@ -9,8 +9,8 @@ export const NATIONAL_CODE_MISSING = 'لطفا کد ملی را وارد کنی�
 export const PASSWORD_MISSING = 'لطفا رمز عبور را وارد کنید.';
 
 // The student selection screen.
-export const CHOOSE_STUDENT_TITLE = 'انتخاب دانشآموز';
-export const NO_STUDENTS = 'دانشآموزی تعریف نشده است.';
+export const CHOOSE_STUDENT_TITLE = 'انتخاب دانش‌آموز';
+export const NO_STUDENTS = 'دانش‌آموزی تعریف نشده است.';
 export const TELEGRAM_LABEL = 'تلگرام';
 export const INSTAGRAM_LABEL = 'اینستاگرام';
 
@@ -18,8 +18,8 @@ export const INSTAGRAM_LABEL = 'اینستاگرام';
 export const RATING_TITLE = 'امتیاز به اپلیکیشن';
 export const RATING_MESSAGE = 'لطفا به اپلیکیشن تاویرل امتیاز بدهید و نظر خود را ثبت کنید.';
 export const RATING_RATE = 'امتیاز دهید';
-export const RATING_LATER = 'بعدا امتیاز میدهم';
-export const RATING_NEVER = 'علاقه ای ندارم';
+export const RATING_LATER = 'بعدا امتیاز می‌دهم';
+export const RATING_NEVER = 'علاقه‌ای ندارم';
 
 // The splash screen's text lives in splashTexts.ts: the splash is in the
 // app's first bundle, and the texts of the other screens need not be.

@@ -17,26 +17,26 @@ const mockClient: { token: string; student: { id: number } | null } =
 
 // Every entry of the menu and the route it must open.
 const ENTRIES: [string, string][] = [
-  ['پیامها', 'Messages'],
+  ['پیام‌ها', 'Messages'],
   ['موارد آموزشی', 'Lesson'],
   ['موارد انضباطی', 'DisciplinaryCases'],
   ['ثبت درخواست', 'SaveRequest'],
   ['تکالیف کلاسی', 'Class'],
   ['تکالیف زبان', 'Language'],
-  ['تکالیف کلاسهای فوق برنامه', 'Extracurricular'],
+  ['تکالیف کلاس‌های فوق برنامه', 'Extracurricular'],
   ['برنامه کلاسی هفتگی', 'ClassSchadule'],
   ['برنامه روزانه', 'DailyClasses'],
   ['کارنامه و نمرات', 'AssignmentStudentReport'],
-  ['ویدیو و پادکست های آموزشی', 'OnlineLearning'],
+  ['ویدیو و پادکست‌های آموزشی', 'OnlineLearning'],
   ['امتیازهای من', 'PointsScreen'],
   ['نظرسنجی والدین', 'ParentPolls'],
-  ['نظرسنجی دانشآموزان', 'StudentPolls'],
+  ['نظرسنجی دانش‌آموزان', 'StudentPolls'],
   ['برنامه غذایی ماهانه', 'Food'],
   ['قد و وزن', 'PhysicalResult'],
 ];
 
 const EXPECTED_ORDER = [
-  'اعلانات و درخواستها',
+  'اعلانات و درخواست‌ها',
   ...ENTRIES.slice(0, 4).map(([text]) => text),
   'آموزش',
   ...ENTRIES.slice(4, 14).map(([text]) => text),
@@ -56,7 +56,7 @@ describe('StudentPanelScreen', () => {
       .map((node) => String(node.props.children))
       .filter((text) => EXPECTED_ORDER.includes(text));
     expect(shown).toEqual(EXPECTED_ORDER);
-    expect(screen.getByText('سامانه دانش آموزی')).toBeOnTheScreen();
+    expect(screen.getByText('سامانه دانش‌آموزی')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
   });
 

@@ -8,7 +8,7 @@ import { colors, HeaderLayout, SectionHeader, SectionItem } from '../../componen
 import ApiClient from '../../data/ApiClient';
 import { STUDENT_MENU, type MenuEntry } from './menu';
 
-export const STUDENT_PANEL_TITLE = 'سامانه دانش آموزی';
+export const STUDENT_PANEL_TITLE = 'سامانه دانش‌آموزی';
 
 /**
  * Opens an entry, or sends the parent to the home tab to choose a child first;

@@ -25,9 +25,9 @@ const BAR_CHART: MenuGlyph = 'chart-bar';
 
 export const STUDENT_MENU: readonly MenuSection[] = [
   {
-    title: 'اعلانات و درخواستها',
+    title: 'اعلانات و درخواست‌ها',
     entries: [
-      { text: 'پیامها', icon: ENVELOPE, route: 'Messages' },
+      { text: 'پیام‌ها', icon: ENVELOPE, route: 'Messages' },
       { text: 'موارد آموزشی', icon: 'book-open-outline', route: 'Lesson' },
       { text: 'موارد انضباطی', icon: 'alert-outline', route: 'DisciplinaryCases' },
       { text: 'ثبت درخواست', icon: ENVELOPE, route: 'SaveRequest' },
@@ -38,7 +38,7 @@ export const STUDENT_MENU: readonly MenuSection[] = [
     entries: [
       { text: 'تکالیف کلاسی', icon: PENCIL, route: 'Class' },
       { text: 'تکالیف زبان', icon: PENCIL, route: 'Language' },
-      { text: 'تکالیف کلاسهای فوق برنامه', icon: PENCIL, route: 'Extracurricular' },
+      { text: 'تکالیف کلاس‌های فوق برنامه', icon: PENCIL, route: 'Extracurricular' },
       { text: 'برنامه کلاسی هفتگی', icon: TABLE, route: 'ClassSchadule' },
       { text: 'برنامه روزانه', icon: TABLE, route: 'DailyClasses' },
       {
@@ -46,10 +46,10 @@ export const STUDENT_MENU: readonly MenuSection[] = [
         icon: 'file-document-edit-outline',
         route: 'AssignmentStudentReport',
       },
-      { text: 'ویدیو و پادکست های آموزشی', icon: 'video-outline', route: 'OnlineLearning' },
+      { text: 'ویدیو و پادکست‌های آموزشی', icon: 'video-outline', route: 'OnlineLearning' },
       { text: 'امتیازهای من', icon: 'star-outline', route: 'PointsScreen' },
       { text: 'نظرسنجی والدین', icon: BAR_CHART, route: 'ParentPolls' },
-      { text: 'نظرسنجی دانشآموزان', icon: BAR_CHART, route: 'StudentPolls' },
+      { text: 'نظرسنجی دانش‌آموزان', icon: BAR_CHART, route: 'StudentPolls' },
     ],
   },
   {

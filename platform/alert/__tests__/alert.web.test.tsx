@@ -31,13 +31,13 @@ describe('alerts in the browser', () => {
     const later = jest.fn(() => showAlert('بعدی', '', [{ text: 'باشه' }]));
     ask('امتیاز به اپلیکیشن', 'لطفا امتیاز بدهید', [
       { text: 'امتیاز دهید', onPress: rate },
-      { text: 'بعدا امتیاز میدهم', onPress: later },
-      { text: 'علاقه ای ندارم' },
+      { text: 'بعدا امتیاز می‌دهم', onPress: later },
+      { text: 'علاقه‌ای ندارم' },
     ]);
 
     expect(nameOf(dialog()!)).toBe('امتیاز به اپلیکیشن');
     expect(dialog()!.textContent).toContain('لطفا امتیاز بدهید');
-    expect(answers().map(nameOf)).toEqual(['امتیاز دهید', 'بعدا امتیاز میدهم', 'علاقه ای ندارم']);
+    expect(answers().map(nameOf)).toEqual(['امتیاز دهید', 'بعدا امتیاز می‌دهم', 'علاقه‌ای ندارم']);
 
     const second = answers()[1];
     click(second);

@@ -4,7 +4,7 @@ export const EVENTS_TITLE = 'رویدادها';
 export const NO_EVENTS = 'رویدادی';
 export const ADD_TO_CALENDAR = 'افزودن رویدادها به تقویم من';
 export const ADDED_TO_CALENDAR = 'با موفقیت به تقویم اضافه شد.';
-export const ATTACHMENTS = 'ضمیمهها:';
+export const ATTACHMENTS = 'ضمیمه‌ها:';
 
 // The pieces that join an event's fields into its text, spaces and line breaks included.
 export const FROM_DATE = ' \n\n- از تاریخ ';

@@ -145,7 +145,7 @@ describe('the three homework lists', () => {
   it('shows the extracurricular placeholder when no record is of that kind', async () => {
     server.reply('GET', LIST_PATH, page([homework(1, 'ریاضی', ORDINARY)]));
     await show('Extracurricular');
-    expect(screen.getByText('تکلیف فوق برنامهای تعریف نشده است.')).toBeOnTheScreen();
+    expect(screen.getByText('تکلیف فوق برنامه‌ای تعریف نشده است.')).toBeOnTheScreen();
   });
 
   it('opens the detail with the whole record, and goes back to the menu', async () => {

@@ -34,7 +34,7 @@ export const HOMEWORK_LISTS = {
     title: 'تکالیف فوق برنامه',
     isExtracurricular: true,
     isLanguage: false,
-    emptyText: 'تکلیف فوق برنامهای تعریف نشده است.',
+    emptyText: 'تکلیف فوق برنامه‌ای تعریف نشده است.',
     courseNameSize: 18,
   },
   Language: {
