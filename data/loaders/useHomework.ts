@@ -1,6 +1,6 @@
 // The answers already sent for one homework, held by the screen that shows
 // them (two screens never share this list), and the request that deletes one.
-import { useCallback, useMemo, useReducer } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import ApiClient, { URL } from '../ApiClient';
@@ -8,7 +8,7 @@ import { readPage } from '../envelope';
 import { errorMessage, GENERIC_ERROR } from '../messages';
 import { currentStudentId, id, joinPath } from '../paths';
 import { recordsOf, type ServerRecord } from '../records';
-import { BindActions, DynamicReducer } from '../storeFactory';
+import { BindActions, DynamicReducer, useScopedReducer } from '../storeFactory';
 
 /** One sent answer as the server lists it; every field may be missing in a bad answer. */
 export type SentAnswer = ServerRecord;
@@ -57,10 +57,14 @@ export interface UseHomework {
 }
 
 export function useHomework(homeworkId: unknown): UseHomework {
-  const [state, dispatch] = useReducer(DynamicReducer<HomeworkState>, INITIAL_STATE);
+  const [state, dispatch] = useScopedReducer(
+    DynamicReducer<HomeworkState>,
+    INITIAL_STATE,
+    'student',
+  );
   const { setHomeworks, setNext, setLoading } = useMemo(
     () => BindActions(INITIAL_STATE, dispatch),
-    [],
+    [dispatch],
   );
 
   const getHomeworks = useCallback(async () => {

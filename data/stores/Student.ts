@@ -37,4 +37,6 @@ export const { Context: StudentContext, Provider: StudentProvider } = createCont
           },
         }),
   },
+  undefined,
+  'session',
 );

@@ -18,7 +18,7 @@ import {
 } from '../../components';
 import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
-import ApiClient from '../../data/ApiClient';
+import { useSession } from '../../data/session';
 import { useDailyProgram } from '../../data/loaders/useDailyProgram';
 import { textOf, type ServerRecord } from '../../data/records';
 import { hourOf, isSpecial } from './programmeEntry';
@@ -42,6 +42,7 @@ const CARD_HEIGHT = 70;
 
 export default function DailyClasses() {
   const navigation = useAppNavigation();
+  const { student } = useSession();
   const { wp, scaleFont } = useSizes();
   const { state, loadDay } = useDailyProgram();
   const [chooserShown, setChooserShown] = useState(false);
@@ -125,7 +126,7 @@ export default function DailyClasses() {
             <Image source={CALENDAR} style={styles.calendar} resizeMode="contain" />
           </Pressable>
           <AppText style={[styles.welcome, { fontSize: scaleFont(13) }]}>
-            {WELCOME + textOf(ApiClient.student?.fullname)}
+            {WELCOME + textOf(student?.fullname)}
           </AppText>
         </View>
 

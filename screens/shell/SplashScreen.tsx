@@ -12,6 +12,9 @@ import { useSizes } from '../../components/size';
 import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
 import ApiClient from '../../data/ApiClient';
+// The session state itself, not the session module: the splash is in the
+// first bundle, and the module brings the login's storage with it.
+import { useSession } from '../../data/sessionState';
 import { ChoiceContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
 import { useIsConnected } from '../../platform/network';
@@ -27,7 +30,7 @@ export default function SplashScreen() {
   const isConnected = useIsConnected();
   const { state, getChoices, getAd } = useContext(ChoiceContext);
   const loading = state?.loading === true;
-  const token = ApiClient.token;
+  const { token } = useSession();
 
   // Store actions are rebuilt on every draw; the effect below must not re-run
   // for that, so it reaches the latest ones through effect events.

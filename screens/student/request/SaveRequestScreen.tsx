@@ -13,7 +13,7 @@ import {
   useSizes,
 } from '../../../components';
 import { colors } from '../../../components/theme';
-import ApiClient from '../../../data/ApiClient';
+import { useSession } from '../../../data/session';
 import { useSaveRequest } from '../../../data/loaders/useSaveRequest';
 import { textOf } from '../../../data/records';
 import { ChoiceContext } from '../../../data/stores';
@@ -38,7 +38,7 @@ export default function SaveRequestScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const kinds = (choiceState?.choices as Record<string, unknown> | undefined)?.type;
-  const studentName = textOf(ApiClient.student?.fullname);
+  const studentName = textOf(useSession().student?.fullname);
 
   return (
     <HeaderLayout
