@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import {
   AppText,
@@ -18,9 +19,9 @@ import {
 } from '../../components';
 import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
-import { useSession } from '../../data/session';
 import { useDailyProgram } from '../../data/loaders/useDailyProgram';
 import { textOf, type ServerRecord } from '../../data/records';
+import { useSession } from '../../data/session';
 import { hourOf, isSpecial } from './programmeEntry';
 import {
   CHOOSE_DATE,
@@ -105,7 +106,7 @@ export default function DailyClasses() {
     <HeaderLayout
       title={PROGRAMME_TITLE}
       icon="arrow-left"
-      onBackPress={() => navigation.navigate('StudentPanel')}
+      onBackPress={() => backTo(navigation, 'StudentPanel')}
     >
       <View style={styles.body}>
         <View style={styles.pointsBand}>
