@@ -71,9 +71,8 @@ export function setSessionToken(token: string): void {
   if (token === snapshot.token) return;
   const ended = snapshot.token !== '';
   publish({
+    ...snapshot,
     token,
-    // A session never carries the child of the one before it.
-    student: null,
     sessionKey: snapshot.sessionKey + 1,
     studentKey: snapshot.studentKey + 1,
   });

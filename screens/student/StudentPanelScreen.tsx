@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppNavigation, type AppNavigation } from '../../app/navigation/useAppNavigation';
 import { colors, HeaderLayout, SectionHeader, SectionItem } from '../../components';
-import { getSession } from '../../data/session';
+import ApiClient from '../../data/ApiClient';
 import { STUDENT_MENU, type MenuEntry } from './menu';
 
 export const STUDENT_PANEL_TITLE = 'سامانه دانش آموزی';
@@ -16,8 +16,7 @@ export const STUDENT_PANEL_TITLE = 'سامانه دانش آموزی';
  * a child chosen in the meantime is seen at once.
  */
 function openMenuEntry(navigation: AppNavigation, route: MenuEntry['route']): void {
-  const { token, student } = getSession();
-  if (token === '' || !student) {
+  if (ApiClient.token === '' || !ApiClient.student) {
     navigation.navigate('HomeBtn', { afterSelectStudent: route });
     return;
   }
