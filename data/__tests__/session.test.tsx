@@ -161,6 +161,24 @@ describe('a new session or another child', () => {
     expect(answers.result.current.state.homeworks).toEqual([]);
     expect(showMessage).not.toHaveBeenCalled();
   });
+
+  it('does not choose the only child of a list that arrives after its parent signed out', async () => {
+    signIn('tok-a');
+    const seen = showStores();
+    const release = server.hold('GET', '/api/parent/students/', page([ALI]));
+    let pending: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pending = seen.students.getStudents();
+    });
+    await server.waitFor(1);
+    act(() => session.signOut());
+    signIn('tok-b');
+    release();
+    await act(() => pending);
+
+    expect(data.ApiClient.student).toBeNull();
+    expect(seen.students.state.students).toEqual([]);
+  });
 });
 
 describe('the end of a session', () => {
