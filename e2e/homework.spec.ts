@@ -216,7 +216,7 @@ test.describe('one homework', () => {
     await expect(button(page, TAB_SENT)).toBeVisible();
   });
 
-  test('more answers than one page are paged to their end as the tab scrolls, and reloaded by its button', async ({
+  test('more answers than one page are shown to the newest, and the tab button reloads them', async ({
     page,
   }) => {
     // Thirteen daily answers to the robotics homework, oldest first: the newest are on page two.
@@ -239,6 +239,38 @@ test.describe('one homework', () => {
     await button(page, RELOAD).filter({ visible: true }).click();
     await reloaded;
     await scrollUntil(page, dates[12]);
+    expect(await sentDates(page)).toEqual(dates);
+  });
+
+  test('in a low window the next page of sent answers is asked for only as the tab is scrolled', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 480 });
+    const dates = Array.from({ length: 13 }, (_, day) => `1405-09-${11 + day} 19:00`);
+    const nextPages: string[] = [];
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if (address.pathname.endsWith('/homework/10103/upload/') && address.search !== '') {
+        nextPages.push(address.search);
+      }
+    });
+    await openPanelOf(page, FIRST_CHILD);
+    await openList(page, EXTRACURRICULAR);
+    await row(page, ROBOTICS).click();
+    await button(page, TAB_SENT).click();
+    await expect(shown(page, dates[0])).toBeVisible();
+    // The first page fills the tab: nothing more is asked for unscrolled.
+    await page.waitForTimeout(500);
+    expect(nextPages).toEqual([]);
+
+    const newest = shown(page, dates[12]);
+    for (let attempt = 0; attempt < 10 && !(await newest.isVisible()); attempt++) {
+      await page.mouse.move(195, 300);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(200);
+    }
+    await expect(newest).toBeVisible();
+    expect(nextPages).toHaveLength(1);
     expect(await sentDates(page)).toEqual(dates);
   });
 
