@@ -1,21 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import ApiClient from '../data/ApiClient';
+import { useSession } from '../data/session';
 
 /**
- * The root's token holder. Installs its setter as the client's token callback
- * on every draw and reads the stored token once, when the root is first shown.
- * Gives back the token; the app is signed in exactly when it is not empty.
+ * The root's token: the session's, followed as React state. Reads the stored
+ * token once, when the root is first shown. The app is signed in exactly
+ * when the token is not empty; the same token told again (the splash screen
+ * re-reads it) changes nothing.
  */
-export function useToken(initialToken = ''): string {
-  const [token, setToken] = useState(initialToken);
-  // Installed after every draw, before the read below starts. React skips the
-  // re-draw when the same text is set again, so being told the token a second
-  // time (the splash screen re-reads it) changes nothing.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- meant to run after every draw
-  useEffect(() => {
-    ApiClient.onChangeToken = setToken;
-  });
+export function useToken(): string {
+  const { token } = useSession();
   useEffect(() => {
     ApiClient.readTokenFromStorage();
   }, []);

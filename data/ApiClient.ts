@@ -4,6 +4,7 @@
 import { SCHOOL_ORIGIN } from '../config';
 import { ENDPOINTS, isEndpointKey } from './endpoints';
 import { RequestError } from './RequestError';
+import { getSession, setSessionStudent, setSessionToken, type Student } from './sessionState';
 import { getData, storeData } from './storage';
 
 export { RequestError } from './RequestError';
@@ -21,14 +22,7 @@ export const STORAGE_TOKEN_KEY_NAME = 'token';
 /** Scheme word of the Authorization header, with its space. */
 export const TOKEN_PRIFIX = 'token ';
 
-/** A child as the server lists it; the app reads `id`, `fullname` and `gender`. */
-export interface Student {
-  id: number;
-  fullname?: string;
-  /** "MALE", "FEMALE" or missing. */
-  gender?: string;
-  [field: string]: unknown;
-}
+export type { Student } from './sessionState';
 
 export type TokenListener = (token: string) => void;
 export type HeaderMap = Record<string, string>;
@@ -208,32 +202,40 @@ async function send(
 
 let constructed = false;
 
+/** HTTP status of an answer refused because the token is no longer accepted. */
+const UNAUTHORIZED = 401;
+
 export class ApiClientClass {
-  private currentToken = '';
   // The token's last write to storage, and how many writes there have been:
   // a read of the stored token waits for the write before it and is dropped
   // when a newer write came while it ran, so a slow write right after login
   // can never be undone by a read of the old value.
   private lastWrite: Promise<unknown> = Promise.resolve();
   private writes = 0;
-  /** The child whose records are shown; null until one is chosen. Not persisted. */
-  student: Student | null = null;
   /** Told of every write of the token (the root of the app installs it). */
   onChangeToken: TokenListener | null = null;
+  /**
+   * Told, with the token that was sent, when the server refuses a request
+   * made with the token still held: the session has ended on the server
+   * (revoked or expired). The session module installs it.
+   */
+  onTokenRefused: TokenListener | null = null;
 
   constructor() {
     if (constructed) throw new Error('Cannot construct singleton');
     constructed = true;
   }
 
+  // The token and the child live in the session state, which screens follow
+  // as React state; the client only reads and writes them there.
   get token(): string {
-    return this.currentToken;
+    return getSession().token;
   }
 
   /** Every write is persisted (without waiting) and reported, also when the text is unchanged. */
   set token(value: string) {
     const text = typeof value === 'string' ? value : '';
-    this.currentToken = text;
+    setSessionToken(text);
     this.writes += 1;
     this.lastWrite = storeData(STORAGE_TOKEN_KEY_NAME, text);
     this.onChangeToken?.(text);
@@ -250,9 +252,30 @@ export class ApiClientClass {
       .then(() => getData(STORAGE_TOKEN_KEY_NAME))
       .then((stored) => {
         if (this.writes !== writesBefore) return;
-        this.currentToken = stored ?? '';
-        if (this.onChangeToken && this.currentToken !== '') this.onChangeToken(this.currentToken);
+        setSessionToken(stored ?? '');
+        const token = this.token;
+        if (this.onChangeToken && token !== '') this.onChangeToken(token);
       });
+  }
+
+  /** The child whose records are shown; null until one is chosen. Not persisted. */
+  get student(): Student | null {
+    return getSession().student;
+  }
+
+  set student(value: Student | null) {
+    setSessionStudent(value ?? null);
+  }
+
+  /**
+   * Reports a refusal of `token` as the end of the session, once: a refusal
+   * of a token that is no longer held (an answer that arrives after the
+   * sign-out, or after another parent signed in) changes nothing.
+   */
+  reportRefused(error: unknown, token: string): void {
+    if (!(error instanceof RequestError) || error.status !== UNAUTHORIZED) return;
+    if (token === '' || token !== this.token) return;
+    this.onTokenRefused?.(token);
   }
 
   /** Sends one request without credentials. */
@@ -274,7 +297,13 @@ export class ApiClientClass {
     headers?: HeaderMap,
     config?: RequestConfig,
   ): Promise<ApiResponse> {
-    return send(method, endpoint, body, headers, config, TOKEN_PRIFIX + this.currentToken);
+    const token = this.token;
+    return send(method, endpoint, body, headers, config, TOKEN_PRIFIX + token).catch(
+      (error: unknown) => {
+        this.reportRefused(error, token);
+        throw error;
+      },
+    );
   }
 }
 

@@ -1,16 +1,35 @@
 // Signing in and out, in one place. Signing in writes the token (which the
 // client persists and reports to the root, so the navigation is rebuilt) and
 // the remembered login; signing out forgets the child and writes the empty
-// token. The login screen, the student list and the menu sheet go through here.
+// token. The login screen, the student list, the menu sheet and the client's
+// report of an ended session all go through here.
+//
+// Every change of the token or of the child opens a new scope of the session
+// state (./sessionState): the stores and the screens' own records start
+// empty in it, and answers asked for before it are dropped. Modules that keep
+// a parent's data anywhere else register a cleanup with `onSessionEnd`.
 //
 // The remembered login is kept under "@auth" in the protected storage. A phone
 // keeps the national code and the password; a browser has no protected
 // storage fit for a password, so there only the national code is kept and the
 // browser's own password manager offers the password.
+import { showMessage } from '../platform/flash';
 import { secureStorage } from '../platform/secureStorage';
 import ApiClient, { type ApiResponse, type Student } from './ApiClient';
 import { readRecord } from './envelope';
 import { isRecord } from './records';
+
+export {
+  getSession,
+  onSessionEnd,
+  useScopeKey,
+  useSession,
+  type SessionScope,
+  type SessionSnapshot,
+} from './sessionState';
+
+/** Shown when the server no longer accepts the parent's token. */
+export const SESSION_ENDED = 'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید.';
 
 export const REMEMBERED_LOGIN_KEY = '@auth';
 
@@ -100,10 +119,24 @@ export function chooseStudent(student: Student | null): void {
 
 /**
  * Forgets the child and writes the empty token, which is persisted and makes
- * the root replace the navigation with the signed-out one. The stores, the
- * remembered login and the rating answer stay.
+ * the root replace the navigation with the signed-out one. Every store and
+ * screen holding the parent's records starts empty, and the cleanups
+ * registered with `onSessionEnd` run; the remembered login and the rating
+ * prompt's counters stay.
  */
 export function signOut(): void {
   chooseStudent(null);
   ApiClient.token = '';
 }
+
+/**
+ * The server refused the token: the same sign-out as the menu's, without its
+ * question, and a warning that says why the login screen is back. Runs once
+ * per session: the client reports only refusals of the token still held.
+ */
+export function endRefusedSession(): void {
+  signOut();
+  showMessage({ message: SESSION_ENDED, type: 'warning', holds: true });
+}
+
+ApiClient.onTokenRefused = endRefusedSession;

@@ -5,11 +5,14 @@
 import {
   createContext,
   createElement,
+  useEffect,
   useMemo,
   useReducer,
   type Context,
   type ReactNode,
 } from 'react';
+
+import { scopeKey, useScopeKey, type SessionScope } from './sessionState';
 
 export interface Action {
   type: string;
@@ -78,6 +81,60 @@ export function DynamicReducer<S extends object>(state: S, action: Action): S {
   return { ...state, [field]: action.payload };
 }
 
+interface HeldState<S> {
+  /** The scope key the record was written under. */
+  key: number;
+  state: S;
+}
+
+interface KeyedAction {
+  key: number;
+  action: Action;
+}
+
+/**
+ * `useReducer` for a record that belongs to a session scope. In a new scope
+ * the record reads as `initial` at once (before any effect), the old one is
+ * let go, and an action dispatched from an earlier scope (the answer to a
+ * request of the parent who signed out, or of the child left) is dropped.
+ * Gives back the record, the dispatch of the current scope, which changes
+ * with the scope, and the scope's key.
+ */
+export function useScopedReducer<S>(
+  reducer: (state: S, action: Action) => S,
+  initial: S,
+  scope: SessionScope,
+): [S, Dispatch, number] {
+  const key = useScopeKey(scope);
+  const keyedReducer = useMemo(
+    () =>
+      (held: HeldState<S>, { key: actionKey, action }: KeyedAction): HeldState<S> => {
+        if (actionKey < held.key) return held;
+        const base = actionKey === held.key ? held.state : initial;
+        return { key: actionKey, state: reducer(base, action) };
+      },
+    [reducer, initial],
+  );
+  const [held, dispatchKeyed] = useReducer(keyedReducer, undefined, () => ({
+    key,
+    state: initial,
+  }));
+  const dispatch = useMemo<Dispatch>(
+    () => (action) => {
+      // Checked when the action is dispatched, not when it was made: an
+      // answer is written only while its scope is still the current one.
+      if (scopeKey(scope) !== key) return;
+      dispatchKeyed({ key, action });
+    },
+    [key, scope],
+  );
+  const stale = held.key !== key;
+  useEffect(() => {
+    if (stale) dispatchKeyed({ key, action: { type: 'reset', payload: initial } });
+  }, [stale, key, initial]);
+  return [stale ? initial : held.state, dispatch, key];
+}
+
 export interface ContextData<V> {
   Context: Context<V>;
   Provider: (props: { children?: ReactNode }) => ReactNode;
@@ -92,6 +149,8 @@ export function createContextData<
   initial: S,
   actionMakers?: ActionMakers<S, E, A>,
   extra?: E,
+  /** Which records the store holds: a parent's, a child's, or the school's. */
+  scope: SessionScope = 'app',
 ): ContextData<StoreValue<S, A, E>> {
   type Value = StoreValue<S, A, E>;
   // Outside its provider a store reads as an empty record, which no screen
@@ -110,11 +169,11 @@ export function createContextData<
   }
 
   function Provider({ children }: { children?: ReactNode }) {
-    const [state, dispatch] = useReducer(reducer, initial);
-    // The actions are rebuilt with every new state, so a loader sees the
-    // state it was built from; the same state gives consumers the same value
-    // and spares them a redraw.
-    const value = useMemo(() => build(state, dispatch), [state]);
+    const [state, dispatch] = useScopedReducer(reducer, initial, scope);
+    // The actions are rebuilt with every new state (and scope), so a loader
+    // sees the state it was built from and writes into its own scope only;
+    // the same state gives consumers the same value and spares them a redraw.
+    const value = useMemo(() => build(state, dispatch), [state, dispatch]);
     return createElement(StoreContext.Provider, { value }, children);
   }
 

@@ -23,6 +23,7 @@ const SEND_ANSWER = 'ارسال تکلیف';
 const DELETE = 'حذف';
 const VIEW = 'مشاهده';
 const CANCEL = 'انصراف';
+const RELOAD = 'بارگذاری دوباره';
 const DELETE_QUESTION = 'آیا قصد حذف کردن این تکلیف ارسال شده را دارید؟';
 // The sent-answer screen comes with the submission work; its route shows its title.
 const SENT_ANSWER_TITLE = 'تکلیف';
@@ -32,6 +33,7 @@ const [FIRST_CHILD, , EXTRA_ONLY_CHILD] = ACCOUNTS.parent.parent.students;
 // Class meetings of the first child, by their date: the list shows them so.
 const MATH = '1405-09-12'; // deadline "1405--09---15", two attachments, three answers
 const SCIENCE = '1405-09-11'; // no deadline, attachments null
+const ROBOTICS = '1405-09-10'; // extracurricular, thirteen answers (two pages)
 const PERSIAN = '1405-09-09'; // no homework text, an attachment with an encoded "/"
 const LAST_CLASS_RECORD = '1405-09-01'; // third page
 const FIRST_LANGUAGE_RECORD = '1405-09-07'; // second page
@@ -94,6 +96,11 @@ async function openSentAnswers(page: Page) {
   await openHomework(page, MATH);
   await button(page, TAB_SENT).click();
   await expect(shown(page, ANSWER_PHOTO)).toBeVisible();
+}
+
+/** Dates of the sent answers in the page, top to bottom (each row's date is a button). */
+async function sentDates(page: Page): Promise<string[]> {
+  return page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ }).allTextContents();
 }
 
 /** Every DELETE the app sends from now on. */
@@ -207,6 +214,64 @@ test.describe('one homework', () => {
     await expect(shown(page, SENT_ANSWER_TITLE)).toBeVisible();
     await backButton(page).filter({ visible: true }).click();
     await expect(button(page, TAB_SENT)).toBeVisible();
+  });
+
+  test('more answers than one page are shown to the newest, and the tab button reloads them', async ({
+    page,
+  }) => {
+    // Thirteen daily answers to the robotics homework, oldest first: the newest are on page two.
+    const dates = Array.from({ length: 13 }, (_, day) => `1405-09-${11 + day} 19:00`);
+    const firstPage = (url: string) => {
+      const address = new URL(url);
+      return address.pathname.endsWith('/homework/10103/upload/') && address.search === '';
+    };
+    await openPanelOf(page, FIRST_CHILD);
+    await openList(page, EXTRACURRICULAR);
+    await row(page, ROBOTICS).click();
+    await button(page, TAB_SENT).click();
+    await expect(shown(page, dates[0])).toBeVisible();
+
+    await scrollUntil(page, dates[12]);
+    expect(await sentDates(page)).toEqual(dates);
+
+    // The browser's stand-in for the pull-down starts the list over, and it pages again.
+    const reloaded = page.waitForRequest((request) => firstPage(request.url()));
+    await button(page, RELOAD).filter({ visible: true }).click();
+    await reloaded;
+    await scrollUntil(page, dates[12]);
+    expect(await sentDates(page)).toEqual(dates);
+  });
+
+  test('in a low window the next page of sent answers is asked for only as the tab is scrolled', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 480 });
+    const dates = Array.from({ length: 13 }, (_, day) => `1405-09-${11 + day} 19:00`);
+    const nextPages: string[] = [];
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if (address.pathname.endsWith('/homework/10103/upload/') && address.search !== '') {
+        nextPages.push(address.search);
+      }
+    });
+    await openPanelOf(page, FIRST_CHILD);
+    await openList(page, EXTRACURRICULAR);
+    await row(page, ROBOTICS).click();
+    await button(page, TAB_SENT).click();
+    await expect(shown(page, dates[0])).toBeVisible();
+    // The first page fills the tab: nothing more is asked for unscrolled.
+    await page.waitForTimeout(500);
+    expect(nextPages).toEqual([]);
+
+    const newest = shown(page, dates[12]);
+    for (let attempt = 0; attempt < 10 && !(await newest.isVisible()); attempt++) {
+      await page.mouse.move(195, 300);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(200);
+    }
+    await expect(newest).toBeVisible();
+    expect(nextPages).toHaveLength(1);
+    expect(await sentDates(page)).toEqual(dates);
   });
 
   test('an answer deleted through the dialog is gone from the list', async ({ page }) => {

@@ -306,6 +306,17 @@ const STATUSES = [200, 201, 204, 400, 401, 404, 413, 500];
 const sentAnswer = (good: unknown) =>
   fc.record({ status: fc.constantFrom(...STATUSES), body: generatedAnswer(good) });
 
+/**
+ * The messages the caller showed itself. A 401 first ends the session with
+ * its warning, which in the app holds the caller's own message back.
+ */
+function callerMessages(status: number): unknown[][] {
+  const calls = jest.mocked(showMessage).mock.calls;
+  if (status !== 401) return calls;
+  expect(calls[0]).toEqual([{ message: session.SESSION_ENDED, type: 'warning', holds: true }]);
+  return calls.slice(1);
+}
+
 describe('useSaveRequest.onSubmit fed any answer', () => {
   it('reports success only for an accepted request and keeps the form otherwise', async () => {
     const refusal = { message: 'ایمیل وارد شده معتبر نیست.' };
@@ -322,9 +333,9 @@ describe('useSaveRequest.onSubmit fed any answer', () => {
         });
         const typed = result.current.state;
         await act(() => result.current.onSubmit());
-        const calls = jest.mocked(showMessage).mock.calls;
+        const calls = callerMessages(status);
         expect(calls).toHaveLength(1);
-        const [{ message, type }] = calls[0];
+        const [{ message, type }] = calls[0] as [{ message: unknown; type: unknown }];
         expect(result.current.state.loading).toBe(false);
         if (status >= 200 && status <= 299) {
           expect({ message, type }).toEqual({ message: saveRequest.REQUEST_SENT, type: 'success' });
@@ -374,7 +385,7 @@ describe('deleteHomeworkAnswer fed any answer', () => {
         const deleted = await homework.deleteHomeworkAnswer(HOMEWORK_ID, 5);
         expect(deleted).toBe(status >= 200 && status <= 299);
         // The delete shows nothing of its own; the reloaded list tells what is left.
-        expect(showMessage).not.toHaveBeenCalled();
+        expect(callerMessages(status)).toEqual([]);
       }),
       fuzzParameters(),
     );

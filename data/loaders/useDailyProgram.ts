@@ -1,6 +1,6 @@
 // The daily programme of one day for the chosen child, held by the screen
 // that shows it, and the homework one of its entries points to.
-import { useCallback, useMemo, useReducer } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import ApiClient, { URL } from '../ApiClient';
@@ -9,7 +9,7 @@ import { errorMessage, GENERIC_ERROR } from '../messages';
 import { id, joinPath, studentPath } from '../paths';
 import { isRecord, recordsOf, textOf, type ServerRecord } from '../records';
 import { RequestError } from '../RequestError';
-import { BindActions, DynamicReducer } from '../storeFactory';
+import { BindActions, DynamicReducer, useScopedReducer } from '../storeFactory';
 
 export interface DailyProgramState {
   /** The day's entries, in the server's order. */
@@ -39,10 +39,14 @@ export interface UseDailyProgram {
 }
 
 export function useDailyProgram(): UseDailyProgram {
-  const [state, dispatch] = useReducer(DynamicReducer<DailyProgramState>, INITIAL_STATE);
+  const [state, dispatch] = useScopedReducer(
+    DynamicReducer<DailyProgramState>,
+    INITIAL_STATE,
+    'student',
+  );
   const { setEntries, setDateText, setTotalPoint, setLoading } = useMemo(
     () => BindActions(INITIAL_STATE, dispatch),
-    [],
+    [dispatch],
   );
 
   const loadDay = useCallback(

@@ -1,6 +1,6 @@
 // The answers already sent for one homework, held by the screen that shows
 // them (two screens never share this list), and the request that deletes one.
-import { useCallback, useMemo, useReducer } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import ApiClient, { URL } from '../ApiClient';
@@ -8,7 +8,7 @@ import { readPage } from '../envelope';
 import { errorMessage, GENERIC_ERROR } from '../messages';
 import { currentStudentId, id, joinPath } from '../paths';
 import { recordsOf, type ServerRecord } from '../records';
-import { BindActions, DynamicReducer } from '../storeFactory';
+import { BindActions, DynamicReducer, useScopedReducer } from '../storeFactory';
 
 /** One sent answer as the server lists it; every field may be missing in a bad answer. */
 export type SentAnswer = ServerRecord;
@@ -54,19 +54,38 @@ export interface UseHomework {
   state: HomeworkState;
   /** Loads the sent answers; always completes normally, also after a failure. */
   getHomeworks: () => Promise<void>;
+  /**
+   * Appends the next page of answers, when the server named one; sends
+   * nothing on the last page. Always completes normally.
+   */
+  callNext: () => Promise<void>;
 }
 
 export function useHomework(homeworkId: unknown): UseHomework {
-  const [state, dispatch] = useReducer(DynamicReducer<HomeworkState>, INITIAL_STATE);
+  const [state, dispatch] = useScopedReducer(
+    DynamicReducer<HomeworkState>,
+    INITIAL_STATE,
+    'student',
+  );
   const { setHomeworks, setNext, setLoading } = useMemo(
     () => BindActions(INITIAL_STATE, dispatch),
-    [],
+    [dispatch],
   );
+
+  // The list and the next address as last drawn, for the page appended to them.
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
+  // Advances with every first-page load: a page asked for before a reload
+  // belongs to the list the reload replaced and is not appended to the new one.
+  const firstLoads = useRef(0);
 
   const getHomeworks = useCallback(async () => {
     const address = homeworkUploadUrl(homeworkId);
     // No chosen student or no homework id: nothing to ask for.
     if (address === null) return;
+    firstLoads.current += 1;
     setLoading(true);
     try {
       const page = readPage(await ApiClient.requestWithToken('GET', address));
@@ -79,5 +98,25 @@ export function useHomework(homeworkId: unknown): UseHomework {
     }
   }, [homeworkId, setHomeworks, setNext, setLoading]);
 
-  return { state, getHomeworks };
+  const callNext = useCallback(async () => {
+    const { next } = latest.current;
+    if (typeof next !== 'string' || next === '') return;
+    const load = firstLoads.current;
+    setLoading(true);
+    try {
+      const page = readPage(await ApiClient.requestWithToken('GET', next));
+      if (load !== firstLoads.current) return;
+      setNext(page.next);
+      setHomeworks([...latest.current.homeworks, ...recordsOf(page.results)]);
+    } catch (error) {
+      if (load === firstLoads.current) {
+        showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
+      }
+    } finally {
+      // A reload under way clears the flag itself when its answer is in.
+      if (load === firstLoads.current) setLoading(false);
+    }
+  }, [setHomeworks, setNext, setLoading]);
+
+  return { state, getHomeworks, callNext };
 }

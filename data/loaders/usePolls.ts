@@ -2,7 +2,7 @@
 // polls and the polls about the chosen child. The list is reloaded often
 // (every few seconds while shown), so only the answer of the latest request
 // is taken: a slow answer to an older one never overwrites a newer list.
-import { useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import ApiClient, { POLL_BASE_URL } from '../ApiClient';
@@ -10,7 +10,7 @@ import { readPage } from '../envelope';
 import { errorMessage, GENERIC_ERROR_NO_DOT } from '../messages';
 import { pathId, studentPath } from '../paths';
 import { isRecord, type ServerRecord } from '../records';
-import { BindActions, DynamicReducer } from '../storeFactory';
+import { BindActions, DynamicReducer, useScopedReducer } from '../storeFactory';
 
 export interface PollsState {
   polls: ServerRecord[];
@@ -49,8 +49,11 @@ function joinPages(shown: ServerRecord[], more: ServerRecord[]): ServerRecord[] 
 }
 
 export function usePolls(loader: PollLoader): UsePolls {
-  const [state, dispatch] = useReducer(DynamicReducer<PollsState>, INITIAL_STATE);
-  const { setPolls, setLoading, setNext } = useMemo(() => BindActions(INITIAL_STATE, dispatch), []);
+  const [state, dispatch] = useScopedReducer(DynamicReducer<PollsState>, INITIAL_STATE, 'student');
+  const { setPolls, setLoading, setNext } = useMemo(
+    () => BindActions(INITIAL_STATE, dispatch),
+    [dispatch],
+  );
   // Counts requests; an answer is taken only while its request is the latest.
   const latestRequest = useRef(0);
   // What is shown, for the next page to be joined to (the latest draw's state).

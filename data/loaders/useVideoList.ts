@@ -1,6 +1,6 @@
 // The online-education entries of one course, held by the video-list screen
 // that shows them: each opening of the list has its own.
-import { useCallback, useMemo, useReducer } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import ApiClient from '../ApiClient';
@@ -9,7 +9,7 @@ import { errorMessage, GENERIC_ERROR } from '../messages';
 import { studentPath } from '../paths';
 import { isRecord, recordsOf } from '../records';
 import { RequestError } from '../RequestError';
-import { BindActions, DynamicReducer } from '../storeFactory';
+import { BindActions, DynamicReducer, useScopedReducer } from '../storeFactory';
 
 export interface VideoListState {
   /** The answer's entries in its order; an element may itself be a list of entries. */
@@ -59,8 +59,12 @@ function courseParam(courseId: unknown): string | number | null {
 }
 
 export function useVideoList(courseId: unknown): UseVideoList {
-  const [state, dispatch] = useReducer(DynamicReducer<VideoListState>, INITIAL_STATE);
-  const { setVideos, setLoading } = useMemo(() => BindActions(INITIAL_STATE, dispatch), []);
+  const [state, dispatch] = useScopedReducer(
+    DynamicReducer<VideoListState>,
+    INITIAL_STATE,
+    'student',
+  );
+  const { setVideos, setLoading } = useMemo(() => BindActions(INITIAL_STATE, dispatch), [dispatch]);
 
   const getVideos = useCallback(
     async (course: unknown = courseId) => {

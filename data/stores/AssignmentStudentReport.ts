@@ -15,15 +15,21 @@ const INITIAL_STATE: AssignmentStudentReportState = { assignmentStudentReport: [
 export const {
   Context: AssignmentStudentReportContext,
   Provider: AssignmentStudentReportProvider,
-} = createContextData(DynamicReducer<AssignmentStudentReportState>, INITIAL_STATE, {
-  getAssignmentStudentReport:
-    ({ setAssignmentStudentReport, setLoading }) =>
-    () =>
-      loadFirstPage({
-        operation: 'withToken',
-        endpoint: studentPath('/parent/students/', '/assignment-student-reports/'),
-        setLoading,
-        setList: setAssignmentStudentReport,
-        failureText: GENERIC_ERROR_NO_DOT,
-      }),
-});
+} = createContextData(
+  DynamicReducer<AssignmentStudentReportState>,
+  INITIAL_STATE,
+  {
+    getAssignmentStudentReport:
+      ({ setAssignmentStudentReport, setLoading }) =>
+      () =>
+        loadFirstPage({
+          operation: 'withToken',
+          endpoint: studentPath('/parent/students/', '/assignment-student-reports/'),
+          setLoading,
+          setList: setAssignmentStudentReport,
+          failureText: GENERIC_ERROR_NO_DOT,
+        }),
+  },
+  undefined,
+  'student',
+);

@@ -61,4 +61,6 @@ export const { Context: ChoiceContext, Provider: ChoiceProvider } = createContex
           },
         }),
   },
+  undefined,
+  'session',
 );

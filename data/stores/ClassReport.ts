@@ -57,4 +57,6 @@ export const { Context: ClassReportContext, Provider: ClassReportProvider } = cr
       (isExtracurricular: boolean, isLanguage: boolean) =>
         selectClassReports(state.classReports, isExtracurricular, isLanguage),
   },
+  undefined,
+  'student',
 );

@@ -69,4 +69,6 @@ export const { Context: DeclarationContext, Provider: DeclarationProvider } = cr
       (category?: string | null, excluded: readonly string[] = []) =>
         selectDeclarations(state.declarations, category, excluded),
   },
+  undefined,
+  'student',
 );

@@ -37,4 +37,6 @@ export const { Context: EventContext, Provider: EventProvider } = createContextD
           setLoading,
         }),
   },
+  undefined,
+  'session',
 );

@@ -25,4 +25,6 @@ export const { Context: FoodMenuContext, Provider: FoodMenuProvider } = createCo
           setList: setFoods,
         }),
   },
+  undefined,
+  'student',
 );

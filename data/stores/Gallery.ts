@@ -37,4 +37,6 @@ export const { Context: GalleryContext, Provider: GalleryProvider } = createCont
           setLoading,
         }),
   },
+  undefined,
+  'session',
 );

@@ -15,16 +15,22 @@ export interface PhysicalResultState {
 const INITIAL_STATE: PhysicalResultState = { physicalResult: [], loading: true, next: null };
 
 export const { Context: PhysicalResultContext, Provider: PhysicalResultProvider } =
-  createContextData(DynamicReducer<PhysicalResultState>, INITIAL_STATE, {
-    getPhysicalResult:
-      ({ setPhysicalResult, setLoading }) =>
-      () =>
-        load({
-          operation: 'withToken',
-          endpoint: studentPath('/parent/students/', '/physical_result/'),
-          setLoading,
-          onAnswer: (response) => setPhysicalResult(recordsOf(readList(response))),
-        }),
-    // The screen scrolls like every other list; there is just nothing more to ask for.
-    callNext: () => () => Promise.resolve(),
-  });
+  createContextData(
+    DynamicReducer<PhysicalResultState>,
+    INITIAL_STATE,
+    {
+      getPhysicalResult:
+        ({ setPhysicalResult, setLoading }) =>
+        () =>
+          load({
+            operation: 'withToken',
+            endpoint: studentPath('/parent/students/', '/physical_result/'),
+            setLoading,
+            onAnswer: (response) => setPhysicalResult(recordsOf(readList(response))),
+          }),
+      // The screen scrolls like every other list; there is just nothing more to ask for.
+      callNext: () => () => Promise.resolve(),
+    },
+    undefined,
+    'student',
+  );

@@ -38,4 +38,6 @@ export const { Context: PointContext, Provider: PointProvider } = createContextD
           setLoading,
         }),
   },
+  undefined,
+  'student',
 );

@@ -3,6 +3,7 @@
 import type { Student } from '../ApiClient';
 import { isRecord } from '../records';
 import { chooseStudent } from '../session';
+import { scopeKey } from '../sessionState';
 import { createContextData, DynamicReducer } from '../storeFactory';
 import { loadFirstPage } from './listLoaders';
 
@@ -25,16 +26,24 @@ export const { Context: StudentContext, Provider: StudentProvider } = createCont
   {
     getStudents:
       ({ setStudents, setLoading }) =>
-      () =>
-        loadFirstPage({
+      () => {
+        // The list of a parent who has signed out since must not choose a
+        // child for the next one: the choice is made only in its own session.
+        const session = scopeKey('session');
+        return loadFirstPage({
           operation: 'withToken',
           endpoint: 'students',
           setLoading,
           setList: (records) => {
             const students = records.filter(isStudent);
             setStudents(students);
-            if (students.length === 1) chooseStudent(students[0]);
+            if (students.length === 1 && scopeKey('session') === session) {
+              chooseStudent(students[0]);
+            }
           },
-        }),
+        });
+      },
   },
+  undefined,
+  'session',
 );

@@ -30,14 +30,20 @@ export function distinctCourses(items: readonly unknown[]): Course[] {
 }
 
 export const { Context: StudentCoursesContext, Provider: StudentCoursesProvider } =
-  createContextData(DynamicReducer<StudentCoursesState>, INITIAL_STATE, {
-    getCourses:
-      ({ setCourses, setLoading }) =>
-      () =>
-        load({
-          operation: 'withToken',
-          endpoint: studentPath('/parent/students/', '/online-educations/'),
-          setLoading,
-          onAnswer: (response) => setCourses(distinctCourses(readList(response))),
-        }),
-  });
+  createContextData(
+    DynamicReducer<StudentCoursesState>,
+    INITIAL_STATE,
+    {
+      getCourses:
+        ({ setCourses, setLoading }) =>
+        () =>
+          load({
+            operation: 'withToken',
+            endpoint: studentPath('/parent/students/', '/online-educations/'),
+            setLoading,
+            onAnswer: (response) => setCourses(distinctCourses(readList(response))),
+          }),
+    },
+    undefined,
+    'student',
+  );

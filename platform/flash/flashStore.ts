@@ -38,15 +38,17 @@ function asText(message: unknown): string {
 }
 
 /**
- * Shows one message; a message already on screen is replaced, not queued.
- * It hides itself after FLASH_DURATION_MS or when tapped.
+ * Shows one message; a message already on screen is replaced, not queued
+ * (unless it holds, see `FlashMessage.holds`). It hides itself after FLASH_DURATION_MS or when tapped.
  */
-export function showMessage({ message, type }: FlashMessage): void {
+export function showMessage({ message, type, holds }: FlashMessage): void {
+  if (current?.holds === true && holds !== true) return;
   clearTimer();
   const shown: ShownFlash = {
     id: nextId++,
     message: asText(message),
     type: TYPES.includes(type) ? type : 'danger',
+    ...(holds === true ? { holds: true } : {}),
   };
   timer = setTimeout(() => {
     timer = null;

@@ -1,11 +1,21 @@
 // One homework of one class meeting: what the teacher set, what was taught and
 // the answers already sent, in three tabs.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, colors, HeaderLayout, useSizes } from '../../components';
 import { deleteHomeworkAnswer, useHomework, type SentAnswer } from '../../data/loaders/useHomework';
+import { useStoreList } from '../../data/loaders/useStoreList';
 import { isRecord, textOf } from '../../data/records';
 import { DeleteAnswerDialog } from './DeleteAnswerDialog';
 import type { HomeworkRecord } from './homeworkRecord';
@@ -28,22 +38,36 @@ function recordOf(value: unknown): HomeworkRecord {
   return isRecord(value) ? value : NO_ITEM;
 }
 
+// How near the end of the sent answers, in visible heights, the next page is asked for.
+const END_THRESHOLD = 0.5;
+
+function nearEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+  const left = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+  return left <= layoutMeasurement.height * END_THRESHOLD;
+}
+
 export default function HomeWorkDetail() {
   const navigation = useAppNavigation();
   const { wp, hp, scaleFont } = useSizes();
   const item = recordOf(useRouteParam<unknown>('item', NO_ITEM));
   const forceReload = useRouteParam<unknown>('forceReload', null);
-  const { state, getHomeworks } = useHomework(item.id);
+  const { state, getHomeworks, callNext } = useHomework(item.id);
 
   const [tab, setTab] = useState<Tab>(0);
+  const showsAnswers = tab === 2;
+  // Loaded once when the screen is first shown, like every record list; the
+  // sent answers are paged to their end while their tab is open (a short
+  // page goes on by itself, a long one as it is scrolled).
+  const answersList = useStoreList({
+    load: getHomeworks,
+    loadNext: callNext,
+    loading: state.loading,
+    next: showsAnswers ? state.next : null,
+  });
   const [deleteVisible, setDeleteVisible] = useState(false);
   // Kept after a delete; the next "حذف" on a row replaces it.
   const answerToDelete = useRef<unknown>(undefined);
-
-  // The loader changes only with the homework, so this is the first showing.
-  useEffect(() => {
-    getHomeworks();
-  }, [getHomeworks]);
 
   // The submission screen comes back to this same screen with a fresh value;
   // the list is reloaded on every change, and the value the screen was first
@@ -105,7 +129,29 @@ export default function HomeWorkDetail() {
           })}
         </View>
         <View style={[styles.content, { width: wp(85), height: hp(75) }]}>
-          <ScrollView>
+          <ScrollView
+            scrollEventThrottle={100}
+            onScroll={
+              showsAnswers
+                ? (event) => {
+                    if (nearEnd(event)) answersList.onEndReach();
+                  }
+                : undefined
+            }
+            onLayout={answersList.onLayout}
+            onContentSizeChange={answersList.onContentSizeChange}
+            // A browser has no pull-down: the tab's reload button stands in for it.
+            refreshControl={
+              showsAnswers && Platform.OS !== 'web' ? (
+                <RefreshControl
+                  refreshing={state.loading}
+                  onRefresh={answersList.onRefresh}
+                  colors={[colors.accent]}
+                  tintColor={colors.accent}
+                />
+              ) : undefined
+            }
+          >
             {tab === 0 ? (
               <HomeworkTab
                 item={item}
@@ -120,6 +166,8 @@ export default function HomeWorkDetail() {
             {tab === 2 ? (
               <SentAnswersTab
                 answers={state.homeworks}
+                loading={state.loading}
+                onReload={answersList.onRefresh}
                 onDelete={askDelete}
                 onView={(answer) =>
                   navigation.navigate('HomeWorkSent', { homework: item, homeworkSent: answer })

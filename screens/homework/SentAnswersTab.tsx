@@ -1,7 +1,7 @@
 // The third tab: the answers already sent, each to be opened, viewed or deleted.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, colors, useSizes } from '../../components';
+import { AppText, colors, ReloadButton, showsReloadButton, useSizes } from '../../components';
 import type { SentAnswer } from '../../data/loaders/useHomework';
 import { textOf, urlOf } from '../../data/records';
 import { openURL } from '../../platform/linking';
@@ -13,6 +13,10 @@ const VISIBLE_IMAGE = require('../../src/assets/images/visible.png');
 
 export interface SentAnswersTabProps {
   answers: SentAnswer[];
+  /** The list is being asked for. */
+  loading?: boolean;
+  /** Asks for the list again from its first page (a browser's stand-in for the pull-down). */
+  onReload?: () => void;
   onDelete: (answer: SentAnswer) => void;
   onView: (answer: SentAnswer) => void;
 }
@@ -21,16 +25,31 @@ function keyOf(answer: SentAnswer, index: number): string {
   return answer.id === undefined || answer.id === null ? `index-${index}` : String(answer.id);
 }
 
-export function SentAnswersTab({ answers, onDelete, onView }: SentAnswersTabProps) {
+export function SentAnswersTab({
+  answers,
+  loading = false,
+  onReload,
+  onDelete,
+  onView,
+}: SentAnswersTabProps) {
   const { scaleFont } = useSizes();
   const font = { fontSize: scaleFont(13) };
+  const reload = showsReloadButton(onReload) ? (
+    <ReloadButton onPress={onReload} busy={loading} />
+  ) : null;
 
   if (answers.length === 0) {
-    return <AppText style={[styles.empty, { fontSize: scaleFont(14) }]}>{NO_SENT_ANSWERS}</AppText>;
+    return (
+      <View>
+        <AppText style={[styles.empty, { fontSize: scaleFont(14) }]}>{NO_SENT_ANSWERS}</AppText>
+        {reload}
+      </View>
+    );
   }
 
   return (
     <View style={styles.tab}>
+      {reload}
       {answers.map((answer, index) => {
         const file = urlOf(answer.file);
         const openFile = file

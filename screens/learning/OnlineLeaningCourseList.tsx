@@ -3,6 +3,7 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import {
   CourseItem,
@@ -58,7 +59,7 @@ export default function OnlineLeaningCourseList() {
     <HeaderLayout
       title={COURSES_TITLE}
       icon="arrow-left"
-      onBackPress={() => navigation.navigate('StudentPanel')}
+      onBackPress={() => backTo(navigation, 'StudentPanel')}
     >
       <FlatList
         style={styles.list}

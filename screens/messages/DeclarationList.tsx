@@ -4,6 +4,7 @@
 import { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { HeaderLayout, MessageList } from '../../components';
 import { colors } from '../../components/theme';
@@ -66,7 +67,7 @@ export function DeclarationList({ settings }: { settings: DeclarationListSetting
     <HeaderLayout
       title={settings.title}
       icon="arrow-left"
-      onBackPress={() => navigation.navigate('StudentPanel')}
+      onBackPress={() => backTo(navigation, 'StudentPanel')}
     >
       <View style={styles.body}>
         <MessageList<ServerRecord>

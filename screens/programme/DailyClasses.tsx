@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import {
   AppText,
@@ -18,9 +19,9 @@ import {
 } from '../../components';
 import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
-import ApiClient from '../../data/ApiClient';
 import { useDailyProgram } from '../../data/loaders/useDailyProgram';
 import { textOf, type ServerRecord } from '../../data/records';
+import { useSession } from '../../data/session';
 import { hourOf, isSpecial } from './programmeEntry';
 import {
   CHOOSE_DATE,
@@ -42,6 +43,7 @@ const CARD_HEIGHT = 70;
 
 export default function DailyClasses() {
   const navigation = useAppNavigation();
+  const { student } = useSession();
   const { wp, scaleFont } = useSizes();
   const { state, loadDay } = useDailyProgram();
   const [chooserShown, setChooserShown] = useState(false);
@@ -104,7 +106,7 @@ export default function DailyClasses() {
     <HeaderLayout
       title={PROGRAMME_TITLE}
       icon="arrow-left"
-      onBackPress={() => navigation.navigate('StudentPanel')}
+      onBackPress={() => backTo(navigation, 'StudentPanel')}
     >
       <View style={styles.body}>
         <View style={styles.pointsBand}>
@@ -125,7 +127,7 @@ export default function DailyClasses() {
             <Image source={CALENDAR} style={styles.calendar} resizeMode="contain" />
           </Pressable>
           <AppText style={[styles.welcome, { fontSize: scaleFont(13) }]}>
-            {WELCOME + textOf(ApiClient.student?.fullname)}
+            {WELCOME + textOf(student?.fullname)}
           </AppText>
         </View>
 

@@ -1,6 +1,7 @@
 // The chosen child's report cards.
 import { useContext } from 'react';
 
+import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AssignmentStudentReportContext } from '../../data/stores';
 import { RecordList } from './RecordList';
@@ -12,7 +13,7 @@ export default function AssignmentStudentReport() {
   return (
     <RecordList
       title={REPORTS_TITLE}
-      onBackPress={() => navigation.navigate('StudentPanel')}
+      onBackPress={() => backTo(navigation, 'StudentPanel')}
       load={getAssignmentStudentReport}
       loading={state.loading}
       records={state.assignmentStudentReport}

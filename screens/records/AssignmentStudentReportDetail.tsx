@@ -3,6 +3,7 @@
 // message detail.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, HeaderLayout, Table, useSizes } from '../../components';
 import { MaterialCommunityIcons } from '../../components/icons';
@@ -47,7 +48,7 @@ export default function AssignmentStudentReportDetail() {
       title={REPORTS_TITLE}
       icon="arrow-left"
       // Always back to the list, however the card was reached.
-      onBackPress={() => navigation.navigate('AssignmentStudentReport')}
+      onBackPress={() => backTo(navigation, 'AssignmentStudentReport')}
     >
       <View style={styles.body}>
         <AppText style={[styles.score, { fontSize: scaleFont(15) }]}>

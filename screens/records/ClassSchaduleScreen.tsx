@@ -4,6 +4,7 @@
 import { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { HeaderLayout, MessageItem, MessageList } from '../../components';
 import { safeFileName } from '../../components/fileName';
@@ -46,7 +47,7 @@ export default function ClassSchaduleScreen() {
     <HeaderLayout
       title={SCHEDULE_TITLE}
       icon="arrow-left"
-      onBackPress={() => navigation.navigate('StudentPanel')}
+      onBackPress={() => backTo(navigation, 'StudentPanel')}
     >
       <View style={styles.body}>
         <MessageList<(typeof rows)[number]>

@@ -1,6 +1,7 @@
 // One food menu: four week tables, Saturday to Wednesday, and its file.
 import { StyleSheet, View } from 'react-native';
 
+import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, Table, useSizes } from '../../components';
 import { colors } from '../../components/theme';
@@ -27,7 +28,7 @@ export default function FoodDetailScreen() {
   return (
     <RecordPage
       title={FOOD_DETAIL_TITLE}
-      onBackPress={() => navigation.navigate('Food')}
+      onBackPress={() => backTo(navigation, 'Food')}
       image={urlOf(menu.image)}
     >
       {WEEK_FIELDS.map((field, index) => (

@@ -1,6 +1,7 @@
 // The school's food menus for the chosen child.
 import { useContext } from 'react';
 
+import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { FoodMenuContext } from '../../data/stores';
 import { RecordList } from './RecordList';
@@ -12,7 +13,7 @@ export default function FoodMenuScreen() {
   return (
     <RecordList
       title={FOODS_TITLE}
-      onBackPress={() => navigation.navigate('StudentPanel')}
+      onBackPress={() => backTo(navigation, 'StudentPanel')}
       load={getFoods}
       loading={state.loading}
       records={state.foods}

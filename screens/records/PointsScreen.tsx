@@ -2,6 +2,7 @@
 import { useContext, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AppText, HeaderLayout, MessageList, useSizes } from '../../components';
 import { colors } from '../../components/theme';
@@ -31,7 +32,7 @@ export default function PointsScreen() {
     <HeaderLayout
       title={POINTS_TITLE}
       icon="arrow-left"
-      onBackPress={() => navigation.navigate('StudentPanel')}
+      onBackPress={() => backTo(navigation, 'StudentPanel')}
     >
       <View style={styles.body}>
         <MessageList<ServerRecord>

@@ -4,6 +4,8 @@
 import { useContext, useEffect, useEffectEvent } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { openStudentTab } from '../../app/navigation/backTo';
+import type { StudentStackParamList } from '../../app/navigation/routes';
 import {
   useAppNavigation,
   useRouteParam,
@@ -21,10 +23,11 @@ import {
 import { INSTAGRAM_URL, TELEGRAM_URL } from '../../config';
 import type { Student } from '../../data/ApiClient';
 import { recordsOf } from '../../data/records';
-import { chooseStudent } from '../../data/session';
+import { chooseStudent, getSession } from '../../data/session';
 import { createArraySubsets } from '../../data/storeFactory';
 import { StudentContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
+import { STUDENT_MENU } from '../student/menu';
 import { runRatingCheck } from './ratingPrompt';
 import { CHOOSE_STUDENT_TITLE, INSTAGRAM_LABEL, NO_STUDENTS, TELEGRAM_LABEL } from './texts';
 
@@ -38,6 +41,18 @@ type StudentRecord = { id?: unknown; fullname?: unknown; gender?: unknown } & Re
 
 const DEFAULT_ENTRY = 'StudentPanel';
 
+type StudentRoute = keyof StudentStackParamList;
+
+// Only the panel and its own entries can be opened for a child.
+const ENTRIES = new Set<string>([
+  DEFAULT_ENTRY,
+  ...STUDENT_MENU.flatMap((section) => section.entries.map((entry) => entry.route)),
+]);
+
+function entryOf(value: unknown): StudentRoute {
+  return typeof value === 'string' && ENTRIES.has(value) ? (value as StudentRoute) : DEFAULT_ENTRY;
+}
+
 /** The children as the store holds them; anything but a list of records draws as none. */
 export function studentsOf(students: unknown): StudentRecord[] {
   return recordsOf(students);
@@ -48,10 +63,19 @@ function rowKey(row: StudentRecord[], index: number): string {
   return typeof id === 'number' || typeof id === 'string' ? String(id) : `row-${index}`;
 }
 
-/** Makes the child the current student, whose id every per-student request uses, and opens `entry`. */
-function openForStudent(navigation: AppNavigation, student: StudentRecord, entry: string): void {
+/**
+ * Makes the child the current student, whose id every per-student request
+ * uses, and opens `entry`. Choosing another child empties the per-child
+ * records and starts the student tab over, so nothing of the child left shows.
+ */
+function openForStudent(
+  navigation: AppNavigation,
+  student: StudentRecord,
+  entry: StudentRoute,
+): void {
+  const before = getSession().student;
   chooseStudent(student as Student);
-  navigation.navigate(entry);
+  openStudentTab(navigation, entry, before === null || before.id !== student.id);
 }
 
 export default function ChooseStudentScreen() {
@@ -61,8 +85,7 @@ export default function ChooseStudentScreen() {
   const loading = state?.loading === true;
   // Read on every draw, so every later tap keeps opening the entry that sent
   // the parent here, until the navigation is rebuilt.
-  const entry = useRouteParam<unknown>('afterSelectStudent', DEFAULT_ENTRY);
-  const target = typeof entry === 'string' && entry !== '' ? entry : DEFAULT_ENTRY;
+  const target = entryOf(useRouteParam<unknown>('afterSelectStudent', DEFAULT_ENTRY));
 
   const loadStudents = () => getStudents?.();
   const reload = showsReloadButton(loadStudents) ? (

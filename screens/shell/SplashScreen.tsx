@@ -13,6 +13,9 @@ import { useSizes } from '../../components/size';
 import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
 import ApiClient from '../../data/ApiClient';
+// The session state itself, not the session module: the splash is in the
+// first bundle, and the module brings the login's storage with it.
+import { useSession } from '../../data/sessionState';
 import { ChoiceContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
 import { useIsConnected } from '../../platform/network';
@@ -34,7 +37,7 @@ export default function SplashScreen() {
   const isConnected = useIsConnected();
   const { state, getChoices, getAd } = useContext(ChoiceContext);
   const loading = state?.loading === true;
-  const token = ApiClient.token;
+  const { token } = useSession();
 
   // Once the timer has fired the app is (or is about to be) shown: nothing
   // is drawn ahead any more.

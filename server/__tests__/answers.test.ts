@@ -216,3 +216,26 @@ describe('the parts of an uploaded answer', () => {
     );
   });
 });
+
+describe('a homework with many answers', () => {
+  it('lists them in pages of ten, the newest on the page its absolute next address names', async () => {
+    const app = createApp();
+    const headers = await signIn(app);
+    const first = await app.request(`${ORIGIN}/api/parent/students/101/homework/10103/upload/`, {
+      headers,
+    });
+    const { content } = await first.json();
+    expect(content.results).toHaveLength(10);
+    expect(content.next).toMatch(
+      /^http:\/\/school\.test\/api\/parent\/students\/101\/homework\/10103\/upload\/\?/,
+    );
+
+    const second = await (await app.request(content.next, { headers })).json();
+    expect(second.content.next).toBeNull();
+    const dates = [...content.results, ...second.content.results].map(
+      (answer: { created_on: string }) => answer.created_on,
+    );
+    expect(dates).toHaveLength(13);
+    expect(dates.at(-1)).toBe('1405-09-23 19:00');
+  });
+});

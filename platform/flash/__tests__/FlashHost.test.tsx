@@ -84,4 +84,17 @@ describe('flash messages', () => {
     showMessage({ message: 'ب', type: 'success' });
     expect(seen).toEqual(['warning:الف', null]);
   });
+
+  it('keeps a holding message over ordinary ones until it ends, then shows them again', () => {
+    const seen: (string | null)[] = [];
+    const stop = subscribeFlash((shown) => seen.push(shown && `${shown.type}:${shown.message}`));
+    showMessage({ message: 'پایان', type: 'warning', holds: true });
+    showMessage({ message: 'خطا', type: 'danger' });
+    jest.advanceTimersByTime(FLASH_DURATION_MS);
+    showMessage({ message: 'بعد', type: 'danger' });
+    // A second holding message replaces the first.
+    showMessage({ message: 'دوباره', type: 'warning', holds: true });
+    stop();
+    expect(seen).toEqual(['warning:پایان', null, 'danger:بعد', 'warning:دوباره']);
+  });
 });

@@ -3,6 +3,7 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { backTo } from '../../../app/navigation/backTo';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
@@ -39,7 +40,7 @@ export function BranchTab({ schoolId }: { schoolId: number }) {
       title={CONTACT_TITLE}
       icon="arrow-left"
       customStyle={styles.bar}
-      onBackPress={() => navigation.navigate('Tabbar')}
+      onBackPress={() => backTo(navigation, 'Tabbar')}
     >
       {state.loading ? (
         <View style={styles.loading}>

@@ -6,6 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { backTo } from '../../../app/navigation/backTo';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout, MessageList } from '../../../components';
 import { colors } from '../../../components/theme';
@@ -48,7 +49,7 @@ export function PollList({ title, loader }: { title: string; loader: PollLoader 
     <HeaderLayout
       title={title}
       icon="arrow-left"
-      onBackPress={() => navigation.navigate('StudentPanel')}
+      onBackPress={() => backTo(navigation, 'StudentPanel')}
     >
       <View style={styles.body}>
         <MessageList

@@ -161,24 +161,43 @@ describe('ChooseStudentScreen grid', () => {
 });
 
 describe('ChooseStudentScreen choice', () => {
-  it('makes the tapped child the current student and opens the student panel', async () => {
+  const panelOnly = { state: { routes: [{ name: 'StudentPanel' }] } };
+
+  it('makes the tapped child the current student and opens the student panel afresh', async () => {
     await showChildren([SARA.fullname]);
     fireEvent.press(screen.getByRole('button', { name: SARA.fullname }));
-
     expect(ApiClient.student).toEqual(SARA);
-    expect(navigation.navigate.mock.calls).toEqual([['StudentPanel']]);
-  });
-
-  it('keeps opening the entry that sent the parent here, for every later tap', async () => {
-    routeParams = { afterSelectStudent: 'Class' };
-    await showChildren([ALI.fullname, SARA.fullname]);
-
+    // The same child again: the student tab is shown as the parent left it.
+    fireEvent.press(screen.getByRole('button', { name: SARA.fullname }));
+    // Another child: the tab starts over, no screen of the first child stays.
     fireEvent.press(screen.getByRole('button', { name: ALI.fullname }));
     expect(ApiClient.student).toEqual(ALI);
-    fireEvent.press(screen.getByRole('button', { name: SARA.fullname }));
-    expect(ApiClient.student).toEqual(SARA);
-    expect(navigation.navigate.mock.calls).toEqual([['Class'], ['Class']]);
+
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['StudentPanel', panelOnly],
+      ['StudentPanel'],
+      ['StudentPanel', panelOnly],
+    ]);
   });
+
+  it.each([
+    ['a panel entry', 'Class', [{ name: 'StudentPanel' }, { name: 'Class' }]],
+    ['a route that is no panel entry', 'AboutUs', [{ name: 'StudentPanel' }]],
+    ['a value that is no route', 7, [{ name: 'StudentPanel' }]],
+  ])(
+    'opens %s that sent the parent here above the panel, for every later tap',
+    async (_case, entry, routes) => {
+      routeParams = { afterSelectStudent: entry };
+      await showChildren([ALI.fullname, SARA.fullname]);
+
+      fireEvent.press(screen.getByRole('button', { name: ALI.fullname }));
+      expect(ApiClient.student).toEqual(ALI);
+      fireEvent.press(screen.getByRole('button', { name: SARA.fullname }));
+      expect(ApiClient.student).toEqual(SARA);
+      const opened = ['StudentPanel', { state: { routes } }];
+      expect(navigation.navigate.mock.calls).toEqual([opened, opened]);
+    },
+  );
 
   it.each([
     [texts.TELEGRAM_LABEL, config.TELEGRAM_URL],

@@ -129,20 +129,35 @@ describe('SplashScreen requests', () => {
     expect(byPath['parent/advertises/'].authorization).toBeUndefined();
   });
 
-  it('asks for the choice lists once in a run, across sign-out and sign-in', async () => {
+  it('asks for the choice lists once per session: a new sign-in asks for its own', async () => {
     ApiClient.token = 'tok-1';
     const splash = showSplash();
     expect((await requestedPaths()).sort()).toEqual(['parent/advertises/', 'parent/choices/']);
 
+    // The same session drawn again asks for nothing more.
     school.received.length = 0;
-    ApiClient.token = '';
-    splash.again();
-    expect(await requestedPaths()).toEqual(['parent/advertises/']);
-
-    school.received.length = 0;
-    ApiClient.token = 'tok-2';
     splash.again();
     expect(await requestedPaths()).toEqual([]);
+
+    school.received.length = 0;
+    // Signing in or out replaces the whole tree, the splash with it, in one draw.
+    act(() => {
+      ApiClient.token = '';
+      splash.again();
+    });
+    expect(await requestedPaths()).toEqual(['parent/advertises/']);
+
+    // The lists of the parent who signed out are gone; the next parent's are asked for.
+    school.received.length = 0;
+    // Signing in or out replaces the whole tree, the splash with it, in one draw.
+    act(() => {
+      ApiClient.token = 'tok-2';
+      splash.again();
+    });
+    expect((await requestedPaths()).sort()).toEqual(['parent/advertises/', 'parent/choices/']);
+    expect(school.received.find((r) => r.path === 'parent/choices/')?.headers.authorization).toBe(
+      'token tok-2',
+    );
   });
 
   it('starts asking when the connection comes up', async () => {

@@ -155,7 +155,7 @@ describe('the three homework lists', () => {
     expect(mockNavigate).toHaveBeenCalledWith('HomeWorkDetail', { item: FIRST_PAGE[0] });
 
     fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
-    expect(mockNavigate).toHaveBeenLastCalledWith('StudentPanel');
+    expect(mockNavigate).toHaveBeenLastCalledWith('StudentPanel', undefined, { pop: true });
   });
 
   it.each([

@@ -4,6 +4,7 @@
 import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { backTo } from '../../../app/navigation/backTo';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText, colors, HeaderLayout, MessageList, useSizes } from '../../../components';
 import { useStoreList } from '../../../data/loaders/useStoreList';
@@ -94,7 +95,7 @@ export function HomeworkList({ settings }: { settings: HomeworkListSettings }) {
       title={settings.title}
       icon="arrow-left"
       // Always back to the menu, however the list was reached.
-      onBackPress={() => navigation.navigate('StudentPanel')}
+      onBackPress={() => backTo(navigation, 'StudentPanel')}
     >
       <View style={styles.body}>
         <MessageList

@@ -4,6 +4,7 @@
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { backTo } from '../../../app/navigation/backTo';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import {
   BusyButton,
@@ -13,9 +14,9 @@ import {
   useSizes,
 } from '../../../components';
 import { colors } from '../../../components/theme';
-import ApiClient from '../../../data/ApiClient';
 import { useSaveRequest } from '../../../data/loaders/useSaveRequest';
 import { textOf } from '../../../data/records';
+import { useSession } from '../../../data/session';
 import { ChoiceContext } from '../../../data/stores';
 import {
   CHOOSE,
@@ -38,13 +39,13 @@ export default function SaveRequestScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const kinds = (choiceState?.choices as Record<string, unknown> | undefined)?.type;
-  const studentName = textOf(ApiClient.student?.fullname);
+  const studentName = textOf(useSession().student?.fullname);
 
   return (
     <HeaderLayout
       title={REQUEST_TITLE}
       icon="arrow-left"
-      onBackPress={() => navigation.navigate('StudentPanel')}
+      onBackPress={() => backTo(navigation, 'StudentPanel')}
     >
       <ScrollView
         style={styles.body}
