@@ -10,6 +10,7 @@
 import { secureStorage } from '../platform/secureStorage';
 import ApiClient, { type ApiResponse, type Student } from './ApiClient';
 import { readRecord } from './envelope';
+import { clearOfflineRecords } from './offline';
 import { isRecord } from './records';
 
 export const REMEMBERED_LOGIN_KEY = '@auth';
@@ -100,10 +101,12 @@ export function chooseStudent(student: Student | null): void {
 
 /**
  * Forgets the child and writes the empty token, which is persisted and makes
- * the root replace the navigation with the signed-out one. The stores, the
- * remembered login and the rating answer stay.
+ * the root replace the navigation with the signed-out one, and deletes the
+ * records kept for reading offline. The stores, the remembered login and the
+ * rating answer stay.
  */
 export function signOut(): void {
   chooseStudent(null);
   ApiClient.token = '';
+  clearOfflineRecords();
 }

@@ -1,0 +1,6 @@
+export { clearOfflineRecords, getKept } from './keptAnswers';
+export {
+  hideKeptRecordsNotice,
+  showKeptRecordsNotice,
+  useKeptRecordsNotice,
+} from './offlineNotice';
