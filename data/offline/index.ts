@@ -4,3 +4,4 @@ export {
   showKeptRecordsNotice,
   useKeptRecordsNotice,
 } from './offlineNotice';
+export { useOfflineSendCheck, warnNetworkNeeded } from './useNetworkForSending';

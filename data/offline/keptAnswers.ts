@@ -7,8 +7,8 @@
 // answers with an error is never covered up.
 import { keptRecordStore } from '../../platform/keptRecords';
 import ApiClient, { type ApiResponse } from '../ApiClient';
+import { isUnreachable } from '../messages';
 import { isRecord } from '../records';
-import { RequestError } from '../RequestError';
 import { hideKeptRecordsNotice, showKeptRecordsNotice } from './offlineNotice';
 
 interface KeptAnswer {
@@ -68,10 +68,6 @@ function recall(token: string, child: unknown, address: string): Promise<KeptAns
   ).catch(() => null);
 }
 
-function unreachable(error: unknown): boolean {
-  return error instanceof RequestError && error.kind === 'unreachable';
-}
-
 /**
  * Sends a GET through `send` and keeps its answer for the signed-in parent
  * and the chosen child. When the server cannot be reached, the answer kept
@@ -88,7 +84,7 @@ export async function getKept(
   try {
     response = await send();
   } catch (error) {
-    if (token === '' || !unreachable(error)) throw error;
+    if (token === '' || !isUnreachable(error)) throw error;
     const kept = await recall(token, child, address);
     if (kept === null || ApiClient.token !== token) throw error;
     showKeptRecordsNotice(kept.receivedAt);

@@ -9,6 +9,7 @@ import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
 import { sendHomeworkAnswer } from '../../data/homeworkUpload';
 import { useHomework } from '../../data/loaders/useHomework';
+import { useOfflineSendCheck } from '../../data/offline';
 import { pickPdf } from '../../platform/documentPicker';
 import { showMessage } from '../../platform/flash';
 import { pickPhotos, takePhoto } from '../../platform/imagePicker';
@@ -84,6 +85,7 @@ export default function HomeWorkSend() {
   const homeworkId = useRouteParam<unknown>('homework_id', null);
   const { getHomeworks } = useHomework(homeworkId);
   const voice = useVoiceAnswers();
+  const offline = useOfflineSendCheck();
 
   const [files, setFiles] = useState<AnswerPart[]>([]);
   const [action, setAction] = useState<Action | null>(null);
@@ -197,6 +199,7 @@ export default function HomeWorkSend() {
       danger(NOTHING_GATHERED);
       return;
     }
+    if (offline()) return;
     sendingNow.current = true;
     setSending(true);
     setProgress(0);
