@@ -29,6 +29,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  jest.mocked(useIsConnected).mockReturnValue(true);
   server.reply('POST', REQUESTS, { status: 201, json: { content: { id: 1 } } });
 });
 
@@ -141,7 +142,6 @@ describe('onSubmit', () => {
       expect(showMessage).toHaveBeenCalledTimes(1);
       expect(server.requests).toHaveLength(0);
       expect(result.current.state).toEqual({ ...FILLED, loading: false });
-      jest.mocked(useIsConnected).mockReturnValue(true);
     },
   );
 

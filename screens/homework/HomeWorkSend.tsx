@@ -9,7 +9,7 @@ import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
 import { sendHomeworkAnswer } from '../../data/homeworkUpload';
 import { useHomework } from '../../data/loaders/useHomework';
-import { useOfflineSendCheck } from '../../data/offline';
+import { useOfflineSendCheck, warnNetworkNeeded } from '../../data/offline';
 import { pickPdf } from '../../platform/documentPicker';
 import { showMessage } from '../../platform/flash';
 import { pickPhotos, takePhoto } from '../../platform/imagePicker';
@@ -212,7 +212,8 @@ export default function HomeWorkSend() {
     if (outcome.kind !== 'sent') {
       // The gathered parts stay, so the parent can send again.
       setSending(false);
-      danger(outcome.message);
+      if (outcome.kind === 'unreachable') warnNetworkNeeded();
+      else danger(outcome.message);
       return;
     }
     await getHomeworks();
