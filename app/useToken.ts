@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import ApiClient from '../data/ApiClient';
+import { clearOfflineRecords } from '../data/offline';
 
 /**
  * The root's token holder. Installs its setter as the client's token callback
@@ -17,7 +18,12 @@ export function useToken(initialToken = ''): string {
     ApiClient.onChangeToken = setToken;
   });
   useEffect(() => {
-    ApiClient.readTokenFromStorage();
+    ApiClient.readTokenFromStorage().then(() => {
+      // Signed out when the app starts (a sign-out that could not finish its
+      // deletion, a token lost with part of the site's data): nothing of a
+      // parent's records may stay on the device.
+      if (ApiClient.token === '') clearOfflineRecords();
+    });
   }, []);
   return token;
 }

@@ -1,7 +1,9 @@
 // Every screen that loads data, against a server that lets it down: each of
 // its requests is answered in turn with a 500, a broken connection, a body
 // that is not JSON and an empty 204. The screen shows its message, keeps what
-// it had drawn, and loads again once the server answers. Faults come through
+// it had drawn, and loads again once the server answers. A broken connection
+// is a server out of reach: a screen the signed-in parent has read shows what
+// was kept, with its notice, instead of the message. Faults come through
 // Playwright's routing only, so the demo server's data is never changed and
 // the file runs beside the others.
 import type { Locator, Page, Route } from '@playwright/test';
@@ -11,14 +13,12 @@ import { ACCOUNTS, login, studentPanelTitle, studentsTitle } from './support/acc
 import { openApp, skipSplash, splashPicture } from './support/app';
 import { FAULTS, injectFault, type FaultName } from './support/faults';
 import { expect, test } from './support/test';
-import { GENERIC_ERROR } from './support/texts';
+import { GENERIC_ERROR, NETWORK_NEEDED } from './support/texts';
 import { backButton, button, expectFlash, flash, loginForm, row, tab } from './support/ui';
 
 const RELOAD = 'بارگذاری دوباره';
 const GENERIC_ERROR_NO_DOT = 'خطایی رخ داده است. مجددا تلاش فرمایید ';
 const CRASHED = 'نمایش این صفحه با خطا روبه‌رو شد.';
-const NETWORK_NEEDED =
-  'برای ارسال، اتصال به اینترنت لازم است. آنچه آماده کرده‌اید نگه داشته شده است.';
 const [FIRST_CHILD] = ACCOUNTS.parent.parent.students;
 const STUDENT_API = `/api/parent/students/${FIRST_CHILD.id}/`;
 
