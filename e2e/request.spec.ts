@@ -5,7 +5,7 @@ import { expectAccessible } from './support/accessibility';
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
 import { resetDemoServer } from './support/server';
 import { expect, test } from './support/test';
-import { GENERIC_ERROR, NETWORK_NEEDED, STUDENT_PANEL_TITLE } from './support/texts';
+import { NETWORK_NEEDED, STUDENT_PANEL_TITLE } from './support/texts';
 import { backButton, button, expectFlash } from './support/ui';
 
 const ENTRY = 'ثبت درخواست';
