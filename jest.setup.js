@@ -5,6 +5,12 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// NetInfo's native module is not there under Jest; its own mock reports a
+// connected phone. Tests of offline behaviour replace platform/network.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // The recycling list measures its cells, which a test renderer cannot: every
 // cell is given a size here (the list's own test setup does the same), so a
 // list draws a window of rows as on a phone. A cell is taller than the screen,

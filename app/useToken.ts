@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import ApiClient from '../data/ApiClient';
+import { clearOfflineRecords } from '../data/offline';
 import { useSession } from '../data/session';
 
 /**
@@ -12,7 +13,12 @@ import { useSession } from '../data/session';
 export function useToken(): string {
   const { token } = useSession();
   useEffect(() => {
-    ApiClient.readTokenFromStorage();
+    ApiClient.readTokenFromStorage().then(() => {
+      // Signed out when the app starts (a sign-out that could not finish its
+      // deletion, a token lost with part of the site's data): nothing of a
+      // parent's records may stay on the device.
+      if (ApiClient.token === '') clearOfflineRecords();
+    });
   }, []);
   return token;
 }

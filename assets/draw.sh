@@ -19,3 +19,9 @@ rsvg-convert --width 1024 --height 1024 --background-color '#FFFFFF' \
 rsvg-convert --width 1024 --height 1024 --background-color none \
   --output assets/icon/adaptive-foreground.png assets/icon/svg/adaptive-foreground.svg
 echo assets/icon/ios-icon.png assets/icon/adaptive-foreground.png
+# The web app's icons (manifest and home screen): 192 and 512 pixels, and a
+# maskable one whose logo stays inside the circle a launcher may cut out.
+for size in 192 512; do
+  rsvg-convert --width "$size" --height "$size" --output "assets/web/icon-$size.png" assets/web/icon.svg
+done
+rsvg-convert --width 512 --height 512 --output assets/web/icon-maskable-512.png assets/web/icon-maskable.svg

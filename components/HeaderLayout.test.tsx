@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { hideKeptRecordsNotice, showKeptRecordsNotice } from '../data/offline';
 import { HeaderLayout } from './HeaderLayout';
 import { MaterialCommunityIcons } from './icons';
 import { AppText } from './text/AppText';
@@ -40,5 +41,20 @@ describe('HeaderLayout', () => {
     render(<HeaderLayout title="گالری تصاویر" />);
     expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
     expect(() => fireEvent.press(screen.getByTestId('header-back'))).not.toThrow();
+  });
+
+  it.each([
+    [new Date(2026, 11, 24, 9, 5), '1405/10/3 ساعت 09:05'],
+    [new Date(2026, 2, 20, 23, 59), '1404/12/29 ساعت 23:59'],
+    [new Date(2026, 2, 21, 0, 0), '1405/1/1 ساعت 00:00'],
+  ])('names when the kept records on screen were received (%p)', (moment, when) => {
+    render(<HeaderLayout title="برنامه غذایی" />);
+    expect(screen.queryByTestId('kept-records-notice')).toBeNull();
+    act(() => showKeptRecordsNotice(moment.getTime()));
+    expect(
+      screen.getByText(`اتصال به سرور برقرار نیست. این اطلاعات در ${when} دریافت شده\u200cاند.`),
+    ).toBeOnTheScreen();
+    act(() => hideKeptRecordsNotice());
+    expect(screen.queryByTestId('kept-records-notice')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from './icons';
+import { KeptRecordsNotice } from './KeptRecordsNotice';
 import { useSizes } from './size';
 import { AppText } from './text/AppText';
 import { colors } from './theme';
@@ -92,6 +93,7 @@ export function HeaderLayout({
           </View>
         </View>
       </SafeAreaView>
+      <KeptRecordsNotice />
       <View style={styles.content}>{children}</View>
     </View>
   );

@@ -6,6 +6,7 @@ export { colors, SHADOW } from './theme';
 
 // Screen frame and basic controls
 export { HeaderLayout } from './HeaderLayout';
+export { KeptRecordsNotice, keptRecordsText } from './KeptRecordsNotice';
 export { EmptyList } from './EmptyList';
 export { Button } from './Button';
 export { DrawLine } from './DrawLine';

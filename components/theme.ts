@@ -47,6 +47,9 @@ export const colors = {
   mutedGreen: '#4A6A3C',
   /** A message's card. */
   paper: '#F7F9F6',
+  /** The band saying the screen shows records kept on the device, and its text. */
+  keptNotice: '#FFF4D6',
+  onKeptNotice: '#5C4300',
   /** Destructive actions and errors drawn in a screen. */
   danger: DANGER_RED,
   /** Dimmed backdrop behind dialogs and sheets. */

@@ -1,9 +1,9 @@
 // Sending one homework answer: every gathered file in one multipart upload
 // under the "v2/" API, with the token. The files go through the platform's
 // upload facility straight from where they are, never through ApiClient.
-import { uploadFiles, type UploadPart } from '../platform/upload';
+import { UploadFailure, uploadFiles, type UploadPart } from '../platform/upload';
 import ApiClient, { TOKEN_PRIFIX, URL } from './ApiClient';
-import { GENERIC_ERROR } from './messages';
+import { GENERIC_ERROR, NETWORK_NEEDED } from './messages';
 import { currentStudentId, id, joinPath } from './paths';
 import { isRecord, numberOf, textOf } from './records';
 
@@ -14,7 +14,9 @@ export type UploadOutcome =
   | { kind: 'sent' }
   /** The server said no; `message` is its own explanation, or the generic text. */
   | { kind: 'refused'; message: string }
-  /** No usable answer: no connection, a stall, a file that could not be read, a body that is not JSON. */
+  /** No answer at all (no connection, a stall): sending needs the network, `message` says so. */
+  | { kind: 'unreachable'; message: string }
+  /** No usable answer: a file that could not be read, a body that is not JSON. */
   | { kind: 'failed'; message: string };
 
 /** Address of a homework's upload; null without a chosen student or with an unusable id. */
@@ -64,7 +66,10 @@ export async function sendHomeworkAnswer(
       onProgress,
     });
     return readUploadAnswer(answer.status, answer.body);
-  } catch {
+  } catch (error) {
+    if (error instanceof UploadFailure && error.kind === 'unreachable') {
+      return { kind: 'unreachable', message: NETWORK_NEEDED };
+    }
     return { kind: 'failed', message: GENERIC_ERROR };
   }
 }

@@ -11,6 +11,18 @@ export const GENERIC_ERROR_NO_DOT = 'خطایی رخ داده است. مجددا
 export const POLL_PAGE_ERROR = 'خطایی رخ داده است مجددا تلاش کنید.';
 
 /**
+ * Warning of a send (homework answer, request, poll) tried without a network.
+ * What the parent gathered or typed stays on the screen.
+ */
+export const NETWORK_NEEDED =
+  'برای ارسال، اتصال به اینترنت لازم است. آنچه آماده کرده‌اید نگه داشته شده است.';
+
+/** Whether a failure is one of the network: the server was never reached. */
+export function isUnreachable(error: unknown): boolean {
+  return error instanceof RequestError && error.kind === 'unreachable';
+}
+
+/**
  * The text to show for a failed operation. Every failure shows its caller's
  * fallback today; the error is taken so that a later distinction (say, no
  * connection) is made here and nowhere else. Never gives back the server's

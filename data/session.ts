@@ -17,6 +17,7 @@ import { showMessage } from '../platform/flash';
 import { secureStorage } from '../platform/secureStorage';
 import ApiClient, { type ApiResponse, type Student } from './ApiClient';
 import { readRecord } from './envelope';
+import { clearOfflineRecords } from './offline';
 import { isRecord } from './records';
 
 export {
@@ -120,13 +121,15 @@ export function chooseStudent(student: Student | null): void {
 /**
  * Forgets the child and writes the empty token, which is persisted and makes
  * the root replace the navigation with the signed-out one. Every store and
- * screen holding the parent's records starts empty, and the cleanups
- * registered with `onSessionEnd` run; the remembered login and the rating
- * prompt's counters stay.
+ * screen holding the parent's records starts empty, the records kept for
+ * reading offline are deleted, and the cleanups registered with
+ * `onSessionEnd` run; the remembered login and the rating prompt's counters
+ * stay.
  */
 export function signOut(): void {
   chooseStudent(null);
   ApiClient.token = '';
+  clearOfflineRecords();
 }
 
 /**

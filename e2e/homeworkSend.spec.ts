@@ -10,7 +10,7 @@ import { expectAccessible } from './support/accessibility';
 import { ACCOUNTS, login } from './support/accounts';
 import { resetDemoServer } from './support/server';
 import { expect, test } from './support/test';
-import { GENERIC_ERROR } from './support/texts';
+import { GENERIC_ERROR, NETWORK_NEEDED } from './support/texts';
 import { backButton, button, expectFlash, row } from './support/ui';
 
 // A microphone from Chromium's fake devices, granted without asking, and
@@ -258,16 +258,35 @@ test('the sent view: recording first, playing, the date and time of receipt', as
 });
 
 test.describe('bad input', () => {
-  test('an upload that breaks half way: the danger message, parts kept, send usable', async ({
+  test('an upload that breaks half way: the warning that sending needs the network, parts kept, send usable', async ({
     page,
   }) => {
     await openSendScreen(page);
     await choose(page, ADD_PHOTO, [PHOTO_A]);
     await page.route('**/upload/', (route) => route.abort('connectionreset'), { times: 1 });
     await button(page, SEND_FINAL).click();
-    await expectFlash(page, GENERIC_ERROR);
+    await expectFlash(page, NETWORK_NEEDED);
     await expect(button(page, `حذف ${PHOTO_A.name.slice(-10)}`)).toBeVisible();
     await expect(button(page, SEND_FINAL)).toBeEnabled();
+    await button(page, SEND_FINAL).click();
+    await expectFlash(page, SENT);
+  });
+
+  test('offline: the warning that sending needs the network, nothing sent, parts kept', async ({
+    page,
+  }) => {
+    await openSendScreen(page);
+    await choose(page, ADD_PHOTO, [PHOTO_A]);
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/upload/')) uploads.push(request.method());
+    });
+    await page.context().setOffline(true);
+    await button(page, SEND_FINAL).click();
+    await expectFlash(page, NETWORK_NEEDED);
+    expect(uploads.filter((method) => method === 'POST')).toEqual([]);
+    await expect(button(page, `حذف ${PHOTO_A.name.slice(-10)}`)).toBeVisible();
+    await page.context().setOffline(false);
     await button(page, SEND_FINAL).click();
     await expectFlash(page, SENT);
   });

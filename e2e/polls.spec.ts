@@ -6,7 +6,7 @@ import { expectAccessible } from './support/accessibility';
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
 import { resetDemoServer } from './support/server';
 import { expect, test } from './support/test';
-import { STUDENT_PANEL_TITLE } from './support/texts';
+import { NETWORK_NEEDED, STUDENT_PANEL_TITLE } from './support/texts';
 import { backButton, expectFlash, row } from './support/ui';
 
 const PARENT_POLLS = 'نظرسنجی والدین';
@@ -153,6 +153,22 @@ test.describe('a poll page', () => {
     await expect(row(page, TRANSPORT)).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(console.filter((text) => text.includes(token))).toEqual([]);
+  });
+
+  test('offline, a poll does not open: the warning that answering needs the network', async ({
+    page,
+  }) => {
+    await openPolls(page);
+    await page.context().setOffline(true);
+    await row(page, TRANSPORT).click();
+    await expectFlash(page, NETWORK_NEEDED);
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(row(page, TRANSPORT)).toBeVisible();
+    await page.context().setOffline(false);
+    await row(page, TRANSPORT).click();
+    await expect(
+      pollFrame(page, TRANSPORT).getByRole('heading', { name: TRANSPORT }),
+    ).toBeVisible();
   });
 
   test('an unanswered question keeps the parent on the page', async ({ page }) => {

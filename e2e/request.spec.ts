@@ -5,7 +5,7 @@ import { expectAccessible } from './support/accessibility';
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
 import { resetDemoServer } from './support/server';
 import { expect, test } from './support/test';
-import { GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
+import { NETWORK_NEEDED, STUDENT_PANEL_TITLE } from './support/texts';
 import { backButton, button, expectFlash } from './support/ui';
 
 const ENTRY = 'ثبت درخواست';
@@ -161,16 +161,30 @@ test("a refusal shows the server's own message and keeps the values", async ({ p
   await expect(f.description).toHaveValue('   ');
 });
 
-test('no answer at all shows the generic message and keeps the values', async ({ page }) => {
-  await openForm(page);
-  await page.route('**/api/parent/requests/', (route) => route.abort('connectionrefused'));
-  await choose(page, LEAVE);
-  await fill(page, { email: 'parent@example.com', phone: '09121234567', description: 'متن' });
-  await form(page).send.click();
-  await expectFlash(page, GENERIC_ERROR);
-  await expect(form(page).phone).toHaveValue('09121234567');
-  await expect(form(page).picker(LEAVE)).toBeVisible();
-});
+for (const [name, cut] of [
+  [
+    'no answer at all',
+    (page: Page) =>
+      page.route('**/api/parent/requests/', (route) => route.abort('connectionrefused')),
+  ],
+  ['a browser gone offline', (page: Page) => page.context().setOffline(true)],
+] as const) {
+  test(`${name}: the warning that sending needs the network, and the values kept`, async ({
+    page,
+  }) => {
+    const sent = recordSends(page);
+    await openForm(page);
+    await cut(page);
+    await choose(page, LEAVE);
+    await fill(page, { email: 'parent@example.com', phone: '09121234567', description: 'متن' });
+    await form(page).send.click();
+    await expectFlash(page, NETWORK_NEEDED);
+    await expect(form(page).phone).toHaveValue('09121234567');
+    await expect(form(page).picker(LEAVE)).toBeVisible();
+    // Offline, nothing was even tried.
+    if (name !== 'no answer at all') expect(sent).toEqual([]);
+  });
+}
 
 test('while the request is under way, further taps are ignored', async ({ page }) => {
   const sent = recordSends(page);

@@ -1,7 +1,9 @@
 // Every screen that loads data, against a server that lets it down: each of
 // its requests is answered in turn with a 500, a broken connection, a body
 // that is not JSON and an empty 204. The screen shows its message, keeps what
-// it had drawn, and loads again once the server answers. Faults come through
+// it had drawn, and loads again once the server answers. A broken connection
+// is a server out of reach: a screen the signed-in parent has read shows what
+// was kept, with its notice, instead of the message. Faults come through
 // Playwright's routing only, so the demo server's data is never changed and
 // the file runs beside the others.
 import type { Locator, Page, Route } from '@playwright/test';
@@ -11,7 +13,7 @@ import { ACCOUNTS, login, studentPanelTitle, studentsTitle } from './support/acc
 import { openApp, skipSplash, splashPicture } from './support/app';
 import { FAULTS, injectFault, type FaultName } from './support/faults';
 import { expect, test } from './support/test';
-import { GENERIC_ERROR } from './support/texts';
+import { GENERIC_ERROR, NETWORK_NEEDED } from './support/texts';
 import { backButton, button, expectFlash, flash, loginForm, row, tab } from './support/ui';
 
 const RELOAD = 'بارگذاری دوباره';
@@ -57,6 +59,14 @@ interface Screen {
   reload: (page: Page) => Promise<void>;
   /** The value `kept` (a field) still holds. */
   keptValue?: string;
+  /**
+   * A broken connection is a server that cannot be reached: the screen, read
+   * once by the signed-in parent, shows the records kept from then with their
+   * notice instead of the message.
+   */
+  keptOffline?: boolean;
+  /** The message of a broken connection, where it is not `message`. */
+  unreachableMessage?: string;
   /** The faults that apply (all four unless said). */
   faults?: readonly FaultName[];
   /** What shows once the server answers again (`kept` unless said). */
@@ -112,6 +122,7 @@ function panelList(name: string, entry: string, tail: string, keptText: string):
     message: GENERIC_ERROR,
     kept: (page) => shown(page, keptText).first(),
     reload: pressReload,
+    keptOffline: true,
   };
 }
 
@@ -123,6 +134,7 @@ const SCREENS: Screen[] = [
     message: GENERIC_ERROR,
     kept: (page) => button(page, FIRST_CHILD.fullname),
     reload: pressReload,
+    keptOffline: true,
   },
   panelList('the class homework', 'تکالیف کلاسی', 'homework/', '1405-09-12'),
   panelList('the language homework', 'تکالیف زبان', 'homework/', '1405-09-07'),
@@ -158,6 +170,7 @@ const SCREENS: Screen[] = [
     message: GENERIC_ERROR,
     kept: (page) => shown(page, 'ویدیو و پادکست‌های آموزشی ریاضی'),
     reload: pressReload,
+    keptOffline: false,
   },
   {
     name: 'the homework detail',
@@ -170,6 +183,7 @@ const SCREENS: Screen[] = [
     // Opened again, the detail still draws the homework and its tabs.
     kept: (page) => button(page, TAB_SENT),
     reload: (page) => backAndAgain(page, (p) => row(p, HOMEWORK)),
+    keptOffline: true,
   },
   {
     name: 'the sent answers',
@@ -182,6 +196,7 @@ const SCREENS: Screen[] = [
     message: GENERIC_ERROR,
     kept: (page) => shown(page, SENT_ANSWER),
     reload: (page) => button(page, TAB_SENT).click(),
+    keptOffline: true,
   },
   {
     name: 'the daily programme',
@@ -189,6 +204,9 @@ const SCREENS: Screen[] = [
     request: (url) => path(url, 'daily-programs/'),
     message: GENERIC_ERROR,
     kept: (page) => programmeCard(page, PROGRAMME_ENTRY),
+    // The first visit asks for today without naming it; the reload names the
+    // day, under which nothing was kept: the message, as before.
+    keptOffline: false,
     reload: async (page) => {
       // The picker opens on the day shown; confirming asks for it again.
       await button(page, CHOOSE_DATE).click();
@@ -235,6 +253,8 @@ const SCREENS: Screen[] = [
     message: GENERIC_ERROR,
     kept: (page) => page.getByLabel('توضیحات', { exact: true }).filter({ visible: true }),
     keptValue: TYPED.description,
+    // Sending needs the network: a warning saying so, and the form kept.
+    unreachableMessage: NETWORK_NEEDED,
     // A send, not a load: an empty 204 is the server saying it saved the request.
     faults: ['500', 'aborted', 'not JSON'],
     reload: (page) => button(page, 'ارسال درخواست').filter({ visible: true }).click(),
@@ -264,10 +284,12 @@ const SCREENS: Screen[] = [
     ...panelList('the parent polls', 'نظرسنجی والدین', '', 'رضایت از کیفیت آموزش'),
     request: (url) => url.pathname === '/api/parent/polls/',
     message: GENERIC_ERROR_NO_DOT,
+    keptOffline: false,
   },
   {
     ...panelList('the student polls', 'نظرسنجی دانش‌آموزان', 'polls/', 'رفتار و انضباط در کلاس'),
     message: GENERIC_ERROR_NO_DOT,
+    keptOffline: false,
   },
   {
     name: 'the events',
@@ -317,6 +339,11 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/** The band saying the screen shows the records kept from an earlier visit. */
+function keptNotice(page: Page): Locator {
+  return page.getByTestId('kept-records-notice').filter({ visible: true });
+}
+
 async function dismissFlash(page: Page) {
   await flash(page)
     .click({ timeout: 2000 })
@@ -335,10 +362,24 @@ for (const screen of SCREENS) {
 
     for (const fault of FAULTS.filter((f) => !screen.faults || screen.faults.includes(f.name))) {
       await test.step(fault.name, async () => {
-        const injected = await injectFault(page, screen.request, fault);
+        // Answered from what was kept, a connection stays broken for the
+        // screen's further pages too (they were kept as well).
+        const offline = fault.name === 'aborted' && screen.keptOffline === true;
+        const injected = await injectFault(page, screen.request, fault, offline ? 100 : 1);
         await screen.reload(page);
-        await expect.poll(injected.hits).toBe(1);
-        await expectFlash(page, screen.message);
+        await expect.poll(injected.hits).toBeGreaterThanOrEqual(1);
+        if (!offline) expect(injected.hits()).toBe(1);
+        if (offline) {
+          await expect(keptNotice(page)).toBeVisible();
+          await expect(flash(page)).toHaveCount(0);
+        } else {
+          await expectFlash(
+            page,
+            fault.name === 'aborted'
+              ? (screen.unreachableMessage ?? screen.message)
+              : screen.message,
+          );
+        }
         await expect(shown(page, CRASHED)).toHaveCount(0);
         await expect(screen.kept(page)).toBeVisible();
         if (screen.keptValue !== undefined) {
@@ -358,6 +399,7 @@ for (const screen of SCREENS) {
       await screen.reload(page);
       await answered;
       await expect((screen.recovered ?? screen.kept)(page)).toBeVisible();
+      await expect(keptNotice(page)).toHaveCount(0);
       if (screen.recoveredFlash) await expectFlash(page, screen.recoveredFlash);
       else await expect(flash(page)).toHaveCount(0);
     });
@@ -398,9 +440,15 @@ test.describe('the splash screen', () => {
         await page.reload();
         await expect(splashPicture(page)).toBeVisible();
         await expect.poll(injected.hits).toBe(1);
-        // Shown over the splash, before the clock moves past its delay.
-        await expectFlash(page, GENERIC_ERROR);
-        await skipSplash(page, studentsTitle(page));
+        if (fault.name === 'aborted') {
+          // Out of reach: the lists kept from the sign-in serve, without a message.
+          await skipSplash(page, studentsTitle(page));
+          await expect(flash(page)).toHaveCount(0);
+        } else {
+          // Shown over the splash, before the clock moves past its delay.
+          await expectFlash(page, GENERIC_ERROR);
+          await skipSplash(page, studentsTitle(page));
+        }
         await expect(shown(page, CRASHED)).toHaveCount(0);
         await expect(button(page, FIRST_CHILD.fullname)).toBeVisible();
         await injected.remove();

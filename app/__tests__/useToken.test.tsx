@@ -2,14 +2,17 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { Fragment, useEffect } from 'react';
 
 import ApiClient from '../../data/ApiClient';
+import { memoryKept } from '../../test/support/memoryKeptRecords';
 import { memoryStorage } from '../../test/support/memorySecureStorage';
 import { useToken } from '../useToken';
 
 jest.mock('../../platform/secureStorage', () => require('../../test/support/memorySecureStorage'));
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/keptRecords', () => require('../../test/support/memoryKeptRecords'));
 
 beforeEach(() => {
   memoryStorage.clear();
+  memoryKept.reset();
   ApiClient.onChangeToken = null;
 });
 
@@ -23,6 +26,17 @@ describe('the root token', () => {
     await act(async () => {});
     expect(result.current).toBe('');
     expect(draws).toBe(1);
+  });
+
+  it.each([
+    ['signed out, deletes every kept record', null, 0],
+    ['signed in, keeps them', 'stored', 1],
+  ])('starting %s', async (_case, stored, left) => {
+    if (stored !== null) memoryStorage.items.set('token', stored);
+    memoryKept.texts.set('ab', '{}');
+    renderHook(() => useToken());
+    await act(async () => {});
+    expect(memoryKept.texts.size).toBe(left);
   });
 
   it('takes the stored token and every write, and rebuilds only when the token really changes', async () => {

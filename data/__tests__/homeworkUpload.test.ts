@@ -1,7 +1,7 @@
 import { UploadFailure, uploadFiles, type UploadPart } from '../../platform/upload';
 import ApiClient from '../ApiClient';
 import { readUploadAnswer, sendHomeworkAnswer } from '../homeworkUpload';
-import { GENERIC_ERROR } from '../messages';
+import { GENERIC_ERROR, NETWORK_NEEDED } from '../messages';
 
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
@@ -83,13 +83,16 @@ describe('sending an answer', () => {
     );
   });
 
-  it('ends an upload that gets no answer in the generic message without throwing', async () => {
-    upload.mockRejectedValue(new UploadFailure('unreachable'));
-    await expect(sendHomeworkAnswer(10101, parts)).resolves.toEqual({
-      kind: 'failed',
-      message: GENERIC_ERROR,
-    });
-  });
+  it.each([
+    ['no answer', 'unreachable', { kind: 'unreachable', message: NETWORK_NEEDED }],
+    ['a file that cannot be read', 'unreadable', { kind: 'failed', message: GENERIC_ERROR }],
+  ] as const)(
+    'ends an upload with %s in its outcome without throwing',
+    async (_case, kind, outcome) => {
+      upload.mockRejectedValue(new UploadFailure(kind));
+      await expect(sendHomeworkAnswer(10101, parts)).resolves.toEqual(outcome);
+    },
+  );
 
   it('sends nothing for an id that could steer the path', async () => {
     await expect(sendHomeworkAnswer('7/../x', parts)).resolves.toEqual({

@@ -3,9 +3,10 @@
 import { useCallback, useMemo } from 'react';
 
 import { showMessage } from '../../platform/flash';
-import ApiClient, { URL } from '../ApiClient';
+import ApiClient, { appendQuery, URL } from '../ApiClient';
 import { readContent, readRecord } from '../envelope';
 import { errorMessage, GENERIC_ERROR } from '../messages';
+import { getKept } from '../offline';
 import { id, joinPath, studentPath } from '../paths';
 import { isRecord, recordsOf, textOf, type ServerRecord } from '../records';
 import { RequestError } from '../RequestError';
@@ -55,12 +56,10 @@ export function useDailyProgram(): UseDailyProgram {
       try {
         const path = studentPath('parent/students/', '/daily-programs/');
         if (path === null) throw new RequestError('malformed');
-        const response = await ApiClient.requestWithToken(
-          'GET',
-          path,
-          undefined,
-          undefined,
-          date === null ? undefined : { params: { date } },
+        const config = date === null ? undefined : { params: { date } };
+        // Each day's programme is kept under its own address.
+        const response = await getKept(appendQuery(path, config?.params), () =>
+          ApiClient.requestWithToken('GET', path, undefined, undefined, config),
         );
         const content = readRecord(response);
         if ('program_set' in content) {
@@ -95,7 +94,7 @@ export async function loadHomework(homeworkId: unknown): Promise<ServerRecord | 
   const student = ApiClient.student as { id?: unknown } | null;
   const path = joinPath(URL, 'parent/students', id(student?.id), 'homework', id(homeworkId));
   if (path === null) throw new RequestError('malformed');
-  const content = readContent(await ApiClient.requestWithToken('GET', path));
+  const content = readContent(await getKept(path, () => ApiClient.requestWithToken('GET', path)));
   if (content === null) return null;
   if (!isRecord(content)) throw new RequestError('malformed');
   return content;

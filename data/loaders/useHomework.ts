@@ -6,6 +6,7 @@ import { showMessage } from '../../platform/flash';
 import ApiClient, { URL } from '../ApiClient';
 import { readPage } from '../envelope';
 import { errorMessage, GENERIC_ERROR } from '../messages';
+import { getKept } from '../offline';
 import { currentStudentId, id, joinPath } from '../paths';
 import { recordsOf, type ServerRecord } from '../records';
 import { BindActions, DynamicReducer, useScopedReducer } from '../storeFactory';
@@ -88,7 +89,9 @@ export function useHomework(homeworkId: unknown): UseHomework {
     firstLoads.current += 1;
     setLoading(true);
     try {
-      const page = readPage(await ApiClient.requestWithToken('GET', address));
+      const page = readPage(
+        await getKept(address, () => ApiClient.requestWithToken('GET', address)),
+      );
       setNext(page.next);
       setHomeworks(recordsOf(page.results));
     } catch (error) {

@@ -4,15 +4,19 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { showMessage } from '../../platform/flash';
+import { useIsConnected } from '../../platform/network';
 import { withLocalSchool } from '../../test/support/localSchool';
 
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/network', () => ({ useIsConnected: jest.fn(() => true) }));
 
 const REQUESTS = '/api/parent/requests/';
 const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش فرمایید ';
+const NETWORK_NEEDED =
+  'برای ارسال، اتصال به اینترنت لازم است. آنچه آماده کرده\u200cاید نگه داشته شده است.';
 
 const { server } = withLocalSchool({
   token: 'secret-token',
@@ -25,6 +29,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  jest.mocked(useIsConnected).mockReturnValue(true);
   server.reply('POST', REQUESTS, { status: 201, json: { content: { id: 1 } } });
 });
 
@@ -117,6 +122,25 @@ describe('onSubmit', () => {
       const { result } = await formWith(FILLED);
       await act(() => result.current.onSubmit());
       expect(showMessage).toHaveBeenCalledWith({ message, type: 'danger' });
+      expect(result.current.state).toEqual({ ...FILLED, loading: false });
+    },
+  );
+
+  it.each([
+    ['known to be offline', () => jest.mocked(useIsConnected).mockReturnValue(false)],
+    [
+      'online by its own account, but the server cannot be reached',
+      () => jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('fetch failed')),
+    ],
+  ])(
+    'on a device %s warns that sending needs a network and keeps the values',
+    async (_case, cut) => {
+      cut();
+      const { result } = await formWith(FILLED);
+      await act(() => result.current.onSubmit());
+      expect(showMessage).toHaveBeenCalledWith({ message: NETWORK_NEEDED, type: 'warning' });
+      expect(showMessage).toHaveBeenCalledTimes(1);
+      expect(server.requests).toHaveLength(0);
       expect(result.current.state).toEqual({ ...FILLED, loading: false });
     },
   );

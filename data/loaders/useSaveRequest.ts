@@ -4,7 +4,8 @@ import { useCallback, useMemo, useReducer, useRef } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import ApiClient from '../ApiClient';
-import { GENERIC_ERROR, serverMessage } from '../messages';
+import { GENERIC_ERROR, isUnreachable, serverMessage } from '../messages';
+import { useOfflineSendCheck, warnNetworkNeeded } from '../offline';
 import { currentStudentId } from '../paths';
 import { BindActions, DynamicReducer, type Setters } from '../storeFactory';
 
@@ -37,6 +38,7 @@ export function useSaveRequest(): UseSaveRequest {
   const setters = useMemo(() => BindActions(INITIAL_STATE, dispatch), []);
   // Taps that come before the busy button is drawn are ignored too.
   const sending = useRef(false);
+  const offline = useOfflineSendCheck();
 
   const onSubmit = useCallback(async () => {
     if (sending.current) return;
@@ -46,6 +48,7 @@ export function useSaveRequest(): UseSaveRequest {
       showMessage({ message: FIELDS_MISSING, type: 'warning' });
       return;
     }
+    if (offline()) return;
     const student = currentStudentId();
     if (student === null) {
       showMessage({ message: GENERIC_ERROR, type: 'danger' });
@@ -66,13 +69,15 @@ export function useSaveRequest(): UseSaveRequest {
       showMessage({ message: REQUEST_SENT, type: 'success' });
       setters.resetState();
     } catch (error) {
-      // The server's own words when it refused; the generic text when it never answered.
-      showMessage({ message: serverMessage(error) ?? GENERIC_ERROR, type: 'danger' });
+      // The server's own words when it refused; without a network, the
+      // warning that sending needs one (the form keeps what was typed).
+      if (isUnreachable(error)) warnNetworkNeeded();
+      else showMessage({ message: serverMessage(error) ?? GENERIC_ERROR, type: 'danger' });
     } finally {
       sending.current = false;
       setters.setLoading(false);
     }
-  }, [state, setters]);
+  }, [state, setters, offline]);
 
   return { state, onSubmit, ...setters };
 }

@@ -6,6 +6,7 @@ import { showMessage } from '../../platform/flash';
 import ApiClient, { type ApiResponse } from '../ApiClient';
 import { readPage } from '../envelope';
 import { errorMessage, GENERIC_ERROR } from '../messages';
+import { getKept } from '../offline';
 import { recordsOf, type ServerRecord } from '../records';
 
 /**
@@ -18,8 +19,9 @@ export type Operation = 'byToken' | 'withToken' | 'withoutToken';
 export function sendGet(operation: Operation, endpoint: string): Promise<ApiResponse> {
   const withToken =
     operation === 'withToken' || (operation === 'byToken' && ApiClient.token !== '');
+  // What a signed-in parent has read is kept, to be read again without a network.
   return withToken
-    ? ApiClient.requestWithToken('GET', endpoint)
+    ? getKept(endpoint, () => ApiClient.requestWithToken('GET', endpoint))
     : ApiClient.request('GET', endpoint);
 }
 

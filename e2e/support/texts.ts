@@ -20,6 +20,9 @@ export const LOGIN = 'ورود';
 export const NATIONAL_CODE_MISSING = 'لطفا کد ملی را وارد کنید.';
 export const PASSWORD_MISSING = 'لطفا رمز عبور را وارد کنید.';
 export const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش فرمایید ';
+/** A send (answer, request, poll) tried without a network. */
+export const NETWORK_NEEDED =
+  'برای ارسال، اتصال به اینترنت لازم است. آنچه آماده کرده\u200cاید نگه داشته شده است.';
 
 // Menu sheet and sign-out
 export const ABOUT_US = 'درباره ما';

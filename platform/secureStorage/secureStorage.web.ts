@@ -99,7 +99,12 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
-async function encrypt(key: string, value: string): Promise<string> {
+/**
+ * Seals `value` under the page's key, bound to `key`. Also used for the
+ * records kept for reading without a network, which are too large for
+ * localStorage and live in IndexedDB.
+ */
+export async function sealText(key: string, value: string): Promise<string> {
   const subtle = subtleCrypto();
   const cryptoKey = await valuesKey(subtle);
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
@@ -114,7 +119,7 @@ async function encrypt(key: string, value: string): Promise<string> {
 }
 
 /** The clear value, or null when the stored text cannot be opened with the page's key. */
-async function decrypt(key: string, stored: string): Promise<string | null> {
+export async function openSealed(key: string, stored: string): Promise<string | null> {
   const subtle = subtleCrypto();
   const cryptoKey = await valuesKey(subtle);
   const [format, iv, sealed, ...rest] = stored.split('.');
@@ -140,14 +145,14 @@ export const secureStorage: SecureStorage = {
       subtleCrypto();
       return null;
     }
-    const value = await decrypt(key, stored);
+    const value = await openSealed(key, stored);
     // Sealed under a key that is gone (site data partly cleared) or damaged:
     // it can never be read again, so it is dropped.
     if (value === null) localStorage.removeItem(itemKey);
     return value;
   },
   async setItem(key, value) {
-    localStorage.setItem(ITEM_PREFIX + key, await encrypt(key, value));
+    localStorage.setItem(ITEM_PREFIX + key, await sealText(key, value));
   },
   async removeItem(key) {
     localStorage.removeItem(ITEM_PREFIX + key);

@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { pickPdf } from '../../platform/documentPicker';
 import { showMessage } from '../../platform/flash';
 import { pickPhotos, takePendingPhotos, takePhoto } from '../../platform/imagePicker';
+import { useIsConnected } from '../../platform/network';
 import { openAppSettings, requestPermission } from '../../platform/permissions';
 import { createSoundPlayer, type PlaybackEnd } from '../../platform/sound';
 import { ensureReadable, UploadFailure, uploadFiles } from '../../platform/upload';
@@ -20,6 +21,7 @@ jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/network', () => ({ useIsConnected: jest.fn(() => true) }));
 jest.mock('../../platform/imagePicker', () => ({
   takePhoto: jest.fn(),
   pickPhotos: jest.fn(),
@@ -52,6 +54,8 @@ jest.mock('../../app/navigation/useAppNavigation', () =>
 setRouteParams({ homework_id: 42 });
 
 const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش فرمایید ';
+const NETWORK_NEEDED =
+  'برای ارسال، اتصال به اینترنت لازم است. آنچه آماده کرده\u200cاید نگه داشته شده است.';
 const LIST = '/api/parent/students/7/homework/42/upload/';
 
 const upload = jest.mocked(uploadFiles);
@@ -306,10 +310,6 @@ describe('HomeWorkSend, sending', () => {
 
   it.each([
     [
-      'an upload that breaks half way',
-      () => upload.mockRejectedValue(new UploadFailure('unreachable')),
-    ],
-    [
       'an HTTP error without a status in the body',
       () => upload.mockResolvedValue({ status: 500, body: 'oops' }),
     ],
@@ -324,6 +324,34 @@ describe('HomeWorkSend, sending', () => {
     expect(screen.getAllByRole('button', { name: /^حذف / })).toHaveLength(1);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
+});
+
+describe('HomeWorkSend without a network', () => {
+  afterEach(() => jest.mocked(useIsConnected).mockReturnValue(true));
+
+  it.each([
+    ['known to be offline', () => jest.mocked(useIsConnected).mockReturnValue(false), 0],
+    [
+      'whose upload breaks half way',
+      () => upload.mockRejectedValue(new UploadFailure('unreachable')),
+      1,
+    ],
+  ])(
+    'a phone %s warns that sending needs a network and keeps the parts',
+    async (_, cut, uploads) => {
+      cut();
+      await renderAsync(<HomeWorkSend />);
+      await record();
+      await tap('ارسال نهایی');
+      expect(jest.mocked(showMessage).mock.calls).toEqual([
+        [{ message: NETWORK_NEEDED, type: 'warning' }],
+      ]);
+      expect(upload).toHaveBeenCalledTimes(uploads);
+      expect(screen.getByText('ارسال نهایی')).toBeOnTheScreen();
+      expect(screen.getAllByRole('button', { name: /^حذف / })).toHaveLength(1);
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('HomeWorkSend, the recorder', () => {

@@ -9,6 +9,7 @@ import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
 import { sendHomeworkAnswer } from '../../data/homeworkUpload';
 import { useHomework } from '../../data/loaders/useHomework';
+import { useOfflineSendCheck, warnNetworkNeeded } from '../../data/offline';
 import { showAlert } from '../../platform/alert';
 import { pickPdf } from '../../platform/documentPicker';
 import { showMessage } from '../../platform/flash';
@@ -110,6 +111,7 @@ export default function HomeWorkSend() {
   const homeworkId = useRouteParam<unknown>('homework_id', null);
   const { getHomeworks } = useHomework(homeworkId);
   const voice = useVoiceAnswers();
+  const offline = useOfflineSendCheck();
 
   const [files, setFiles] = useState<AnswerPart[]>([]);
   const [action, setAction] = useState<Action | null>(null);
@@ -241,6 +243,7 @@ export default function HomeWorkSend() {
       danger(NOTHING_GATHERED);
       return;
     }
+    if (offline()) return;
     sendingNow.current = true;
     setSending(true);
     setProgress(0);
@@ -253,7 +256,8 @@ export default function HomeWorkSend() {
     if (outcome.kind !== 'sent') {
       // The gathered parts stay, so the parent can send again.
       setSending(false);
-      danger(outcome.message);
+      if (outcome.kind === 'unreachable') warnNetworkNeeded();
+      else danger(outcome.message);
       return;
     }
     await getHomeworks();

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { applyContentSecurityPolicy } from './contentSecurityPolicy';
 import { preloadTypeface } from './preloadTypeface';
 import { run } from './run';
+import { makeInstallable } from './webApp';
 
 export const REPO_ROOT = resolve(__dirname, '..', '..');
 
@@ -74,4 +75,6 @@ export async function buildWeb(options: BuildWebOptions): Promise<void> {
   applyContentSecurityPolicy(outDir, options.origin);
   // Only the app itself draws in Vazir-Light (the benchmark's blank app does not).
   if (projectDir === REPO_ROOT) preloadTypeface(outDir);
+  // Last: the service worker's precache takes each file's revision as it is now.
+  if (projectDir === REPO_ROOT) await makeInstallable(outDir);
 }

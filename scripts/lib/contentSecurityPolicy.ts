@@ -23,7 +23,9 @@ export function contentSecurityPolicy(schoolOrigin: string = DEFAULT_SCHOOL_ORIG
     // files, read back before an upload; they never leave the browser that way.
     'connect-src': ["'self'", school, 'blob:', 'data:'],
     'frame-src': [school],
-    'worker-src': ["'self'", 'blob:'],
+    // The app's service worker is the build's own file; no other worker runs.
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],

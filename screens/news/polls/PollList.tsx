@@ -12,6 +12,7 @@ import { HeaderLayout, MessageList } from '../../../components';
 import { colors } from '../../../components/theme';
 import { pollPageUrl, usePolls, type PollLoader } from '../../../data/loaders/usePolls';
 import { useStoreList } from '../../../data/loaders/useStoreList';
+import { useOfflineSendCheck } from '../../../data/offline';
 import { textOf, type ServerRecord } from '../../../data/records';
 import { NO_POLLS } from './texts';
 
@@ -20,6 +21,7 @@ export const POLL_RELOAD_MS = 5000;
 export function PollList({ title, loader }: { title: string; loader: PollLoader }) {
   const navigation = useAppNavigation();
   const { state, getPolls, callNext } = usePolls(loader);
+  const offline = useOfflineSendCheck();
   const list = useStoreList({
     load: getPolls,
     loadNext: callNext,
@@ -41,7 +43,8 @@ export function PollList({ title, loader }: { title: string; loader: PollLoader 
 
   const open = (poll: ServerRecord) => {
     const url = pollPageUrl(poll.id);
-    if (url === null) return;
+    // A poll is answered on the school's page: not without a network.
+    if (url === null || offline()) return;
     navigation.navigate('PollDetail', { url, title: textOf(poll.title) });
   };
 

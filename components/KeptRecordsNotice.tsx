@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useKeptRecordsNotice } from '../data/offline';
+import { formatJalali, jalaliDayOf } from './dates/jalali';
+import { useSizes } from './size';
+import { AppText } from './text/AppText';
+import { colors } from './theme';
+
+/** "1405/10/3 ساعت 09:05": the Jalali day and the time of the phone's own clock. */
+export function receivedAtText(moment: number): string {
+  const date = new Date(moment);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${formatJalali(jalaliDayOf(date))} ساعت ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+export function keptRecordsText(moment: number): string {
+  return `اتصال به سرور برقرار نیست. این اطلاعات در ${receivedAtText(moment)} دریافت شده‌اند.`;
+}
+
+/**
+ * The band under the header while the screen shows records kept on the
+ * device because the server could not be reached.
+ */
+export function KeptRecordsNotice() {
+  const receivedAt = useKeptRecordsNotice();
+  const { wp, scaleFont } = useSizes();
+  if (receivedAt === null) return null;
+  return (
+    <View
+      testID="kept-records-notice"
+      accessibilityLiveRegion="polite"
+      style={[styles.band, { paddingHorizontal: wp(3) }]}
+    >
+      <AppText style={[styles.text, { fontSize: scaleFont(12) }]}>
+        {keptRecordsText(receivedAt)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.keptNotice, paddingVertical: 6 },
+  text: { color: colors.onKeptNotice, textAlign: 'right' },
+});
