@@ -2,6 +2,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { Fragment, useEffect } from 'react';
 
 import ApiClient from '../../data/ApiClient';
+import { setSessionToken } from '../../data/sessionState';
 import { memoryKept } from '../../test/support/memoryKeptRecords';
 import { memoryStorage } from '../../test/support/memorySecureStorage';
 import { useToken } from '../useToken';
@@ -11,6 +12,8 @@ jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/keptRecords', () => require('../../test/support/memoryKeptRecords'));
 
 beforeEach(() => {
+  // The session outlives a test: each one starts signed out.
+  setSessionToken('');
   memoryStorage.clear();
   memoryKept.reset();
   ApiClient.onChangeToken = null;
