@@ -222,7 +222,11 @@ afterEach(cleanup);
 function reset() {
   server.reset();
   jest.mocked(showMessage).mockClear();
-  data.ApiClient.student = { id: 7, fullname: 'سارا' };
+  // The stores of earlier rounds are still drawn and follow the session: the
+  // child chosen anew redraws them, inside act.
+  act(() => {
+    data.ApiClient.student = { id: 7, fullname: 'سارا' };
+  });
 }
 
 describe.each(LOADERS)(
