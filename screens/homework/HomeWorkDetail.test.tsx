@@ -13,7 +13,10 @@ jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('../../platform/linking', () => ({
+  ...jest.requireActual('../../platform/linking'),
+  openURL: jest.fn(async () => true),
+}));
 
 jest.mock('../../app/navigation/useAppNavigation', () =>
   jest.requireActual('../../test/support/navigation'),

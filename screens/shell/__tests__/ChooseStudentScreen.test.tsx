@@ -11,7 +11,10 @@ jest.mock('../../../platform/secureStorage', () =>
   jest.requireActual('../../../test/support/memorySecureStorage'),
 );
 jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
-jest.mock('../../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('../../../platform/linking', () => ({
+  ...jest.requireActual('../../../platform/linking'),
+  openURL: jest.fn(async () => true),
+}));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/storeReview', () => ({ requestStoreRating: jest.fn() }));
 jest.mock('../../../platform/kvStorage', () => ({

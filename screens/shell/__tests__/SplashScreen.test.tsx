@@ -11,7 +11,10 @@ jest.mock('../../../platform/secureStorage', () =>
   jest.requireActual('../../../test/support/memorySecureStorage'),
 );
 jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
-jest.mock('../../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('../../../platform/linking', () => ({
+  ...jest.requireActual('../../../platform/linking'),
+  openURL: jest.fn(async () => true),
+}));
 jest.mock('../../../platform/network', () => ({ useIsConnected: jest.fn() }));
 jest.mock('../../../app/navigation/useAppNavigation', () => ({ useAppNavigation: jest.fn() }));
 
