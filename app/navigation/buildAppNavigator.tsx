@@ -1,12 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
 import { colors } from '../../components/theme';
-import { APP_DISPLAY_NAME } from '../../config';
 import SplashScreen from '../../screens/shell/SplashScreen';
 import { screenLayout } from '../ScreenBoundary';
+import { noteNavigation, treeAddresses } from './address';
 import { lazyScreen } from './lazyScreen';
 import type { SwitchParamList } from './routes';
+import { pageTitle } from './titles';
 
 const Switch = createNativeStackNavigator<SwitchParamList>();
 
@@ -31,17 +33,34 @@ function loadAppAfterFirstPaint() {
   setTimeout(() => void loadApp().catch(() => undefined), APP_CHUNK_DELAY_MS);
 }
 
+const documentTitle = {
+  formatter: (_options: unknown, route?: { name: string; params?: object }) => pageTitle(route),
+};
+
 /**
  * The whole navigation tree for one value of the signed-in flag. Only the
  * home and student-panel tabs differ between the two.
  */
 export function buildAppNavigator(signedIn: boolean) {
+  return <AppNavigation signedIn={signedIn} />;
+}
+
+// Every screen has its address (see ./linking): the browser's address bar,
+// back and forward buttons and reloads follow the navigation, and phones open
+// the same paths through the app's scheme.
+function AppNavigation({ signedIn }: { signedIn: boolean }) {
+  const addresses = useMemo(() => treeAddresses(signedIn), [signedIn]);
   return (
     <NavigationContainer
       theme={theme}
       navigationInChildEnabled
-      documentTitle={{ formatter: () => APP_DISPLAY_NAME }}
-      onReady={loadAppAfterFirstPaint}
+      linking={addresses.linking}
+      documentTitle={documentTitle}
+      onReady={() => {
+        addresses.onReady();
+        loadAppAfterFirstPaint();
+      }}
+      onStateChange={noteNavigation}
     >
       {/* A switch: the splash replaces itself with the app, so going back never returns to it. */}
       <Switch.Navigator

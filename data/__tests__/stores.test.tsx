@@ -307,7 +307,12 @@ describe('students', () => {
       [sara, { fullname: 'بی شناسه' }, { id: '12/x' }, { id: 1.5 }, 3],
       sara,
     ],
-  ])('a list of %s', async (_, results, chosen) => {
+    // The page was reloaded: the child chosen before in the tab is chosen again.
+    ['two children, one chosen before in the tab, chooses it again', [sara, ali], ali, ali],
+    ['two children, another chosen before in the tab, chooses none', [sara, ali], null, { id: 99 }],
+  ])('a list of %s', async (_, results, chosen, chosenBefore = null) => {
+    const session = jest.requireActual<typeof import('../session')>('../session');
+    session.chooseStudent(chosenBefore);
     data.ApiClient.student = null;
     server.reply('GET', '/api/parent/students/', page(results));
     const students = mount(data.stores.StudentContext, data.stores.StudentProvider);

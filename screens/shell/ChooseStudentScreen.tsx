@@ -48,10 +48,19 @@ function rowKey(row: StudentRecord[], index: number): string {
   return typeof id === 'number' || typeof id === 'string' ? String(id) : `row-${index}`;
 }
 
-/** Makes the child the current student, whose id every per-student request uses, and opens `entry`. */
-function openForStudent(navigation: AppNavigation, student: StudentRecord, entry: string): void {
+/**
+ * Makes the child the current student, whose id every per-student request
+ * uses, and opens `entry` (with `params`, for a screen opened from an address).
+ */
+function openForStudent(
+  navigation: AppNavigation,
+  student: StudentRecord,
+  entry: string,
+  params: object | undefined,
+): void {
   chooseStudent(student as Student);
-  navigation.navigate(entry);
+  if (params) navigation.navigate(entry, params);
+  else navigation.navigate(entry);
 }
 
 export default function ChooseStudentScreen() {
@@ -63,6 +72,11 @@ export default function ChooseStudentScreen() {
   // the parent here, until the navigation is rebuilt.
   const entry = useRouteParam<unknown>('afterSelectStudent', DEFAULT_ENTRY);
   const target = typeof entry === 'string' && entry !== '' ? entry : DEFAULT_ENTRY;
+  const entryParams = useRouteParam<unknown>('afterSelectParams', undefined);
+  const targetParams =
+    target !== DEFAULT_ENTRY && typeof entryParams === 'object' && entryParams !== null
+      ? entryParams
+      : undefined;
 
   const loadStudents = () => getStudents?.();
   const reload = showsReloadButton(loadStudents) ? (
@@ -96,7 +110,7 @@ export default function ChooseStudentScreen() {
                   text={typeof student.fullname === 'string' ? student.fullname : ''}
                   gender={student.gender}
                   style={styles.tile}
-                  onPress={() => openForStudent(navigation, student, target)}
+                  onPress={() => openForStudent(navigation, student, target, targetParams)}
                 />
               ))}
             </View>

@@ -5,6 +5,7 @@ import { useContext, useEffect, useEffectEvent, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appEntryParams } from '../../app/navigation/address';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 // From their own files, not the components index: the splash is all the
 // first bundle draws, and the index would bring every shared component in.
@@ -32,9 +33,12 @@ export default function SplashScreen() {
   // Store actions are rebuilt on every draw; the effect below must not re-run
   // for that, so it reaches the latest ones through effect events.
   const leave = useEffectEvent(() => {
+    // The screen of the address the app was opened at, if any; else the home tab.
+    const params = appEntryParams();
+    const to: [string, object?] = params ? ['App', params] : ['App'];
     // The switch keeps no history: the splash is replaced, not stacked.
-    if (navigation.replace) navigation.replace('App');
-    else navigation.navigate('App');
+    if (navigation.replace) navigation.replace(...to);
+    else navigation.navigate(...to);
   });
   const load = useEffectEvent((signedIn: boolean, choicesAsked: boolean) => {
     if (!signedIn) {

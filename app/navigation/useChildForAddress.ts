@@ -1,0 +1,51 @@
+// A screen of the student tab opened from an address (a reload, a link) needs
+// the child whose records it shows before it loads anything. The child chosen
+// earlier in the browser tab is chosen again once the list of children is in
+// (a parent with one child has it chosen at once); with no such child, the
+// home tab asks the parent to choose one and then opens the screen.
+import { useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+
+import ApiClient from '../../data/ApiClient';
+import { StudentContext } from '../../data/stores';
+import { focusedRoute } from './linking';
+import { useAppNavigation } from './useAppNavigation';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The screen of the student tab's stack the tab is about to show. */
+function openingScreen(state: AnyState | undefined): { name: string; params?: object } | null {
+  const route = state && focusedRoute(state);
+  return route && route.name !== 'StudentPanel' ? route : null;
+}
+
+/** Whether the student tab's screens may be drawn yet. */
+export function useChildForAddress(): boolean {
+  const navigation = useAppNavigation();
+  const route = useRoute() as { state?: AnyState };
+  const { getStudents } = useContext(StudentContext);
+  const [opening] = useState(() => (ApiClient.student ? null : openingScreen(route.state)));
+  const [ready, setReady] = useState(opening === null);
+
+  useEffect(() => {
+    if (opening === null) return;
+    let live = true;
+    void Promise.resolve(getStudents?.()).then(() => {
+      if (!live) return;
+      if (!ApiClient.student) {
+        navigation.navigate('HomeBtn', {
+          afterSelectStudent: opening.name,
+          afterSelectParams: opening.params,
+        });
+      }
+      setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+    // Once, for the screen the tab was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return ready;
+}
