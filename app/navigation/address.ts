@@ -57,13 +57,18 @@ export function appEntryParams(): { state: AnyState } | undefined {
   return app?.state ? { state: app.state } : undefined;
 }
 
+// Routes that are focused only on the way to a screen: a navigator whose
+// screens are still being drawn (the app's chunk, a tab's stack), or the
+// login the address waits behind.
+const ON_THE_WAY = new Set(['Splash', 'App', 'Tabbar', 'HomeBtn', 'StudentPanel', 'Login']);
+
 /**
  * Told of every new navigation state: a parent who moves on from the login
  * screen to another screen no longer waits for the address.
  */
 export function noteNavigation(state: AnyState | undefined): void {
   const name = state && focusedRoute(state)?.name;
-  if (name !== undefined && name !== 'Login' && name !== 'Splash') wanted = null;
+  if (name !== undefined && !ON_THE_WAY.has(name)) wanted = null;
 }
 
 /** The address of the splash: the address it will open, so a reload keeps it. */

@@ -1,12 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { colors } from '../../components/theme';
 import SplashScreen from '../../screens/shell/SplashScreen';
 import { screenLayout } from '../ScreenBoundary';
 import { noteNavigation, treeAddresses } from './address';
 import { lazyScreen } from './lazyScreen';
+import { focusedRoute } from './linking';
 import type { SwitchParamList } from './routes';
 import { pageTitle } from './titles';
 
@@ -31,6 +33,13 @@ const APP_CHUNK_DELAY_MS = 1000;
 
 function loadAppAfterFirstPaint() {
   setTimeout(() => void loadApp().catch(() => undefined), APP_CHUNK_DELAY_MS);
+}
+
+// The container sets the title when it is ready and when a screen's options
+// change; a move to another screen sets it here.
+function showPageTitle(state: Parameters<typeof focusedRoute>[0] | undefined) {
+  if (Platform.OS !== 'web' || state === undefined) return;
+  document.title = pageTitle(focusedRoute(state));
 }
 
 const documentTitle = {
@@ -60,7 +69,10 @@ function AppNavigation({ signedIn }: { signedIn: boolean }) {
         addresses.onReady();
         loadAppAfterFirstPaint();
       }}
-      onStateChange={noteNavigation}
+      onStateChange={(state) => {
+        noteNavigation(state);
+        showPageTitle(state);
+      }}
     >
       {/* A switch: the splash replaces itself with the app, so going back never returns to it. */}
       <Switch.Navigator

@@ -3,7 +3,12 @@
 // earlier in the browser tab is chosen again once the list of children is in
 // (a parent with one child has it chosen at once); with no such child, the
 // home tab asks the parent to choose one and then opens the screen.
-import { useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
 import ApiClient from '../../data/ApiClient';
@@ -22,9 +27,16 @@ function openingScreen(state: AnyState | undefined): { name: string; params?: ob
 /** Whether the student tab's screens may be drawn yet. */
 export function useChildForAddress(): boolean {
   const navigation = useAppNavigation();
-  const route = useRoute() as { state?: AnyState };
+  // The tab's own route carries the state its stack is to start with; the
+  // route handed to the screen leaves it out, the navigator's state keeps it.
+  const tabs = useNavigation();
+  const { key } = useRoute();
   const { getStudents } = useContext(StudentContext);
-  const [opening] = useState(() => (ApiClient.student ? null : openingScreen(route.state)));
+  const [opening] = useState(() => {
+    if (ApiClient.student) return null;
+    const tab = tabs.getState()?.routes.find((route) => route.key === key);
+    return openingScreen(tab?.state as AnyState | undefined);
+  });
   const [ready, setReady] = useState(opening === null);
 
   useEffect(() => {

@@ -310,9 +310,9 @@ describe('students', () => {
     // The page was reloaded: the child chosen before in the tab is chosen again.
     ['two children, one chosen before in the tab, chooses it again', [sara, ali], ali, ali],
     ['two children, another chosen before in the tab, chooses none', [sara, ali], null, { id: 99 }],
-  ])('a list of %s', async (_, results, chosen, chosenBefore = null) => {
+  ])('a list of %s', async (_, results, chosen, chosenBefore?: object) => {
     const session = jest.requireActual<typeof import('../session')>('../session');
-    session.chooseStudent(chosenBefore);
+    session.chooseStudent((chosenBefore ?? null) as Parameters<typeof session.chooseStudent>[0]);
     data.ApiClient.student = null;
     server.reply('GET', '/api/parent/students/', page(results));
     const students = mount(data.stores.StudentContext, data.stores.StudentProvider);

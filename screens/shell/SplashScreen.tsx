@@ -1,7 +1,7 @@
 // The first screen of every navigation tree: the advertisement (the school
 // logo until one arrives) with a spinner for five seconds, while the
 // advertisement and, once a parent is signed in, the choice lists load.
-import { useContext, useEffect, useEffectEvent, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,7 +32,12 @@ export default function SplashScreen() {
 
   // Store actions are rebuilt on every draw; the effect below must not re-run
   // for that, so it reaches the latest ones through effect events.
+  // The splash may still be drawn for a moment after it has been replaced; a
+  // second leave would replace the screen it opened with the home tab.
+  const left = useRef(false);
   const leave = useEffectEvent(() => {
+    if (left.current) return;
+    left.current = true;
     // The screen of the address the app was opened at, if any; else the home tab.
     const params = appEntryParams();
     const to: [string, object?] = params ? ['App', params] : ['App'];

@@ -227,6 +227,15 @@ describe('SplashScreen delay', () => {
     readToken.mockRestore();
   });
 
+  it('leaves once, also when drawn again after leaving', () => {
+    const splash = showSplash();
+    act(() => jest.advanceTimersByTime(5000));
+    useIsConnected.mockReturnValue(true);
+    splash.redraw();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
   it('goes nowhere once it has been left', () => {
     const view = render(
       <ChoiceProvider>
