@@ -6,7 +6,13 @@
 import type { Page } from '@playwright/test';
 
 import { openEntry, shown, visibleBack, FIRST_CHILD, SECOND_CHILD } from './recordScreens';
-import { ACCOUNTS, login, studentPanelTitle, studentsTitle } from './support/accounts';
+import {
+  ACCOUNTS,
+  answerRatingBeforehand,
+  login,
+  studentPanelTitle,
+  studentsTitle,
+} from './support/accounts';
 import { installClock, skipSplash, splashPicture } from './support/app';
 import { expect, test } from './support/test';
 import { ABOUT_US, CONTACT_US, STUDENT_PANEL_TITLE } from './support/texts';
@@ -24,6 +30,7 @@ async function reload(page: Page, until: ReturnType<typeof shown>) {
 
 /** Opens an address in the page as if typed into the address bar. */
 async function openAddress(page: Page, path: string, until: ReturnType<typeof shown>) {
+  await answerRatingBeforehand(page);
   await installClock(page);
   await page.goto(path);
   await skipSplash(page, until);
@@ -151,9 +158,8 @@ test.describe('a reload and the browser back button', () => {
     await visibleBack(page).click();
     await expect(studentPanelTitle(page)).toBeVisible();
     expect(pathOf(page)).toBe('/student');
-    // The page before the reload is still in the browser's history.
-    await page.goBack();
-    await expect(assignment).toBeVisible();
+    // The header's back took the place of the homework in the browser's
+    // history; the pages before the reload are still there.
     await page.goBack();
     await expect(shown(page, 'تکالیف کلاسی')).toBeVisible();
     expect(pathOf(page)).toBe('/student/homework/class');

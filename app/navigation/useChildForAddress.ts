@@ -45,6 +45,9 @@ export function useChildForAddress(): boolean {
     void Promise.resolve(getStudents?.()).then(() => {
       if (!live) return;
       if (!ApiClient.student) {
+        // The tab's stack starts at its menu; the screen of the address opens
+        // afresh once a child is chosen, and then loads that child's records.
+        tabs.setParams({ state: { routes: [{ name: 'StudentPanel' }] } } as never);
         navigation.navigate('HomeBtn', {
           afterSelectStudent: opening.name,
           afterSelectParams: opening.params,
