@@ -111,3 +111,36 @@ test('a failed load of the declarations shows the danger message and the empty t
   await expectFlash(page, GENERIC_ERROR);
   await expect(shown(page, 'مورد درسی\u200c تعریف نشده است.')).toBeVisible();
 });
+
+test('only the addresses the app may open are links with an address', async ({ page }) => {
+  // A declaration whose text and attachments name addresses of every kind.
+  await page.route('**/api/parent/students/*/declarations/**', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.content.results[0] = {
+      ...body.content.results[0],
+      title: 'نشانی‌ها',
+      description: 'تماس: info@tavirel.ir یا +982188776655 و https://tavirel.ir/help',
+      files: [{ file: 'javascript:alert(1)' }, { file: 'file:///etc/passwd' }],
+    };
+    await route.fulfill({ response, json: body });
+  });
+  await openEntry(page, ENTRY.messages);
+  await row(page, 'نشانی‌ها').click();
+  await expect(shown(page, 'نشانی‌ها')).toBeVisible();
+
+  const link = (name: string) => page.getByRole('link', { name, exact: true });
+  await expect(link('info@tavirel.ir')).toHaveAttribute('href', 'mailto:info@tavirel.ir');
+  await expect(link('+982188776655')).toHaveAttribute('href', 'tel:+982188776655');
+  await expect(link('https://tavirel.ir/help')).toHaveAttribute('href', 'https://tavirel.ir/help');
+  // Refused schemes are drawn by name, and the page holds no link to them.
+  for (const name of ['javascript:alert(1)', 'passwd']) {
+    await expect(shown(page, name)).toBeVisible();
+    await expect(shown(page, name)).not.toHaveAttribute('href', /.*/);
+  }
+  expect(
+    await page.evaluate(() =>
+      Array.from(document.querySelectorAll('a[href]')).map((a) => a.getAttribute('href')),
+    ),
+  ).not.toContainEqual(expect.stringMatching(/^(javascript|file):/));
+});
