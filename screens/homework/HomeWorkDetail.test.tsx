@@ -283,3 +283,31 @@ describe('HomeWorkDetail, the sent answers', () => {
     expect(await screen.findByText('هیج تکلیفی ارسال نشده است.')).toBeOnTheScreen();
   });
 });
+
+describe('HomeWorkDetail opened from its address, with the id alone', () => {
+  const ONE = '/api/parent/students/7/homework/42/';
+
+  it('loads the homework by its id, then shows it and its sent answers', async () => {
+    server.requests.length = 0;
+    server.reply('GET', ONE, { json: { content: HOMEWORK } });
+    setRouteParams({ id: 42 });
+    await renderAsync(<HomeWorkDetail />);
+    expect(await screen.findByText(HOMEWORK.homework)).toBeOnTheScreen();
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    expect(server.requests.filter((r) => r.path === ONE)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', { status: 404, json: { message: 'x' } }],
+    ['no homework in the answer', { json: { content: null } }],
+  ])('after %p shows the danger message and sends nothing more', async (_case, reply) => {
+    server.requests.length = 0;
+    server.reply('GET', ONE, reply);
+    setRouteParams({ id: 42 });
+    await renderAsync(<HomeWorkDetail />);
+    await eventually(() =>
+      expect(showMessage).toHaveBeenCalledWith({ message: GENERIC_ERROR, type: 'danger' }),
+    );
+    expect(listRequests()).toHaveLength(0);
+  });
+});

@@ -183,6 +183,14 @@ describe('ChooseStudentScreen choice', () => {
     expect(navigation.navigate.mock.calls).toEqual([['Class'], ['Class']]);
   });
 
+  it('opens a screen of an address with its params once a child is chosen', async () => {
+    routeParams = { afterSelectStudent: 'HomeWorkDetail', afterSelectParams: { id: 42 } };
+    await showChildren([ALI.fullname, SARA.fullname]);
+    fireEvent.press(screen.getByRole('button', { name: SARA.fullname }));
+    expect(ApiClient.student).toEqual(SARA);
+    expect(navigation.navigate.mock.calls).toEqual([['HomeWorkDetail', { id: 42 }]]);
+  });
+
   it.each([
     [texts.TELEGRAM_LABEL, config.TELEGRAM_URL],
     [texts.INSTAGRAM_LABEL, config.INSTAGRAM_URL],
