@@ -91,6 +91,14 @@ describe('Android', () => {
     expect(application.$['android:usesCleartextTraffic']).toBe('false');
   });
 
+  it("opens the app's own links (tavirel://...) in the main activity", () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const schemes = (activity['intent-filter'] ?? []).flatMap((filter) =>
+      (filter.data ?? []).map((data) => data.$['android:scheme']),
+    );
+    expect(schemes).toContain('tavirel');
+  });
+
   it('commits no map key', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     const names = (application['meta-data'] ?? []).map((m) => m.$['android:name']);
@@ -129,6 +137,11 @@ describe('iOS', () => {
     ['NSCalendarsUsageDescription', 'رویدادهای مدرسه'],
   ])('says why in %s', (key, why) => {
     expect(infoPlist[key]).toEqual(expect.stringContaining(why));
+  });
+
+  it("opens the app's own links (tavirel://...)", () => {
+    const types = (infoPlist.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+    expect(types.flatMap((type) => type.CFBundleURLSchemes ?? [])).toContain('tavirel');
   });
 
   it('allows no arbitrary clear-text loads and no background work', () => {
