@@ -83,7 +83,7 @@ export const RECORD_SCREEN_WORDS: Record<string, string> = {
   FoodDetail: 'day',
   PhysicalResultDetail: 'record',
   AssignmentStudentReportDetail: 'card',
-  DailyClassesDetails: 'class',
+  DailyClassesDetails: 'entry',
   VideoList: 'course',
   VideoDetail: 'video',
   PollDetail: 'poll',
@@ -91,7 +91,18 @@ export const RECORD_SCREEN_WORDS: Record<string, string> = {
   HomeWorkSent: 'answer',
 };
 
-const RECORD_WORDS = new Set(Object.values(RECORD_SCREEN_WORDS));
+// A homework handed to its screen without a usable id, and any other route
+// that has no path of its own.
+const HOMEWORK_WORD = 'assignment';
+const OTHER_WORD = 'detail';
+
+// None of them may be a word of a screen's own path: an address ending in one
+// is read as the list before it.
+export const RECORD_WORDS = new Set([
+  ...Object.values(RECORD_SCREEN_WORDS),
+  HOMEWORK_WORD,
+  OTHER_WORD,
+]);
 
 // The root stack's routes that hold only record screens.
 const RECORD_STACKS = new Set(['GalleryStack', 'Events']);
@@ -163,7 +174,9 @@ export function pathOfState(state: AnyState): string {
     const record = chain[chain.length - 1];
     const below = withoutFocused(state);
     const opener = below === null ? '/' : pathOfState(below);
-    const word = RECORD_SCREEN_WORDS[record.name] ?? 'detail';
+    const word =
+      RECORD_SCREEN_WORDS[record.name] ??
+      (record.name === 'HomeWorkDetail' ? HOMEWORK_WORD : OTHER_WORD);
     return `${opener === '/' ? '' : opener}/${word}`;
   }
   const path = pathFromConfig(withPathParams(state), { screens: SCREEN_PATHS });

@@ -1,4 +1,4 @@
-import { focusedRoute, pathOfState, stateOfPath } from '../linking';
+import { focusedRoute, pathOfState, RECORD_WORDS, SCREEN_PATHS, stateOfPath } from '../linking';
 
 type Route = { name: string; params?: object; state?: State; path?: string };
 type State = { index?: number; routes: Route[] };
@@ -62,6 +62,11 @@ describe('the address of a screen', () => {
       'a homework reloaded by its id',
       inStudentTab({ name: 'HomeWorkDetail', params: { id: 42, forceReload: 7 } }),
       '/student/homework/42',
+    ],
+    [
+      'a homework without an id',
+      inStudentTab({ name: 'Class' }, { name: 'HomeWorkDetail', params: { item: { id: 'x' } } }),
+      '/student/homework/class/assignment',
     ],
     [
       'a homework answer being sent',
@@ -140,6 +145,7 @@ describe('the screen of an address', () => {
     ['/student/homework/42/send', 'HomeWorkDetail', { id: 42 }],
     ['/student/homework/42/answer', 'HomeWorkDetail', { id: 42 }],
     ['/student/food/day', 'Food', undefined],
+    ['/student/homework/class/assignment', 'Class', undefined],
     ['/student/messages/message', 'Messages', undefined],
     ['/gallery/album/picture', 'Gallery', undefined],
     ['/contact/boys-1', 'BoysSchool1', undefined],
@@ -179,4 +185,17 @@ describe('the screen of an address', () => {
     expect(focusedRoute(stateOfPath(path, false) as never)?.name).not.toBe('Login');
     expect(pathOfState(stateOfPath(path, false) as never)).toBe(path);
   });
+});
+
+it("no word a record screen adds is a word of a screen's own path", () => {
+  const words: string[] = [];
+  const collect = (screens: object) => {
+    for (const config of Object.values(screens)) {
+      const path = typeof config === 'string' ? config : (config.path ?? '');
+      words.push(...path.split('/'));
+      if (typeof config === 'object' && config.screens) collect(config.screens);
+    }
+  };
+  collect(SCREEN_PATHS);
+  expect(words.filter((word) => RECORD_WORDS.has(word))).toEqual([]);
 });
