@@ -15,8 +15,8 @@ import {
 } from './support/accounts';
 import { installClock, skipSplash, splashPicture } from './support/app';
 import { expect, test } from './support/test';
-import { ABOUT_US, CONTACT_US, STUDENT_PANEL_TITLE } from './support/texts';
-import { button, loginForm, row, tab } from './support/ui';
+import { ABOUT_US, CONTACT_US, SIGN_OUT, STUDENT_PANEL_TITLE, YES } from './support/texts';
+import { alertDialog, button, loginForm, row, tab } from './support/ui';
 
 const APP = 'تاویرل';
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -219,4 +219,20 @@ test.describe('an address opened signed out', () => {
     await openAddress(page, '/about', shown(page, 'درباره تاویرل'));
     expect(pathOf(page)).toBe('/about');
   });
+});
+
+test('signing out on a screen of the student tab starts again at the home address, with no child kept', async ({
+  page,
+}) => {
+  await openEntry(page, 'امتیازهای من', SECOND_CHILD);
+  expect(await page.evaluate(() => Object.values(sessionStorage))).toEqual([
+    String(SECOND_CHILD.id),
+  ]);
+  await tab(page, 'menu').click();
+  await button(page, SIGN_OUT).click();
+  await button(alertDialog(page, SIGN_OUT), YES).click();
+  await skipSplash(page, loginForm(page).submit);
+  expect(pathOf(page)).toBe('/');
+  await expect(tab(page, 'home')).toHaveAttribute('aria-selected', 'true');
+  expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
 });
