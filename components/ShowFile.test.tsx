@@ -4,6 +4,7 @@ import { openURL } from '../platform/linking';
 import { ShowFile } from './ShowFile';
 
 jest.mock('../platform/linking', () => ({
+  ...jest.requireActual('../platform/linking'),
   openURL: jest.fn(() => Promise.resolve(true)),
   isAllowedUrl: () => true,
 }));

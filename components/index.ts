@@ -19,6 +19,7 @@ export { SectionHeader } from './SectionHeader';
 export { SectionItem } from './SectionItem';
 export { ShowFile } from './ShowFile';
 export { ModalDialog } from './ModalDialog';
+export { Link } from './Link';
 export { LinkedText } from './LinkedText';
 export { Table } from './Table';
 export type { TableCell, TableColumn } from './Table';

@@ -5,6 +5,8 @@ export { BRANCH_CONTACTS } from './branches';
 
 export const APP_REGISTERED_NAME = 'Tavirel';
 export const APP_DISPLAY_NAME = 'تاویرل';
+/** The scheme of the app's own links on phones (`tavirel://student/homework/42`); as in app.json. */
+export const APP_SCHEME = 'tavirel';
 
 export const SCHOOL_WEBSITE = 'https://tavirel.ir';
 export const TELEGRAM_URL = 'https://t.me/tavirel_school';

@@ -15,6 +15,7 @@
 // browser's own password manager offers the password.
 import { showMessage } from '../platform/flash';
 import { secureStorage } from '../platform/secureStorage';
+import { tabStorage } from '../platform/tabStorage';
 import ApiClient, { type ApiResponse, type Student } from './ApiClient';
 import { readRecord } from './envelope';
 import { clearOfflineRecords } from './offline';
@@ -113,9 +114,23 @@ export async function signIn(login: RememberedLogin, remember: boolean): Promise
   ApiClient.token = token;
 }
 
+// The chosen child's id, kept for the browser tab so that a reload shows the
+// same child's records. Only the id: the child's record comes from the server.
+const CHOSEN_CHILD_KEY = 'chosen-child';
+
 /** Makes `student` the child whose records every per-student request asks for. */
 export function chooseStudent(student: Student | null): void {
   ApiClient.student = student;
+  const id = (student as { id?: unknown } | null)?.id;
+  if (Number.isSafeInteger(id)) tabStorage.set(CHOSEN_CHILD_KEY, String(id));
+  else tabStorage.remove(CHOSEN_CHILD_KEY);
+}
+
+/** The id of the child chosen earlier in this tab, or null. */
+export function keptStudentId(): number | null {
+  const text = tabStorage.get(CHOSEN_CHILD_KEY);
+  const id = text === null || !/^\d{1,15}$/.test(text) ? NaN : Number(text);
+  return Number.isSafeInteger(id) ? id : null;
 }
 
 /**

@@ -167,6 +167,23 @@ test.describe('contact and about, signed out', () => {
     });
   }
 
+  test('the phones and the e-mail are real links with their address, opened by the system', async ({
+    page,
+  }) => {
+    await openContact(page);
+    const branch = school(3);
+    const links = [
+      [branch.phones, `tel:021${branch.phones.slice(0, 9)}`],
+      [branch.email, `mailto:${branch.email}`],
+    ];
+    for (const [text, address] of links) {
+      const link = page.getByRole('link', { name: text, exact: true }).filter({ visible: true });
+      await expect(link).toHaveAttribute('href', address);
+      // Not a new tab: the system's dialer or mail program takes them.
+      await expect(link).not.toHaveAttribute('target', /.*/);
+    }
+  });
+
   test('with the schools request failing: the danger message, then the built-in branches on the default centre', async ({
     page,
   }) => {

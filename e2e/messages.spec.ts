@@ -1,14 +1,9 @@
 // The child's messages, educational and disciplinary notes, and the message
 // detail with its links and attachments, against the demo server.
 
-import {
-  openEntry,
-  recordOpenedTabs,
-  screenshot,
-  scrollUntil,
-  shown,
-  visibleBack,
-} from './recordScreens';
+import type { Locator } from '@playwright/test';
+
+import { openEntry, screenshot, scrollUntil, shown, visibleBack } from './recordScreens';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/test';
 import { GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
@@ -61,10 +56,9 @@ test('each kind of declaration is listed in its own list only', async ({ page })
   await expectAccessible(page);
 });
 
-test('the message detail opens its addresses and lists its attachments by name', async ({
+test('the message detail links its addresses and lists its attachments by name', async ({
   page,
 }) => {
-  const openedTabs = await recordOpenedTabs(page);
   await openEntry(page, ENTRY.messages);
   await row(page, NOTICE).click();
   await expect(shown(page, NOTICE)).toBeVisible(); // the header's title
@@ -78,19 +72,23 @@ test('the message detail opens its addresses and lists its attachments by name',
   await screenshot(page, 'message-detail');
   await expectAccessible(page);
 
-  await page.getByRole('link', { name: 'https://tavirel.ir/camp' }).click();
-  await page.getByRole('link', { name: 'www.tavirel.ir/faq' }).click();
-  await files.first().click();
-  await files.last().click();
+  // Real links: the browser opens each in a tab of its own that cannot reach back.
   const origin = new URL(page.url()).origin;
-  await expect
-    .poll(openedTabs)
-    .toEqual([
-      'https://tavirel.ir/camp',
-      'http://www.tavirel.ir/faq',
-      `${origin}/media/declarations/My%20File.pdf`,
-      `${origin}/media/declarations/a%2Fb.pdf`,
-    ]);
+  const links: [Locator, string][] = [
+    [page.getByRole('link', { name: 'https://tavirel.ir/camp' }), 'https://tavirel.ir/camp'],
+    [page.getByRole('link', { name: 'www.tavirel.ir/faq' }), 'http://www.tavirel.ir/faq'],
+    [files.first(), `${origin}/media/declarations/My%20File.pdf`],
+    [files.last(), `${origin}/media/declarations/a%2Fb.pdf`],
+  ];
+  for (const [link, address] of links) {
+    await expect(link).toHaveAttribute('href', address);
+    await expect(link).toHaveAttribute('target', '_blank');
+    await expect(link).toHaveAttribute('rel', 'noopener');
+  }
+  const opened = page.context().waitForEvent('page');
+  await files.first().click();
+  await expect.poll(async () => (await opened).url()).toBe(links[2][1]);
+  await (await opened).close();
 
   await visibleBack(page).click();
   await expect(shown(page, TITLE.messages)).toBeVisible();
@@ -112,4 +110,37 @@ test('a failed load of the declarations shows the danger message and the empty t
   await openEntry(page, ENTRY.lesson);
   await expectFlash(page, GENERIC_ERROR);
   await expect(shown(page, 'مورد درسی\u200c تعریف نشده است.')).toBeVisible();
+});
+
+test('only the addresses the app may open are links with an address', async ({ page }) => {
+  // A declaration whose text and attachments name addresses of every kind.
+  await page.route('**/api/parent/students/*/declarations/**', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.content.results[0] = {
+      ...body.content.results[0],
+      title: 'نشانی‌ها',
+      description: 'تماس: info@tavirel.ir یا +982188776655 و https://tavirel.ir/help',
+      files: [{ file: 'javascript:alert(1)' }, { file: 'file:///etc/passwd' }],
+    };
+    await route.fulfill({ response, json: body });
+  });
+  await openEntry(page, ENTRY.messages);
+  await row(page, 'نشانی‌ها').click();
+  await expect(shown(page, 'نشانی‌ها')).toBeVisible();
+
+  const link = (name: string) => page.getByRole('link', { name, exact: true });
+  await expect(link('info@tavirel.ir')).toHaveAttribute('href', 'mailto:info@tavirel.ir');
+  await expect(link('+982188776655')).toHaveAttribute('href', 'tel:+982188776655');
+  await expect(link('https://tavirel.ir/help')).toHaveAttribute('href', 'https://tavirel.ir/help');
+  // Refused schemes are drawn by name, and the page holds no link to them.
+  for (const name of ['javascript:alert(1)', 'passwd']) {
+    await expect(shown(page, name)).toBeVisible();
+    await expect(shown(page, name)).not.toHaveAttribute('href', /.*/);
+  }
+  expect(
+    await page.evaluate(() =>
+      Array.from(document.querySelectorAll('a[href]')).map((a) => a.getAttribute('href')),
+    ),
+  ).not.toContainEqual(expect.stringMatching(/^(javascript|file):/));
 });

@@ -10,6 +10,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MaterialCommunityIcons } from '../../components/icons';
+import { Spinner } from '../../components/Spinner';
 import { colors } from '../../components/theme';
 import { provideFlashGlyph } from '../../platform/flash';
 import ChooseStudentScreen from '../../screens/shell/ChooseStudentScreen';
@@ -19,6 +20,7 @@ import { MultiBar } from '../tabBar/MultiBar';
 import type { RootStackParamList, StudentStackParamList, TabParamList } from './routes';
 import { screens } from './screens';
 import { TAB_GLYPHS, type TabRouteName } from './tabs';
+import { useChildForAddress } from './useChildForAddress';
 
 export { preloadAfterSplash } from './preloadAfterSplash';
 
@@ -108,6 +110,9 @@ function smallStack(routes: SmallRoute[]) {
 }
 
 function StudentNavigator() {
+  // A screen opened from an address waits for its child (see useChildForAddress).
+  if (!useChildForAddress())
+    return <Spinner size="large" color={colors.accent} style={{ flex: 1 }} />;
   return (
     <StudentStack.Navigator
       screenLayout={screenLayout}

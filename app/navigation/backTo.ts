@@ -34,12 +34,15 @@ type StudentRoute = keyof StudentStackParamList;
  * The student tab's stack for a chosen child: the panel, and above it the
  * screen the parent was sent to choose a child for, if any.
  */
-export function studentStackState(entry: StudentRoute): { routes: { name: StudentRoute }[] } {
+export function studentStackState(
+  entry: StudentRoute,
+  params?: object,
+): { routes: { name: StudentRoute; params?: object }[] } {
   return {
     routes:
       entry === 'StudentPanel'
         ? [{ name: 'StudentPanel' }]
-        : [{ name: 'StudentPanel' }, { name: entry }],
+        : [{ name: 'StudentPanel' }, params ? { name: entry, params } : { name: entry }],
   };
 }
 
@@ -53,10 +56,11 @@ export function openStudentTab(
   navigation: Pick<AppNavigation, 'navigate'>,
   entry: StudentRoute,
   anotherChild: boolean,
+  params?: object,
 ): void {
   if (!anotherChild && entry === 'StudentPanel') {
     navigation.navigate('StudentPanel');
     return;
   }
-  navigation.navigate('StudentPanel', { state: studentStackState(entry) });
+  navigation.navigate('StudentPanel', { state: studentStackState(entry, params) });
 }

@@ -1,13 +1,17 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { colors } from '../../components/theme';
-import { APP_DISPLAY_NAME } from '../../config';
 import SplashScreen from '../../screens/shell/SplashScreen';
 import { screenLayout } from '../ScreenBoundary';
+import { noteNavigation, treeAddresses } from './address';
 import { loadApp, warmUpApp } from './appChunk';
 import { lazyScreen } from './lazyScreen';
+import { focusedRoute } from './linking';
 import type { SwitchParamList } from './routes';
+import { pageTitle } from './titles';
 
 const Switch = createNativeStackNavigator<SwitchParamList>();
 
@@ -33,17 +37,44 @@ function loadAppAfterFirstPaint() {
   setTimeout(() => void warmUpApp(), APP_CHUNK_DELAY_MS);
 }
 
+// The container sets the title when it is ready and when a screen's options
+// change; a move to another screen sets it here.
+function showPageTitle(state: Parameters<typeof focusedRoute>[0] | undefined) {
+  if (Platform.OS !== 'web' || state === undefined) return;
+  document.title = pageTitle(focusedRoute(state));
+}
+
+const documentTitle = {
+  formatter: (_options: unknown, route?: { name: string; params?: object }) => pageTitle(route),
+};
+
 /**
  * The whole navigation tree for one value of the signed-in flag. Only the
  * home and student-panel tabs differ between the two.
  */
 export function buildAppNavigator(signedIn: boolean) {
+  return <AppNavigation signedIn={signedIn} />;
+}
+
+// Every screen has its address (see ./linking): the browser's address bar,
+// back and forward buttons and reloads follow the navigation, and phones open
+// the same paths through the app's scheme.
+function AppNavigation({ signedIn }: { signedIn: boolean }) {
+  const addresses = useMemo(() => treeAddresses(signedIn), [signedIn]);
   return (
     <NavigationContainer
       theme={theme}
       navigationInChildEnabled
-      documentTitle={{ formatter: () => APP_DISPLAY_NAME }}
-      onReady={loadAppAfterFirstPaint}
+      linking={addresses.linking}
+      documentTitle={documentTitle}
+      onReady={() => {
+        addresses.onReady();
+        loadAppAfterFirstPaint();
+      }}
+      onStateChange={(state) => {
+        noteNavigation(state);
+        showPageTitle(state);
+      }}
     >
       {/* A switch: the splash replaces itself with the app, so going back never returns to it. */}
       <Switch.Navigator

@@ -23,7 +23,8 @@ export type StudentStackParamList = {
   HomeWorkSend: { homework_id: number };
   ClassSchadule: undefined;
   FoodDetail: { item: ServerRecord };
-  HomeWorkDetail: { item?: ServerRecord; forceReload?: number };
+  /** `id` alone when opened from an address: the screen loads the homework. */
+  HomeWorkDetail: { item?: ServerRecord; id?: number; forceReload?: number };
   HomeWorkSent: { homework: ServerRecord; homeworkSent: ServerRecord };
   OnlineLearning: undefined;
   ParentPolls: undefined;
@@ -37,7 +38,8 @@ export type StudentStackParamList = {
 export type TabParamList = {
   Gallery: undefined;
   Event: undefined;
-  HomeBtn: { afterSelectStudent?: string } | undefined;
+  /** `afterSelectParams`: the params of that route, for a screen opened from an address. */
+  HomeBtn: { afterSelectStudent?: string; afterSelectParams?: object } | undefined;
   StudentPanel: NavigatorScreenParams<StudentStackParamList> | undefined;
   ModalBtn: undefined;
 };

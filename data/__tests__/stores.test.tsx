@@ -299,15 +299,21 @@ describe('students', () => {
   const ali = { id: 12, fullname: 'علی', gender: 'MALE' };
 
   it.each([
-    ['one child chooses it', [sara], sara],
-    ['two children chooses none', [sara, ali], null],
-    ['no child chooses none', [], null],
+    ['one child chooses it', [sara], sara, null],
+    ['two children chooses none', [sara, ali], null, null],
+    ['no child chooses none', [], null, null],
     [
       'one usable child among junk chooses it',
       [sara, { fullname: 'بی شناسه' }, { id: '12/x' }, { id: 1.5 }, 3],
       sara,
+      null,
     ],
-  ])('a list of %s', async (_, results, chosen) => {
+    // The page was reloaded: the child chosen before in the tab is chosen again.
+    ['two children, one chosen before in the tab, chooses it again', [sara, ali], ali, ali],
+    ['two children, another chosen before in the tab, chooses none', [sara, ali], null, { id: 99 }],
+  ])('a list of %s', async (_, results, chosen, chosenBefore) => {
+    const session = jest.requireActual<typeof import('../session')>('../session');
+    session.chooseStudent(chosenBefore as Parameters<typeof session.chooseStudent>[0]);
     data.ApiClient.student = null;
     server.reply('GET', '/api/parent/students/', page(results));
     const students = mount(data.stores.StudentContext, data.stores.StudentProvider);

@@ -1,8 +1,9 @@
 // The parent's children. A list of exactly one child chooses that child at
-// once, so a parent with one child never has to tap it.
-import type { Student } from '../ApiClient';
+// once, so a parent with one child never has to tap it; with no child chosen,
+// the child chosen earlier in the browser tab is chosen again (a reload).
+import ApiClient, { type Student } from '../ApiClient';
 import { isRecord } from '../records';
-import { chooseStudent } from '../session';
+import { chooseStudent, keptStudentId } from '../session';
 import { scopeKey } from '../sessionState';
 import { createContextData, DynamicReducer } from '../storeFactory';
 import { loadFirstPage } from './listLoaders';
@@ -37,8 +38,13 @@ export const { Context: StudentContext, Provider: StudentProvider } = createCont
           setList: (records) => {
             const students = records.filter(isStudent);
             setStudents(students);
-            if (students.length === 1 && scopeKey('session') === session) {
+            if (scopeKey('session') !== session) return;
+            if (students.length === 1) {
               chooseStudent(students[0]);
+            } else if (ApiClient.student === null) {
+              const kept = keptStudentId();
+              const again = students.find((student) => student.id === kept);
+              if (again) chooseStudent(again);
             }
           },
         });

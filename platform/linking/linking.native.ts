@@ -2,6 +2,7 @@
 import { Linking } from 'react-native';
 
 import { isAllowedUrl } from './allowedUrl';
+import type { LinkTarget } from './types';
 
 export async function openURL(url: unknown): Promise<boolean> {
   if (!isAllowedUrl(url)) return false;
@@ -13,4 +14,9 @@ export async function openURL(url: unknown): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** Phones have no link elements: a press goes to the URL opener. */
+export function linkTarget(_url: unknown): LinkTarget {
+  return {};
 }

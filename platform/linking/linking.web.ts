@@ -1,11 +1,14 @@
 // Loaded in the browser.
 import { isAllowedUrl } from './allowedUrl';
+import type { LinkTarget } from './types';
+
+const isWebAddress = (address: string) => /^https?:/i.test(address);
 
 export async function openURL(url: unknown): Promise<boolean> {
   if (!isAllowedUrl(url)) return false;
   const address = url.trim();
   try {
-    if (/^https?:/i.test(address)) {
+    if (isWebAddress(address)) {
       // A new tab that cannot reach back into the app's page.
       window.open(address, '_blank', 'noopener');
     } else {
@@ -17,4 +20,18 @@ export async function openURL(url: unknown): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * The address an element of the page links to, under the same scheme list
+ * as `openURL`: web addresses open in a new tab that cannot reach back into
+ * the app, the others (tel:, mailto:, ...) go to the system's handler. A
+ * refused address gets no `href`, so the page never holds it as a link.
+ */
+export function linkTarget(url: unknown): LinkTarget {
+  if (!isAllowedUrl(url)) return {};
+  const address = url.trim();
+  return isWebAddress(address)
+    ? { href: address, hrefAttrs: { target: '_blank', rel: 'noopener' } }
+    : { href: address };
 }

@@ -13,7 +13,10 @@ jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('../../platform/linking', () => ({
+  ...jest.requireActual('../../platform/linking'),
+  openURL: jest.fn(async () => true),
+}));
 
 jest.mock('../../app/navigation/useAppNavigation', () =>
   jest.requireActual('../../test/support/navigation'),
@@ -278,5 +281,33 @@ describe('HomeWorkDetail, the sent answers', () => {
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'تکالیف ارسال شده' }));
     expect(await screen.findByText('هیج تکلیفی ارسال نشده است.')).toBeOnTheScreen();
+  });
+});
+
+describe('HomeWorkDetail opened from its address, with the id alone', () => {
+  const ONE = '/api/parent/students/7/homework/42/';
+
+  it('loads the homework by its id, then shows it and its sent answers', async () => {
+    server.requests.length = 0;
+    server.reply('GET', ONE, { json: { content: HOMEWORK } });
+    setRouteParams({ id: 42 });
+    await renderAsync(<HomeWorkDetail />);
+    expect(await screen.findByText(HOMEWORK.homework)).toBeOnTheScreen();
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    expect(server.requests.filter((r) => r.path === ONE)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', { status: 404, json: { message: 'x' } }],
+    ['no homework in the answer', { json: { content: null } }],
+  ])('after %p shows the danger message and sends nothing more', async (_case, reply) => {
+    server.requests.length = 0;
+    server.reply('GET', ONE, reply);
+    setRouteParams({ id: 42 });
+    await renderAsync(<HomeWorkDetail />);
+    await eventually(() =>
+      expect(showMessage).toHaveBeenCalledWith({ message: GENERIC_ERROR, type: 'danger' }),
+    );
+    expect(listRequests()).toHaveLength(0);
   });
 });

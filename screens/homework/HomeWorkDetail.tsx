@@ -14,9 +14,13 @@ import {
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, colors, HeaderLayout, useSizes } from '../../components';
+import ApiClient from '../../data/ApiClient';
+import { loadHomework } from '../../data/loaders/useDailyProgram';
 import { deleteHomeworkAnswer, useHomework, type SentAnswer } from '../../data/loaders/useHomework';
 import { useStoreList } from '../../data/loaders/useStoreList';
+import { errorMessage, GENERIC_ERROR } from '../../data/messages';
 import { isRecord, textOf } from '../../data/records';
+import { showMessage } from '../../platform/flash';
 import { DeleteAnswerDialog } from './DeleteAnswerDialog';
 import type { HomeworkRecord } from './homeworkRecord';
 import { HomeworkTab } from './HomeworkTab';
@@ -47,10 +51,38 @@ function nearEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): bool
   return left <= layoutMeasurement.height * END_THRESHOLD;
 }
 
+/**
+ * The homework of an address (`id` without `item`: a reload, a link), loaded
+ * once by its id; null until it is in, or when the route was handed its record.
+ */
+function useHomeworkById(id: unknown, handed: boolean): HomeworkRecord | null {
+  const [loaded, setLoaded] = useState<HomeworkRecord | null>(null);
+  useEffect(() => {
+    if (handed || id === undefined || id === null || !ApiClient.student) return;
+    let live = true;
+    loadHomework(id).then(
+      (homework) => {
+        if (!live) return;
+        if (homework === null) showMessage({ message: GENERIC_ERROR, type: 'danger' });
+        else setLoaded(homework);
+      },
+      (error: unknown) => {
+        if (live) showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [id, handed]);
+  return loaded;
+}
+
 export default function HomeWorkDetail() {
   const navigation = useAppNavigation();
   const { wp, hp, scaleFont } = useSizes();
-  const item = recordOf(useRouteParam<unknown>('item', NO_ITEM));
+  const handed = recordOf(useRouteParam<unknown>('item', NO_ITEM));
+  const loaded = useHomeworkById(useRouteParam<unknown>('id', null), handed !== NO_ITEM);
+  const item = handed !== NO_ITEM ? handed : (loaded ?? NO_ITEM);
   const forceReload = useRouteParam<unknown>('forceReload', null);
   const { state, getHomeworks, callNext } = useHomework(item.id);
 

@@ -7,7 +7,10 @@ import { setRouteParams } from '../../test/support/navigation';
 import HomeWorkSent, { receivedAt } from './HomeWorkSent';
 
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('../../platform/linking', () => ({
+  ...jest.requireActual('../../platform/linking'),
+  openURL: jest.fn(async () => true),
+}));
 jest.mock('../../platform/sound', () => ({ createSoundPlayer: jest.fn() }));
 
 jest.mock('../../app/navigation/useAppNavigation', () =>

@@ -4,7 +4,10 @@ import { openURL } from '../../platform/linking';
 import { mockNavigation, setRouteParams } from '../../test/support/navigation';
 import MessageDetail from './MessageDetail';
 
-jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('../../platform/linking', () => ({
+  ...jest.requireActual('../../platform/linking'),
+  openURL: jest.fn(async () => true),
+}));
 
 jest.mock('../../app/navigation/useAppNavigation', () =>
   jest.requireActual('../../test/support/navigation'),
@@ -20,10 +23,11 @@ async function show(item: unknown) {
 }
 
 describe('the message detail', () => {
-  it('sends the addresses in the text and the attachments to the URL opener', async () => {
+  it('sends the web, phone and mail addresses in the text and the attachments to the URL opener', async () => {
     await show({
       title: 'اردو',
-      description: 'برنامه: https://school.example/camp و www.school.example/faq',
+      description:
+        'برنامه: https://school.example/camp و www.school.example/faq، تلفن +982188776655 و ایمیل camp@tavirel.ir',
       files: [
         { file: 'https://school.example/media/My%20File.pdf' },
         { file: 'https://school.example/media/a%2Fb.pdf' },
@@ -34,12 +38,16 @@ describe('the message detail', () => {
     });
     fireEvent.press(screen.getByText('https://school.example/camp'));
     fireEvent.press(screen.getByText('www.school.example/faq'));
+    fireEvent.press(screen.getByText('+982188776655'));
+    fireEvent.press(screen.getByText('camp@tavirel.ir'));
     expect(screen.getByText(HEADING)).toBeTruthy();
     fireEvent.press(screen.getByText('My File.pdf'));
     fireEvent.press(screen.getByText('a%2Fb.pdf'));
     expect(jest.mocked(openURL).mock.calls.map(([url]) => url)).toEqual([
       'https://school.example/camp',
       'http://www.school.example/faq',
+      'tel:+982188776655',
+      'mailto:camp@tavirel.ir',
       'https://school.example/media/My%20File.pdf',
       'https://school.example/media/a%2Fb.pdf',
     ]);

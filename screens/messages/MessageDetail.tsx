@@ -1,14 +1,13 @@
 // The app's screen for reading one text in full: a declaration, or the
 // expectations of a report card or the remark of a height record, which
 // their screens pass as a record holding only `description`.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, LinkedText, useSizes } from '../../components';
+import { AppText, HeaderLayout, Link, LinkedText, useSizes } from '../../components';
 import { fileNameFromUrl } from '../../components/fileName';
 import { colors, SHADOW } from '../../components/theme';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
-import { openURL } from '../../platform/linking';
 import { ATTACHMENTS_HEADING } from './texts';
 
 /** The addresses of the attachments that have one, in list order. */
@@ -52,15 +51,11 @@ export default function MessageDetail() {
                   {ATTACHMENTS_HEADING}
                 </AppText>
                 {urls.map((url, index) => (
-                  <Pressable
-                    key={`${index}-${url}`}
-                    accessibilityRole="link"
-                    onPress={() => void openURL(url)}
-                  >
-                    <AppText style={[styles.file, { fontSize: scaleFont(16) }]}>
+                  <View key={`${index}-${url}`}>
+                    <Link url={url} style={[styles.file, { fontSize: scaleFont(16) }]}>
                       {fileNameFromUrl(url)}
-                    </AppText>
-                  </Pressable>
+                    </Link>
+                  </View>
                 ))}
               </View>
             ) : null}

@@ -11,7 +11,10 @@ import { mockNavigation, setRouteParams } from '../../test/support/navigation';
 
 jest.mock('../../platform/secureStorage', () => require('../../test/support/memorySecureStorage'));
 jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('../../platform/linking', () => ({
+  ...jest.requireActual('../../platform/linking'),
+  openURL: jest.fn(async () => true),
+}));
 
 jest.mock('../../app/navigation/useAppNavigation', () =>
   jest.requireActual('../../test/support/navigation'),

@@ -5,6 +5,7 @@ import { useContext, useEffect, useEffectEvent } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { openStudentTab } from '../../app/navigation/backTo';
+import { STUDENT_ADDRESS_ROUTES } from '../../app/navigation/linking';
 import type { StudentStackParamList } from '../../app/navigation/routes';
 import {
   useAppNavigation,
@@ -43,10 +44,12 @@ const DEFAULT_ENTRY = 'StudentPanel';
 
 type StudentRoute = keyof StudentStackParamList;
 
-// Only the panel and its own entries can be opened for a child.
+// Only the panel, its own entries and the screens an address opens can be
+// opened for a child.
 const ENTRIES = new Set<string>([
   DEFAULT_ENTRY,
   ...STUDENT_MENU.flatMap((section) => section.entries.map((entry) => entry.route)),
+  ...STUDENT_ADDRESS_ROUTES,
 ]);
 
 function entryOf(value: unknown): StudentRoute {
@@ -65,17 +68,19 @@ function rowKey(row: StudentRecord[], index: number): string {
 
 /**
  * Makes the child the current student, whose id every per-student request
- * uses, and opens `entry`. Choosing another child empties the per-child
- * records and starts the student tab over, so nothing of the child left shows.
+ * uses, and opens `entry` (with `params`, for a screen opened from an
+ * address). Choosing another child empties the per-child records and starts
+ * the student tab over, so nothing of the child left shows.
  */
 function openForStudent(
   navigation: AppNavigation,
   student: StudentRecord,
   entry: StudentRoute,
+  params: object | undefined,
 ): void {
   const before = getSession().student;
   chooseStudent(student as Student);
-  openStudentTab(navigation, entry, before === null || before.id !== student.id);
+  openStudentTab(navigation, entry, before === null || before.id !== student.id, params);
 }
 
 export default function ChooseStudentScreen() {
@@ -86,6 +91,11 @@ export default function ChooseStudentScreen() {
   // Read on every draw, so every later tap keeps opening the entry that sent
   // the parent here, until the navigation is rebuilt.
   const target = entryOf(useRouteParam<unknown>('afterSelectStudent', DEFAULT_ENTRY));
+  const entryParams = useRouteParam<unknown>('afterSelectParams', undefined);
+  const targetParams =
+    target !== DEFAULT_ENTRY && typeof entryParams === 'object' && entryParams !== null
+      ? entryParams
+      : undefined;
 
   const loadStudents = () => getStudents?.();
   const reload = showsReloadButton(loadStudents) ? (
@@ -119,7 +129,7 @@ export default function ChooseStudentScreen() {
                   text={typeof student.fullname === 'string' ? student.fullname : ''}
                   gender={student.gender}
                   style={styles.tile}
-                  onPress={() => openForStudent(navigation, student, target)}
+                  onPress={() => openForStudent(navigation, student, target, targetParams)}
                 />
               ))}
             </View>

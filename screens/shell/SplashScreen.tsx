@@ -5,6 +5,7 @@ import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appEntryParams } from '../../app/navigation/address';
 import { appWarmedUp } from '../../app/navigation/appChunk';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 // From their own files, not the components index: the splash is all the
@@ -40,16 +41,22 @@ export default function SplashScreen() {
   const { token } = useSession();
 
   // Once the timer has fired the app is (or is about to be) shown: nothing
-  // is drawn ahead any more.
+  // is drawn ahead any more. The splash may also still be drawn for a moment
+  // after it has been replaced; a second leave would replace the screen it
+  // opened with the home tab.
   const left = useRef(false);
   // Store actions are rebuilt on every draw; the effect below must not re-run
   // for that, so it reaches the latest ones through effect events.
   const leave = useEffectEvent(() => {
+    if (left.current) return;
     left.current = true;
     markSplashTimer();
+    // The screen of the address the app was opened at, if any; else the home tab.
+    const params = appEntryParams();
+    const to: [string, object?] = params ? ['App', params] : ['App'];
     // The switch keeps no history: the splash is replaced, not stacked.
-    if (navigation.replace) navigation.replace('App');
-    else navigation.navigate('App');
+    if (navigation.replace) navigation.replace(...to);
+    else navigation.navigate(...to);
   });
   const load = useEffectEvent((signedIn: boolean, choicesAsked: boolean) => {
     if (!signedIn) {

@@ -154,6 +154,14 @@ describe('Android', () => {
     expect(application.$['android:usesCleartextTraffic']).toBe('false');
   });
 
+  it("opens the app's own links (tavirel://...) in the main activity", () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const schemes = (activity['intent-filter'] ?? []).flatMap((filter) =>
+      (filter.data ?? []).map((data) => data.$['android:scheme']),
+    );
+    expect(schemes).toContain('tavirel');
+  });
+
   it('commits no map key, and a build without one draws OpenStreetMap, not Google Maps', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     const names = (application['meta-data'] ?? []).map((m) => m.$['android:name']);
@@ -271,6 +279,11 @@ describe('iOS', () => {
       path.join(iosProject, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
     );
     expect(icon[25]).toBe(2);
+  });
+
+  it("opens the app's own links (tavirel://...)", () => {
+    const types = (infoPlist.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+    expect(types.flatMap((type) => type.CFBundleURLSchemes ?? [])).toContain('tavirel');
   });
 
   it('allows no arbitrary clear-text loads and no background work', () => {

@@ -1,4 +1,4 @@
-import { openURL } from '..';
+import { linkTarget, openURL } from '..';
 
 describe('opening addresses in the browser', () => {
   const open = jest.spyOn(window, 'open');
@@ -19,5 +19,25 @@ describe('opening addresses in the browser', () => {
       throw new Error('blocked');
     });
     await expect(openURL('https://example.com')).resolves.toBe(false);
+  });
+});
+
+describe('the address a link in the page carries', () => {
+  it.each([
+    [
+      ' https://school.example/camp ',
+      {
+        href: 'https://school.example/camp',
+        hrefAttrs: { target: '_blank', rel: 'noopener' },
+      },
+    ],
+    ['tel:02188776655', { href: 'tel:02188776655' }],
+    ['mailto:info@school.example', { href: 'mailto:info@school.example' }],
+    ['javascript:alert(1)', {}],
+    ['data:text/html,x', {}],
+    ['/student/points', {}],
+    [null, {}],
+  ])('%p links to %p', (url, target) => {
+    expect(linkTarget(url)).toEqual(target);
   });
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, useSizes } from '../../../components';
+import { HeaderLayout, LinkedText, useSizes } from '../../../components';
 import { colors, SHADOW } from '../../../components/theme';
 import { useSchoolPresentation } from '../../../data/loaders/useSchoolPresentation';
 import { recordsOf, textOf, urlOf, type ServerRecord } from '../../../data/records';
@@ -24,7 +24,11 @@ function SchoolCard({ school }: { school: ServerRecord }) {
       {image !== null ? (
         <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" />
       ) : null}
-      <AppText style={[styles.text, { fontSize: scaleFont(16) }]}>{text}</AppText>
+      <LinkedText
+        text={text}
+        style={[styles.text, { fontSize: scaleFont(16) }]}
+        linkStyle={styles.link}
+      />
     </View>
   );
 }
@@ -66,4 +70,6 @@ const styles = StyleSheet.create({
   // The picture keeps the proportion of 400 by 167 across the card.
   picture: { width: '100%', aspectRatio: 400 / 167 },
   text: { width: '90%', marginTop: 10, color: colors.onAccent, textAlign: 'right' },
+  // On the green card a link keeps the card's white and is told by its underline.
+  link: { color: colors.onAccent },
 });

@@ -2,7 +2,7 @@
 // map with the branch marked.
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, useSizes } from '../../../components';
+import { Link, useSizes } from '../../../components';
 import { MaterialCommunityIcons, type MaterialGlyph } from '../../../components/icons';
 import { colors } from '../../../components/theme';
 import { DEFAULT_MAP_CENTER } from '../../../config';
@@ -28,12 +28,12 @@ function ContactLine({
   glyph,
   opens,
   text,
-  onPress,
+  url,
 }: {
   glyph: MaterialGlyph;
   opens: string;
   text: string;
-  onPress: () => void;
+  url: string;
 }) {
   const { scaleFont } = useSizes();
   return (
@@ -41,16 +41,16 @@ function ContactLine({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={opens}
-        onPress={onPress}
+        onPress={() => void openURL(url)}
         hitSlop={6}
       >
         <MaterialCommunityIcons name={glyph} size={scaleFont(18)} color={colors.accent} />
       </Pressable>
-      <Pressable accessibilityRole="link" onPress={onPress} style={styles.lineText}>
-        <AppText numberOfLines={2} style={[styles.text, { fontSize: scaleFont(13) }]}>
+      <View style={styles.lineText}>
+        <Link url={url} numberOfLines={2} style={[styles.text, { fontSize: scaleFont(13) }]}>
           {text}
-        </AppText>
-      </Pressable>
+        </Link>
+      </View>
     </View>
   );
 }
@@ -66,24 +66,15 @@ export function ContactUsDetail({
 }: ContactUsDetailProps) {
   const { wp, hp } = useSizes();
   const centre = mapCentre(lat, lng, DEFAULT_MAP_CENTER);
-  const openMap = () => void openURL(mapLink({ name, lat, lng }, Platform.OS));
+  const map = mapLink({ name, lat, lng }, Platform.OS);
+  const openMap = () => void openURL(map);
 
   return (
     <View style={styles.screen}>
       <View style={[styles.box, { width: wp(95), height: hp(20) }]}>
-        <ContactLine glyph="map-marker" opens={OPEN_MAP} text={address} onPress={openMap} />
-        <ContactLine
-          glyph="phone"
-          opens={OPEN_PHONE}
-          text={phone}
-          onPress={() => void openURL(phoneLink(phone))}
-        />
-        <ContactLine
-          glyph="email-outline"
-          opens={OPEN_MAIL}
-          text={mail}
-          onPress={() => void openURL(mailLink(mail))}
-        />
+        <ContactLine glyph="map-marker" opens={OPEN_MAP} text={address} url={map} />
+        <ContactLine glyph="phone" opens={OPEN_PHONE} text={phone} url={phoneLink(phone)} />
+        <ContactLine glyph="email-outline" opens={OPEN_MAIL} text={mail} url={mailLink(mail)} />
       </View>
       <MarkerMap
         style={[styles.map, { width: wp(95) }]}

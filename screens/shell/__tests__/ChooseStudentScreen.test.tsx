@@ -11,7 +11,10 @@ jest.mock('../../../platform/secureStorage', () =>
   jest.requireActual('../../../test/support/memorySecureStorage'),
 );
 jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
-jest.mock('../../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('../../../platform/linking', () => ({
+  ...jest.requireActual('../../../platform/linking'),
+  openURL: jest.fn(async () => true),
+}));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/storeReview', () => ({ requestStoreRating: jest.fn() }));
 jest.mock('../../../platform/kvStorage', () => ({
@@ -178,6 +181,14 @@ describe('ChooseStudentScreen choice', () => {
       ['StudentPanel'],
       ['StudentPanel', panelOnly],
     ]);
+  });
+
+  it('opens a screen of an address with its params once a child is chosen', async () => {
+    routeParams = { afterSelectStudent: 'HomeWorkDetail', afterSelectParams: { id: 42 } };
+    await showChildren([ALI.fullname, SARA.fullname]);
+    fireEvent.press(screen.getByRole('button', { name: SARA.fullname }));
+    expect(ApiClient.student).toEqual(SARA);
+    expect(navigation.navigate.mock.calls).toEqual([['HomeWorkDetail', { id: 42 }]]);
   });
 
   it.each([

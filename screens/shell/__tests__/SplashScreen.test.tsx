@@ -11,7 +11,10 @@ jest.mock('../../../platform/secureStorage', () =>
   jest.requireActual('../../../test/support/memorySecureStorage'),
 );
 jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
-jest.mock('../../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('../../../platform/linking', () => ({
+  ...jest.requireActual('../../../platform/linking'),
+  openURL: jest.fn(async () => true),
+}));
 jest.mock('../../../platform/network', () => ({ useIsConnected: jest.fn() }));
 jest.mock('../../../app/navigation/useAppNavigation', () => ({ useAppNavigation: jest.fn() }));
 jest.mock('../../../app/navigation/appChunk', () => ({ appWarmedUp: jest.fn() }));
@@ -248,6 +251,15 @@ describe('SplashScreen delay', () => {
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     expect(readToken).toHaveBeenCalledTimes(2);
     readToken.mockRestore();
+  });
+
+  it('leaves once, also when drawn again after leaving', () => {
+    const splash = showSplash();
+    act(() => jest.advanceTimersByTime(5000));
+    useIsConnected.mockReturnValue(true);
+    splash.redraw();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 
   it('goes nowhere once it has been left', () => {

@@ -1,0 +1,66 @@
+// A screen of the student tab opened from an address (a reload, a link) needs
+// the child whose records it shows before it loads anything. The child chosen
+// earlier in the browser tab is chosen again once the list of children is in
+// (a parent with one child has it chosen at once); with no such child, the
+// home tab asks the parent to choose one and then opens the screen.
+import {
+  useNavigation,
+  useRoute,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+
+import ApiClient from '../../data/ApiClient';
+import { StudentContext } from '../../data/stores';
+import { focusedRoute } from './linking';
+import { useAppNavigation } from './useAppNavigation';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The screen of the student tab's stack the tab is about to show. */
+function openingScreen(state: AnyState | undefined): { name: string; params?: object } | null {
+  const route = state && focusedRoute(state);
+  return route && route.name !== 'StudentPanel' ? route : null;
+}
+
+/** Whether the student tab's screens may be drawn yet. */
+export function useChildForAddress(): boolean {
+  const navigation = useAppNavigation();
+  // The tab's own route carries the state its stack is to start with; the
+  // route handed to the screen leaves it out, the navigator's state keeps it.
+  const tabs = useNavigation();
+  const { key } = useRoute();
+  const { getStudents } = useContext(StudentContext);
+  const [opening] = useState(() => {
+    if (ApiClient.student) return null;
+    const tab = tabs.getState()?.routes.find((route) => route.key === key);
+    return openingScreen(tab?.state as AnyState | undefined);
+  });
+  const [ready, setReady] = useState(opening === null);
+
+  useEffect(() => {
+    if (opening === null) return;
+    let live = true;
+    void Promise.resolve(getStudents?.()).then(() => {
+      if (!live) return;
+      if (!ApiClient.student) {
+        // The tab's stack starts at its menu; the screen of the address opens
+        // afresh once a child is chosen, and then loads that child's records.
+        tabs.setParams({ state: { routes: [{ name: 'StudentPanel' }] } } as never);
+        navigation.navigate('HomeBtn', {
+          afterSelectStudent: opening.name,
+          afterSelectParams: opening.params,
+        });
+      }
+      setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+    // Once, for the screen the tab was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return ready;
+}
