@@ -49,7 +49,7 @@ function childOfRequests(page: Page): () => string[] {
 test('each screen has its own address and page title', async ({ page }) => {
   await login(page, 'parent');
   expect(pathOf(page)).toBe('/');
-  await expect(page).toHaveTitle(`انتخاب دانشآموز | ${APP}`);
+  await expect(page).toHaveTitle(`انتخاب دانش‌آموز | ${APP}`);
 
   await tab(page, 'gallery').click();
   await expect(page).toHaveURL(/\/gallery$/);
@@ -65,7 +65,7 @@ test('each screen has its own address and page title', async ({ page }) => {
   await expect(page).toHaveTitle(`${STUDENT_PANEL_TITLE} | ${APP}`);
 
   const entries = [
-    { entry: 'پیامها', path: '/student/messages', title: 'پیام ها' },
+    { entry: 'پیام‌ها', path: '/student/messages', title: 'پیام‌ها' },
     { entry: 'امتیازهای من', path: '/student/points', title: 'امتیازهای من' },
     { entry: 'تکالیف کلاسی', path: '/student/homework/class', title: 'تکالیف کلاسی' },
     { entry: 'برنامه غذایی ماهانه', path: '/student/food', title: 'برنامه غذایی' },

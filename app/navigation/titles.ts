@@ -25,7 +25,7 @@ import { REQUEST_TITLE } from '../../screens/student/request/texts';
 import { TAB_LABELS } from './tabs';
 
 // The header titles that live with their screens' code, not in a texts module.
-const STUDENT_PANEL = 'سامانه دانش آموزی';
+const STUDENT_PANEL = 'سامانه دانش‌آموزی';
 const HOMEWORK_TITLES = {
   Class: 'تکالیف کلاسی',
   Extracurricular: 'تکالیف فوق برنامه',

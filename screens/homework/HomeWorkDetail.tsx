@@ -97,6 +97,11 @@ export default function HomeWorkDetail() {
     loading: state.loading,
     next: showsAnswers ? state.next : null,
   });
+  // A homework opened from its address has no id when the list is first
+  // loaded: its sent answers are asked for once the homework is in.
+  useEffect(() => {
+    if (loaded !== null) getHomeworks();
+  }, [loaded, getHomeworks]);
   const [deleteVisible, setDeleteVisible] = useState(false);
   // Kept after a delete; the next "حذف" on a row replaces it.
   const answerToDelete = useRef<unknown>(undefined);

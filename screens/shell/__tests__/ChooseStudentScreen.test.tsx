@@ -188,7 +188,17 @@ describe('ChooseStudentScreen choice', () => {
     await showChildren([ALI.fullname, SARA.fullname]);
     fireEvent.press(screen.getByRole('button', { name: SARA.fullname }));
     expect(ApiClient.student).toEqual(SARA);
-    expect(navigation.navigate.mock.calls).toEqual([['HomeWorkDetail', { id: 42 }]]);
+    // The tab's stack starts over with the panel and, above it, the screen.
+    expect(navigation.navigate.mock.calls).toEqual([
+      [
+        'StudentPanel',
+        {
+          state: {
+            routes: [{ name: 'StudentPanel' }, { name: 'HomeWorkDetail', params: { id: 42 } }],
+          },
+        },
+      ],
+    ]);
   });
 
   it.each([
