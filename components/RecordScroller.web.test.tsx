@@ -40,22 +40,26 @@ const browser = browserRootPerTest();
 const records = Array.from({ length: 200 }, (_, i) => ({ id: i + 1, title: `امتیاز ${i + 1}` }));
 
 // The browser's frames, run when the test says a frame begins.
-let frames: FrameRequestCallback[] = [];
+let frames = new Map<number, FrameRequestCallback>();
+let lastFrameId = 0;
 function nextFrame() {
   const due = frames;
-  frames = [];
+  frames = new Map();
   due.forEach((callback) => callback(performance.now()));
 }
 
 beforeAll(() => {
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
-  globalThis.requestAnimationFrame = (callback) => frames.push(callback);
+  globalThis.requestAnimationFrame = (callback) => {
+    frames.set(++lastFrameId, callback);
+    return lastFrameId;
+  };
   globalThis.cancelAnimationFrame = (id) => {
-    if (frames[id - 1]) frames[id - 1] = () => {};
+    if (id) frames.delete(id);
   };
 });
 beforeEach(() => {
-  frames = [];
+  frames.clear();
 });
 afterEach(() => {
   jest.restoreAllMocks();
