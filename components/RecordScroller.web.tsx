@@ -110,18 +110,17 @@ export function RecordScroller<T extends object>({
   });
   const endAskedAt = useRef(-1);
 
-  // The rows last asked for. Asking again for the same rows is not free: the
-  // request stays queued until React next draws in the background, and
-  // React takes every immediate draw made while one is queued for a step of
-  // a loop; enough of them (a few frames of measuring and scrolling) and it
-  // stops the page with "Maximum update depth exceeded".
+  // The rows last asked for, so that the same rows are never asked for
+  // again. Such a request is not free: while another update is queued React
+  // cannot drop it, and it takes every draw after which an update is still
+  // queued for one more step of a loop; fifty steps in a row and it stops
+  // the page with "Maximum update depth exceeded".
   const asked = useRef(span);
   const ask = useCallback((next: Span) => {
     const current = asked.current;
-    if (current.first === next.first && current.end === next.end) return false;
+    if (current.first === next.first && current.end === next.end) return;
     asked.current = next;
     setSpan(next);
-    return true;
   }, []);
 
   const elements = useCallback(() => {
