@@ -39,16 +39,44 @@ class FakeResizeObserver {
 const browser = browserRootPerTest();
 const records = Array.from({ length: 200 }, (_, i) => ({ id: i + 1, title: `امتیاز ${i + 1}` }));
 
+// The browser's frames, run when the test says a frame begins.
+let frames = new Map<number, FrameRequestCallback>();
+let lastFrameId = 0;
+function nextFrame() {
+  const due = frames;
+  frames = new Map();
+  due.forEach((callback) => callback(performance.now()));
+}
+
 beforeAll(() => {
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
+  globalThis.requestAnimationFrame = (callback) => {
+    frames.set(++lastFrameId, callback);
+    return lastFrameId;
+  };
+  globalThis.cancelAnimationFrame = (id) => {
+    if (id) frames.delete(id);
+  };
 });
+beforeEach(() => {
+  frames.clear();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+// Counts the rows drawn.
+let drawn = 0;
 
 function drawList() {
   return browser.render(
     <RecordScroller
       data={records}
       keyExtractor={(item) => String(item.id)}
-      renderItem={({ item }) => <AppText>{item.title}</AppText>}
+      renderItem={({ item }) => {
+        drawn += 1;
+        return <AppText>{item.title}</AppText>;
+      }}
       placeholder={<AppText>خالی</AppText>}
       refreshing={false}
       onEndReachedThreshold={0.5}
@@ -56,6 +84,18 @@ function drawList() {
       keyboardScrollable={false}
     />,
   );
+}
+
+/** Runs `work` as the browser does, outside a test's act(): React's own scheduler decides when the rest is drawn. */
+async function asTheBrowser(work: () => void) {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    work();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  } finally {
+    env.IS_REACT_ACT_ENVIRONMENT = true;
+  }
 }
 
 describe('the record list in a browser', () => {
@@ -67,21 +107,57 @@ describe('the record list in a browser', () => {
     // rows alternate between two heights, so each report is a change.
     // They come from the browser, not from a test's act(): React's own
     // scheduler decides when the rest is drawn.
-    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    env.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
+    await asTheBrowser(() => {
       for (let round = 0; round < 60; round++) {
         const height = round % 2 === 0 ? 130 : 30;
         observer.report(Array.from(observer.watched, (target) => ({ target, height })));
       }
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    } finally {
-      env.IS_REACT_ACT_ENVIRONMENT = true;
-    }
+    });
     const rows = drawnRows();
     expect(rows.length).toBeGreaterThan(0);
     expect(rows[0]).toBe('امتیاز 1');
   });
+
+  it('draws sizes reported again and again within one frame once, and the last of them in the next frame', async () => {
+    await drawList();
+    const [observer] = FakeResizeObserver.all.slice(-1);
+    await asTheBrowser(() => {
+      // Each drawing of new heights changes what is drawn, and the browser
+      // reports the rows' sizes again in the same frame.
+      for (let round = 0; round < 60; round++) {
+        observer.report(Array.from(observer.watched, (target) => ({ target, height: 40 + round })));
+      }
+    });
+    expect(rowTops().slice(0, 2)).toEqual([0, 40]);
+    await asTheBrowser(nextFrame);
+    expect(rowTops().slice(0, 2)).toEqual([0, 99]);
+    expect(drawnRows()[0]).toBe('امتیاز 1');
+  });
+
+  it.each([
+    ['two heights', [130, 30]],
+    ['fractional heights a line apart', [48.4, 66.6]],
+  ])(
+    'settles rows that flip between %s at every measure, at the taller',
+    async (_what, [first, second]) => {
+      // A window of 600 px, so that several rows are drawn.
+      jest.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+      await drawList();
+      const [observer] = FakeResizeObserver.all.slice(-1);
+      const flip = (round: number) =>
+        act(async () => {
+          const height = round % 2 === 0 ? first : second;
+          observer.report(Array.from(observer.watched, (target) => ({ target, height })));
+          nextFrame();
+        });
+      for (let round = 0; round < 4; round++) await flip(round);
+      const taller = Math.max(first, second);
+      expect(rowTops().slice(0, 3)).toEqual([0, taller, 2 * taller]);
+      drawn = 0;
+      for (let round = 4; round < 20; round++) await flip(round);
+      expect(drawn).toBe(0);
+    },
+  );
 
   it('learns no heights while it is not shown, and so does not draw every row', async () => {
     await drawList();
@@ -94,6 +170,13 @@ describe('the record list in a browser', () => {
     expect(drawnRows()).toEqual(before);
   });
 });
+
+/** The tops of the rows drawn, in pixels, in the page's order. */
+function rowTops(): number[] {
+  return Array.from(browser.container().querySelectorAll<HTMLElement>('div'))
+    .filter((div) => div.style.position === 'absolute' || div.style.top !== '')
+    .map((div) => parseFloat(div.style.top));
+}
 
 function drawnRows(): string[] {
   return Array.from(browser.container().querySelectorAll('div'))

@@ -104,11 +104,24 @@ export function RecordScroller<T extends object>({
   );
 
   // What the scroll handler and the observer work from, always the latest.
-  const latest = useRef({ geometry, onEndReached, onEndReachedThreshold });
+  const latest = useRef({ geometry, data, keyExtractor, onEndReached, onEndReachedThreshold });
   useLayoutEffect(() => {
-    latest.current = { geometry, onEndReached, onEndReachedThreshold };
+    latest.current = { geometry, data, keyExtractor, onEndReached, onEndReachedThreshold };
   });
   const endAskedAt = useRef(-1);
+
+  // The rows last asked for, so that the same rows are never asked for
+  // again. Such a request is not free: while another update is queued React
+  // cannot drop it, and it takes every draw after which an update is still
+  // queued for one more step of a loop; fifty steps in a row and it stops
+  // the page with "Maximum update depth exceeded".
+  const asked = useRef(span);
+  const ask = useCallback((next: Span) => {
+    const current = asked.current;
+    if (current.first === next.first && current.end === next.end) return;
+    asked.current = next;
+    setSpan(next);
+  }, []);
 
   const elements = useCallback(() => {
     const scroller = scrollRef.current?.getScrollableNode() as HTMLElement | null | undefined;
@@ -141,12 +154,11 @@ export function RecordScroller<T extends object>({
       const distance = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
       const nearEnd = distance <= threshold * scroller.clientHeight;
 
-      const apply = () =>
-        setSpan((current) =>
-          current.first === next.first && current.end === next.end ? current : next,
-        );
-      if (sync) flushSync(apply);
-      else apply();
+      const current = asked.current;
+      if (current.first !== next.first || current.end !== next.end) {
+        if (sync) flushSync(() => ask(next));
+        else ask(next);
+      }
 
       // The end: once for every length of the list, and again once the
       // parent has scrolled away from it and back (after a page that failed,
@@ -159,14 +171,43 @@ export function RecordScroller<T extends object>({
         reached();
       }
     },
-    [windowNow],
+    [windowNow, ask],
   );
 
   // Rows are measured after the browser has laid them out. A row above the
   // window that turns out taller or shorter than guessed moves the scroll
   // position by as much, so what the parent is looking at stays in place.
+  // The new heights and the rows they bring into the window are drawn in one
+  // go, in the frame they were measured in; the shift is applied as soon as
+  // the rows' box has its new height (a taller box first, or the browser
+  // would cut the new position short).
   const observer = useRef<ResizeObserver | null>(null);
   const keyOf = useRef(new WeakMap<Element, string>());
+  const shift = useRef(0);
+  // The observer draws once a frame: the browser asks it again in the same
+  // frame whenever the rows it drew changed size, and each answer drawn at
+  // once would feed the next. What comes after the first is drawn at the
+  // start of the next frame.
+  const frame = useRef({ drawn: false, waiting: false, request: 0 });
+
+  const drawMeasured = useCallback(() => {
+    const view = windowNow();
+    const { data: records, keyExtractor: keyFor } = latest.current;
+    const by = shift.current;
+    const next = view
+      ? spanFor(
+          heights.layout(records, keyFor).offsets,
+          view.top + by,
+          view.bottom + by,
+          DRAW_DISTANCE,
+        )
+      : null;
+    flushSync(() => {
+      setMeasured((n) => n + 1);
+      if (next) ask(next);
+    });
+  }, [heights, windowNow, ask]);
+
   const watch = useCallback(
     (element: HTMLElement, key: string) => {
       keyOf.current.set(element, key);
@@ -174,6 +215,7 @@ export function RecordScroller<T extends object>({
         observer.current = new ResizeObserver((entries) => {
           const view = windowNow();
           const { geometry: g } = latest.current;
+          const now = performance.now();
           let changed = false;
           let shiftAbove = 0;
           for (const entry of entries) {
@@ -183,7 +225,7 @@ export function RecordScroller<T extends object>({
             // A list that is not shown (its screen behind another) measures
             // every row as nothing; that is no height to lay rows out by.
             if (height === 0 && (!view || view.bottom <= view.top)) continue;
-            const { grew, guessChanged } = heights.learn(rowKey, height);
+            const { grew, guessChanged } = heights.learn(rowKey, height, now);
             if (guessChanged) changed = true;
             if (grew === 0) continue;
             changed = true;
@@ -191,9 +233,21 @@ export function RecordScroller<T extends object>({
             if (view && index >= 0 && g.offsets[index + 1] <= view.top) shiftAbove += grew;
           }
           if (!changed) return;
-          flushSync(() => setMeasured((n) => n + 1));
-          if (view && shiftAbove !== 0) view.scroller.scrollTop += shiftAbove;
-          update(true);
+          shift.current += shiftAbove;
+          const state = frame.current;
+          if (state.drawn) {
+            state.waiting = true;
+            return;
+          }
+          state.drawn = true;
+          state.request = requestAnimationFrame(() => {
+            state.request = 0;
+            state.drawn = false;
+            if (!state.waiting) return;
+            state.waiting = false;
+            drawMeasured();
+          });
+          drawMeasured();
         });
       }
       observer.current?.observe(element);
@@ -202,9 +256,25 @@ export function RecordScroller<T extends object>({
         keyOf.current.delete(element);
       };
     },
-    [heights, update, windowNow],
+    [heights, windowNow, drawMeasured],
   );
-  useEffect(() => () => observer.current?.disconnect(), []);
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      cancelAnimationFrame(frame.current.request);
+    },
+    [],
+  );
+
+  // The shift for rows measured above the window, once their box is as tall
+  // as the rows now are; before the background work that reads the window.
+  useLayoutEffect(() => {
+    const by = shift.current;
+    if (by === 0) return;
+    shift.current = 0;
+    const found = elements();
+    if (found) found.scroller.scrollTop += by;
+  }, [geometry, elements]);
 
   // Scroll steps: the rows are drawn in the same frame, and rest the pointer.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { ElementPool, FIRST_GUESS, RowHeights, spanFor } from './windowedRows';
+import { BOUNCE_MS, ElementPool, FIRST_GUESS, RowHeights, spanFor } from './windowedRows';
 
 const byId = (item: { id: string }) => item.id;
 const rows = (...ids: string[]) => ids.map((id) => ({ id }));
@@ -30,6 +30,58 @@ describe('RowHeights', () => {
     heights.learn('a', 62);
     expect(heights.learn('a', 62.3)).toEqual({ grew: 0, guessChanged: false });
     expect(heights.learn('b', 61.8).grew).toBe(0);
+  });
+
+  // A row's heights as [height, ms] measures, and the height it is laid out by after each.
+  it.each([
+    [
+      'flips back at once: kept at the taller',
+      [
+        [60, 0],
+        [80, 16],
+        [60, 32],
+        [80, 48],
+        [60, 64],
+      ],
+      [60, 80, 80, 80, 80],
+    ],
+    [
+      'flips back and forth at rounding apart',
+      [
+        [60, 0],
+        [60.3, 16],
+        [60, 32],
+      ],
+      [60, 60.3, 60],
+    ],
+    [
+      'changes back after a while: followed',
+      [
+        [60, 0],
+        [80, 16],
+        [60, 16 + BOUNCE_MS + 1],
+      ],
+      [60, 80, 60],
+    ],
+    [
+      'changes on after flipping: followed',
+      [
+        [60, 0],
+        [80, 16],
+        [60, 32],
+        [120, 48],
+        [60, 2000],
+      ],
+      [60, 80, 80, 120, 60],
+    ],
+  ])('a row that %s', (_what, measures, laidOutBy) => {
+    const heights = new RowHeights();
+    const data = rows('a', 'b');
+    const seen = measures.map(([height, at]) => {
+      heights.learn('a', height, at);
+      return heights.layout(data, byId).offsets[1];
+    });
+    expect(seen).toEqual(laidOutBy);
   });
 });
 

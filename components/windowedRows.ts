@@ -13,6 +13,14 @@ export interface RowLayout {
 }
 
 /**
+ * A row that comes back to the height it had just before within this long
+ * is not changing, it is flipping: its height depends on its own layout (a
+ * line that wraps only when a scroll bar is there, a width that rounds two
+ * ways). Following it would lay the list out again and again for ever.
+ */
+export const BOUNCE_MS = 250;
+
+/**
  * The heights of the rows, learned as they are drawn. Rows not drawn yet are
  * taken to be as tall as the first row measured, which in a list of like
  * records is nearly always right, so the scroll bar barely moves as the
@@ -20,6 +28,10 @@ export interface RowLayout {
  */
 export class RowHeights {
   private readonly known = new Map<string, number>();
+  /** Each row's height before its last change, and when that change came. */
+  private readonly lastChange = new Map<string, { from: number; at: number }>();
+  /** Rows that flip between two heights: they keep the taller one. */
+  private readonly flipping = new Map<string, { low: number; high: number }>();
   private guess = FIRST_GUESS;
 
   /** Where each row stands, by what is known now. */
@@ -39,19 +51,37 @@ export class RowHeights {
   }
 
   /**
-   * Records a row's measured height. Returns how much taller (or, below zero,
-   * shorter) the row is than the layout took it to be, and whether rows not
-   * measured yet change with it (the first row measured sets the guess).
+   * Records a row's measured height at time `now` (in ms). Returns how much
+   * taller (or, below zero, shorter) the row is than the layout took it to
+   * be, and whether rows not measured yet change with it (the first row
+   * measured sets the guess). A row flipping between two heights is laid out
+   * at the taller, and its flips are no change, until it measures something
+   * else.
    */
-  learn(key: string, height: number): { grew: number; guessChanged: boolean } {
-    const before = this.known.get(key) ?? this.guess;
+  learn(key: string, height: number, now = 0): { grew: number; guessChanged: boolean } {
+    const known = this.known.get(key);
+    const before = known ?? this.guess;
     let guessChanged = false;
     if (this.known.size === 0 && Math.abs(this.guess - height) >= SAME) {
       this.guess = height;
       guessChanged = true;
     }
-    this.known.set(key, height);
-    const grew = Math.abs(before - height) < SAME ? 0 : height - before;
+    const flips = this.flipping.get(key);
+    if (flips && height > flips.low - SAME && height < flips.high + SAME) {
+      return { grew: 0, guessChanged };
+    }
+    this.flipping.delete(key);
+    let kept = height;
+    if (known !== undefined && Math.abs(known - height) >= SAME) {
+      const last = this.lastChange.get(key);
+      if (last && now - last.at <= BOUNCE_MS && Math.abs(last.from - height) < SAME) {
+        kept = Math.max(known, height);
+        this.flipping.set(key, { low: Math.min(known, height), high: kept });
+      }
+      this.lastChange.set(key, { from: known, at: now });
+    }
+    this.known.set(key, kept);
+    const grew = Math.abs(before - kept) < SAME ? 0 : kept - before;
     return { grew, guessChanged };
   }
 }
