@@ -7,6 +7,81 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The layers: screens build on app navigation, components, data, platform
+// and config; components never reach into the app, the screens or the stores;
+// data never draws; platform knows nothing of the app.
+const LAYERS = [
+  {
+    target: './screens',
+    from: './app',
+    except: ['./navigation'],
+    message: 'Screens reach the app only through its navigation.',
+  },
+  {
+    target: './components',
+    from: ['./app', './screens', './data/stores'],
+    message: 'Components draw what they are given; they never import app, screens or stores.',
+  },
+  {
+    target: './data',
+    from: ['./components', './screens', './app'],
+    message: 'The data layer never imports components, screens or the app.',
+  },
+  {
+    target: './platform',
+    from: ['./app', './screens', './data'],
+    message: 'Platform facilities never import the app, screens or data.',
+  },
+  {
+    target: './config',
+    from: ['./app', './components', './data', './platform', './screens'],
+    message: 'Configuration stands on its own.',
+  },
+];
+
+// The app's own code (what ships) never imports the demo server, the
+// journeys, the benchmarks or the test helpers; its tests may use the helpers
+// and the demo server, and the demo server leans on nothing of the app but its
+// configuration.
+const SHIPPED = [
+  './index.ts',
+  './app',
+  './components',
+  './config',
+  './data',
+  './platform',
+  './screens',
+];
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'];
+const FENCES = [
+  {
+    target: SHIPPED,
+    from: ['./server', './e2e', './bench', './test'],
+    message: 'The app never imports the demo server, the journeys, the benchmarks or test helpers.',
+  },
+  {
+    target: './server',
+    from: [
+      './app',
+      './components',
+      './data',
+      './platform',
+      './screens',
+      './e2e',
+      './bench',
+      './test',
+    ],
+    message: 'The demo server stands on its own (it may read the configuration).',
+  },
+];
+const TEST_FENCES = [
+  {
+    target: SHIPPED,
+    from: ['./e2e', './bench'],
+    message: 'Unit tests never import the journeys or the benchmarks.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -41,43 +116,7 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      // The layers: screens build on app navigation, components, data,
-      // platform and config; components never reach into the app, the screens
-      // or the stores; data never draws; platform knows nothing of the app.
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './screens',
-              from: './app',
-              except: ['./navigation'],
-              message: 'Screens reach the app only through its navigation.',
-            },
-            {
-              target: './components',
-              from: ['./app', './screens', './data/stores'],
-              message:
-                'Components draw what they are given; they never import app, screens or stores.',
-            },
-            {
-              target: './data',
-              from: ['./components', './screens', './app'],
-              message: 'The data layer never imports components, screens or the app.',
-            },
-            {
-              target: './platform',
-              from: ['./app', './screens', './data'],
-              message: 'Platform facilities never import the app, screens or data.',
-            },
-            {
-              target: './config',
-              from: ['./app', './components', './data', './platform', './screens'],
-              message: 'Configuration stands on its own.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...LAYERS, ...FENCES] }],
     },
   },
   {
@@ -130,7 +169,11 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories are hoisted above imports and must require lazily.
-    files: ['**/*.test.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
+    files: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/first': 'off',
+      'import/no-restricted-paths': ['error', { zones: [...LAYERS, ...TEST_FENCES] }],
+    },
   },
 ]);

@@ -1,5 +1,6 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { isRecord, textOf } from '../data/records';
 import { ModalLayer } from '../platform/modal';
 import { DrawLine } from './DrawLine';
 import { CLOSE_DIALOG_LABEL } from './ModalDialog';
@@ -29,12 +30,7 @@ export interface CustomModalProps {
 }
 
 function isEntry(value: unknown): value is ChoiceEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return isRecord(value);
 }
 
 /** Choice lists come from the server: entries that are not records, or have no text, are left out. */

@@ -90,7 +90,7 @@ export function RecordScroller<T extends object>({
 
   const geometry = useMemo<RowLayout>(
     () => heights.layout(data, keyExtractor),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `measured` is not read: it changes when the mutable heights do
     [heights, data, keyExtractor, measured],
   );
 

@@ -74,7 +74,7 @@ export default function HomeWorkSent() {
   const answer = isRecord(answerParam) ? answerParam : NOTHING;
 
   // Made once, when the screen is first shown.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the answer comes with the route and is read once, when the screen opens
   const files = useMemo(() => sentFilesOf(answer), []);
   const course = isRecord(homework.course) ? textOf(homework.course.name) : '';
   const { date, time } = receivedAt(textOf(answer.created_on));

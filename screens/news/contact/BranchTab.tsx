@@ -29,7 +29,7 @@ export function BranchTab({ schoolId }: { schoolId: number }) {
   useEffect(() => {
     getSchools();
     // Only when the tab is first opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's actions are made anew on each draw; reloading on each would loop
   }, []);
 
   const school = branchOf(getSchool(schoolId), schoolId);
