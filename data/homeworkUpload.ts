@@ -2,8 +2,8 @@
 // under the "v2/" API, with the token. The files go through the platform's
 // upload facility straight from where they are, never through ApiClient.
 import { uploadFiles, type UploadPart } from '../platform/upload';
-import ApiClient, { TOKEN_PRIFIX, URL } from './ApiClient';
-import { GENERIC_ERROR } from './messages';
+import ApiClient, { URL } from './ApiClient';
+import { errorMessage, GENERIC_ERROR } from './messages';
 import { currentStudentId, id, joinPath } from './paths';
 import { isRecord, numberOf, textOf } from './records';
 
@@ -57,14 +57,14 @@ export async function sendHomeworkAnswer(
     const answer = await uploadFiles({
       url: address,
       headers: {
-        Authorization: TOKEN_PRIFIX + ApiClient.token,
+        ...ApiClient.authorization(),
         Accept: UPLOAD_ACCEPT,
       },
       parts,
       onProgress,
     });
     return readUploadAnswer(answer.status, answer.body);
-  } catch {
-    return { kind: 'failed', message: GENERIC_ERROR };
+  } catch (error) {
+    return { kind: 'failed', message: errorMessage(error) };
   }
 }

@@ -33,11 +33,7 @@ describe('addresses', () => {
 
   it.each([
     ['an endpoint key', 'students', '/api/parent/students/'],
-    [
-      'a key whose template is sent unfilled',
-      'pollsQuestions',
-      '/api/parent/polls/%7Bpoll_id%7D/statements',
-    ],
+    ['another key', 'polls', '/api/parent/polls/'],
     ['a path with a leading "/"', '/parent/students/7/points/', '/api/parent/students/7/points/'],
     ['a path without it', 'parent/students/7/points/', '/api/parent/students/7/points/'],
     ['a path with several', '///parent/polls/', '/api/parent/polls/'],

@@ -2,10 +2,9 @@
 // that shows it, and the homework one of its entries points to.
 import { useCallback, useMemo, useReducer } from 'react';
 
-import { showMessage } from '../../platform/flash';
 import ApiClient, { URL } from '../ApiClient';
 import { readContent, readRecord } from '../envelope';
-import { errorMessage, GENERIC_ERROR } from '../messages';
+import { showFailure } from '../messages';
 import { id, joinPath, studentPath } from '../paths';
 import { isRecord, recordsOf, textOf, type ServerRecord } from '../records';
 import { RequestError } from '../RequestError';
@@ -71,7 +70,7 @@ export function useDailyProgram(): UseDailyProgram {
           setDateText(noProgrammeDateText);
         }
       } catch (error) {
-        showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
+        showFailure(error);
       } finally {
         setLoading(false);
       }

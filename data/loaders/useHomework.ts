@@ -2,10 +2,9 @@
 // them (two screens never share this list), and the request that deletes one.
 import { useCallback, useMemo, useReducer } from 'react';
 
-import { showMessage } from '../../platform/flash';
 import ApiClient, { URL } from '../ApiClient';
 import { readPage } from '../envelope';
-import { errorMessage, GENERIC_ERROR } from '../messages';
+import { showFailure } from '../messages';
 import { currentStudentId, id, joinPath } from '../paths';
 import { recordsOf, type ServerRecord } from '../records';
 import { BindActions, DynamicReducer } from '../storeFactory';
@@ -73,7 +72,7 @@ export function useHomework(homeworkId: unknown): UseHomework {
       setNext(page.next);
       setHomeworks(recordsOf(page.results));
     } catch (error) {
-      showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
+      showFailure(error);
     } finally {
       setLoading(false);
     }

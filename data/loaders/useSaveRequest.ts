@@ -4,7 +4,7 @@ import { useCallback, useMemo, useReducer, useRef } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import ApiClient from '../ApiClient';
-import { GENERIC_ERROR, serverMessage } from '../messages';
+import { GENERIC_ERROR, serverMessage, showFailure } from '../messages';
 import { currentStudentId } from '../paths';
 import { BindActions, DynamicReducer, type Setters } from '../storeFactory';
 
@@ -48,7 +48,7 @@ export function useSaveRequest(): UseSaveRequest {
     }
     const student = currentStudentId();
     if (student === null) {
-      showMessage({ message: GENERIC_ERROR, type: 'danger' });
+      showFailure(null);
       return;
     }
     sending.current = true;
@@ -67,7 +67,7 @@ export function useSaveRequest(): UseSaveRequest {
       setters.resetState();
     } catch (error) {
       // The server's own words when it refused; the generic text when it never answered.
-      showMessage({ message: serverMessage(error) ?? GENERIC_ERROR, type: 'danger' });
+      showFailure(error, serverMessage(error) ?? GENERIC_ERROR);
     } finally {
       sending.current = false;
       setters.setLoading(false);

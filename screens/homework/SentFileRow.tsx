@@ -6,8 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, useSizes } from '../../components';
 import { colors } from '../../components/theme';
-import { GENERIC_ERROR } from '../../data/messages';
-import { showMessage } from '../../platform/flash';
+import { showFailure } from '../../data/messages';
 import { openURL } from '../../platform/linking';
 import { createSoundPlayer, type SoundPlayer } from '../../platform/sound';
 import { PLAY, PLAYING, STOP } from './sendTexts';
@@ -24,7 +23,7 @@ export interface SentFile {
 }
 
 function failed() {
-  showMessage({ message: GENERIC_ERROR, type: 'danger' });
+  showFailure(null);
 }
 
 export function SentFileRow({ entry }: { entry: SentFile }) {

@@ -8,9 +8,8 @@ import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavi
 import { AppText, HeaderLayout, useSizes } from '../../components';
 import { colors } from '../../components/theme';
 import { loadHomework } from '../../data/loaders/useDailyProgram';
-import { errorMessage, GENERIC_ERROR } from '../../data/messages';
+import { showFailure } from '../../data/messages';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
-import { showMessage } from '../../platform/flash';
 import { openURL } from '../../platform/linking';
 import { homeworkOf, hourOf, linkOf, quizzesOf, type LinkField } from './programmeEntry';
 import {
@@ -70,7 +69,7 @@ export default function DailyClassesDetails() {
       const homework = await loadHomework(homeworkId);
       if (homework !== null) navigation.navigate('HomeWorkDetail', { item: homework });
     } catch (error) {
-      showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
+      showFailure(error);
     }
   };
 

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { CheckBoxRow, colors, LoginButton, LoginTextInput, useSizes } from '../../components';
-import { errorMessage, GENERIC_ERROR } from '../../data/messages';
+import { showFailure } from '../../data/messages';
 import { readRememberedLogin, signIn } from '../../data/session';
 import { showMessage } from '../../platform/flash';
 import { latinDigits } from './latinDigits';
@@ -85,7 +85,7 @@ export default function LoginScreen() {
       // sees the same message and keeps what was typed.
       busyRef.current = false;
       setBusy(false);
-      showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
+      showFailure(error);
     }
   };
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText, useSizes } from '../../../components';
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { colors } from '../../../components/theme';
-import { GENERIC_ERROR } from '../../../data/messages';
+import { showFailure } from '../../../data/messages';
 import type { ServerRecord } from '../../../data/records';
 import { addEventWithDialog } from '../../../platform/calendar';
 import { showMessage } from '../../../platform/flash';
@@ -18,8 +18,8 @@ export async function addToCalendar(event: ServerRecord): Promise<void> {
     const action = await addEventWithDialog(calendarDraft(event));
     if (action === 'canceled') return;
     showMessage({ message: ADDED_TO_CALENDAR, type: 'success' });
-  } catch {
-    showMessage({ message: GENERIC_ERROR, type: 'danger' });
+  } catch (error) {
+    showFailure(error);
   }
 }
 

@@ -6,7 +6,7 @@ import { useAppNavigation, useRouteParam } from '../../../app/navigation/useAppN
 import { useSizes } from '../../../components';
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { colors } from '../../../components/theme';
-import { GENERIC_ERROR } from '../../../data/messages';
+import { showFailure } from '../../../data/messages';
 import { showMessage } from '../../../platform/flash';
 import { savePicture } from '../../../platform/pictureSaver';
 import { pictureFileName } from './albumRecord';
@@ -21,8 +21,8 @@ export async function saveShownPicture(image: string): Promise<void> {
     if (image === '') throw new Error('No picture to save');
     await savePicture(image, pictureFileName(image));
     showMessage({ message: PICTURE_SAVED, type: 'success' });
-  } catch {
-    showMessage({ message: GENERIC_ERROR, type: 'danger' });
+  } catch (error) {
+    showFailure(error);
   }
 }
 
