@@ -31,8 +31,8 @@ function recordOf(value: unknown): HomeworkRecord {
 export default function HomeWorkDetail() {
   const navigation = useAppNavigation();
   const { wp, hp, scaleFont } = useSizes();
-  const item = recordOf(useRouteParam<unknown>('item', NO_ITEM));
-  const forceReload = useRouteParam<unknown>('forceReload', null);
+  const item = recordOf(useRouteParam('HomeWorkDetail', 'item', NO_ITEM));
+  const forceReload = useRouteParam('HomeWorkDetail', 'forceReload', null);
   const { state, getHomeworks } = useHomework(item.id);
 
   const [tab, setTab] = useState<Tab>(0);

@@ -81,7 +81,7 @@ async function askPermissions(): Promise<boolean> {
 export default function HomeWorkSend() {
   const navigation = useAppNavigation();
   const { wp, scaleFont } = useSizes();
-  const homeworkId = useRouteParam<unknown>('homework_id', null);
+  const homeworkId = useRouteParam('HomeWorkSend', 'homework_id', null);
   const { getHomeworks } = useHomework(homeworkId);
   const voice = useVoiceAnswers();
 

@@ -68,8 +68,8 @@ function Frame({
 export default function HomeWorkSent() {
   const navigation = useAppNavigation();
   const { scaleFont } = useSizes();
-  const homeworkParam = useRouteParam<unknown>('homework', NOTHING);
-  const answerParam = useRouteParam<unknown>('homeworkSent', NOTHING);
+  const homeworkParam = useRouteParam('HomeWorkSent', 'homework', NOTHING);
+  const answerParam = useRouteParam('HomeWorkSent', 'homeworkSent', NOTHING);
   const homework = isRecord(homeworkParam) ? homeworkParam : NOTHING;
   const answer = isRecord(answerParam) ? answerParam : NOTHING;
 

@@ -24,7 +24,7 @@ export default function OnlineLearningVideoDetail() {
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const { scaleFont } = useSizes();
-  const param = useRouteParam<unknown>('item', NO_FILE);
+  const param = useRouteParam('VideoDetail', 'item', NO_FILE);
   const item = isRecord(param) ? param : NO_FILE;
   const source = playableAddress(item.file);
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);

@@ -22,7 +22,7 @@ const NO_COURSE: ServerRecord = {};
 
 export default function OnlineLearningVideoList() {
   const navigation = useAppNavigation();
-  const param = useRouteParam<unknown>('item', NO_COURSE);
+  const param = useRouteParam('VideoList', 'item', NO_COURSE);
   const course = isRecord(param) ? param : NO_COURSE;
   const { state, getVideos, concatVideoLists } = useVideoList(course.id);
 

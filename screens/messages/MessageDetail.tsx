@@ -32,7 +32,7 @@ export function expectationsText(value: unknown): string {
 export default function MessageDetail() {
   const navigation = useAppNavigation();
   const { wp, hp, scaleFont } = useSizes();
-  const param = useRouteParam<unknown>('item', {});
+  const param = useRouteParam('MessageDetail', 'item', {});
   const item: ServerRecord = isRecord(param) ? param : {};
 
   const description = textOf(item.description);

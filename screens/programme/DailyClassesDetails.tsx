@@ -52,7 +52,7 @@ const NO_ENTRY: ServerRecord = {};
 export default function DailyClassesDetails() {
   const navigation = useAppNavigation();
   const { wp, scaleFont } = useSizes();
-  const param = useRouteParam<unknown>('item', NO_ENTRY);
+  const param = useRouteParam('DailyClassesDetails', 'item', NO_ENTRY);
   const entry = isRecord(param) ? param : NO_ENTRY;
   const hour = hourOf(entry);
 

@@ -22,7 +22,7 @@ const COLUMNS = REPORT_COLUMNS.map((heading) => ({ heading }));
 export default function AssignmentStudentReportDetail() {
   const navigation = useAppNavigation();
   const { scaleFont } = useSizes();
-  const param = useRouteParam<unknown>('item', {});
+  const param = useRouteParam('AssignmentStudentReportDetail', 'item', {});
   const card = isRecord(param) ? param : {};
   const score = textOf(card.overall_score);
 

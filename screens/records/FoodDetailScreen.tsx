@@ -21,7 +21,7 @@ const COLUMNS = FOOD_COLUMNS.map((heading) => ({ heading }));
 export default function FoodDetailScreen() {
   const navigation = useAppNavigation();
   const { scaleFont } = useSizes();
-  const param = useRouteParam<unknown>('item', {});
+  const param = useRouteParam('FoodDetail', 'item', {});
   const menu = isRecord(param) ? param : {};
 
   return (

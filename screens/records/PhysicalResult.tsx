@@ -14,7 +14,7 @@ const COLUMNS = PHYSICAL_COLUMNS.map((heading, index) => ({ heading, share: SHAR
 export default function PhysicalResult() {
   const navigation = useAppNavigation();
   const { scaleFont } = useSizes();
-  const param = useRouteParam<unknown>('item', []);
+  const param = useRouteParam('PhysicalResultDetail', 'item', []);
   // One record arrives in a list; a lone record is taken as a list of one.
   const records = recordsOf(Array.isArray(param) ? param : [param]);
   const first = records[0] ?? {};

@@ -4,6 +4,7 @@
 import { useContext, useEffect, useEffectEvent } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import type { RouteWithoutParams, StudentStackParamList } from '../../app/navigation/routes';
 import {
   useAppNavigation,
   useRouteParam,
@@ -36,7 +37,10 @@ type StudentRecord = { id?: unknown; fullname?: unknown; gender?: unknown } & Re
   unknown
 >;
 
-const DEFAULT_ENTRY = 'StudentPanel';
+/** An entry of the student panel, opened once a child is chosen. */
+type StudentEntry = RouteWithoutParams<StudentStackParamList>;
+
+const DEFAULT_ENTRY: StudentEntry = 'StudentPanel';
 
 /** The children as the store holds them; anything but a list of records draws as none. */
 export function studentsOf(students: unknown): StudentRecord[] {
@@ -49,7 +53,11 @@ function rowKey(row: StudentRecord[], index: number): string {
 }
 
 /** Makes the child the current student, whose id every per-student request uses, and opens `entry`. */
-function openForStudent(navigation: AppNavigation, student: StudentRecord, entry: string): void {
+function openForStudent(
+  navigation: AppNavigation,
+  student: StudentRecord,
+  entry: StudentEntry,
+): void {
   chooseStudent(student as Student);
   navigation.navigate(entry);
 }
@@ -61,8 +69,10 @@ export default function ChooseStudentScreen() {
   const loading = state?.loading === true;
   // Read on every draw, so every later tap keeps opening the entry that sent
   // the parent here, until the navigation is rebuilt.
-  const entry = useRouteParam<unknown>('afterSelectStudent', DEFAULT_ENTRY);
-  const target = typeof entry === 'string' && entry !== '' ? entry : DEFAULT_ENTRY;
+  const entry: unknown = useRouteParam('HomeBtn', 'afterSelectStudent', DEFAULT_ENTRY);
+  // The student panel names one of its entries; anything else opens the panel.
+  const target =
+    typeof entry === 'string' && entry !== '' ? (entry as StudentEntry) : DEFAULT_ENTRY;
 
   const loadStudents = () => getStudents?.();
   const reload = showsReloadButton(loadStudents) ? (

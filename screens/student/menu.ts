@@ -2,7 +2,7 @@
 // top to bottom, each entry with its outline glyph and the route it opens.
 import type { ComponentProps } from 'react';
 
-import type { StudentStackParamList } from '../../app/navigation/routes';
+import type { RouteWithoutParams, StudentStackParamList } from '../../app/navigation/routes';
 import type { MaterialCommunityIcons } from '../../components/icons';
 
 export type MenuGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -10,7 +10,7 @@ export type MenuGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export interface MenuEntry {
   text: string;
   icon: MenuGlyph;
-  route: keyof StudentStackParamList;
+  route: RouteWithoutParams<StudentStackParamList>;
 }
 
 export interface MenuSection {

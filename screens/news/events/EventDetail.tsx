@@ -15,7 +15,7 @@ const NO_EVENT: ServerRecord = {};
 export default function EventDetail() {
   const navigation = useAppNavigation();
   const { wp, scaleFont } = useSizes();
-  const param = useRouteParam<unknown>('item', NO_EVENT);
+  const param = useRouteParam('EventDetail', 'item', NO_EVENT);
   const item = isRecord(param) ? param : NO_EVENT;
 
   return (

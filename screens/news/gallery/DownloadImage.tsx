@@ -29,7 +29,7 @@ export async function saveShownPicture(image: string): Promise<void> {
 export default function DownloadImage() {
   const navigation = useAppNavigation();
   const { wp, hp } = useSizes();
-  const param = useRouteParam<unknown>('image', '');
+  const param = useRouteParam('DownloadImage', 'image', '');
   const image = typeof param === 'string' ? param : '';
   const iconSize = wp(10);
 

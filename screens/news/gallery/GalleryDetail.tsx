@@ -13,7 +13,7 @@ const NO_ALBUM: ServerRecord = {};
 
 export default function GalleryDetail() {
   const navigation = useAppNavigation();
-  const param = useRouteParam<unknown>('item', NO_ALBUM);
+  const param = useRouteParam('GalleryDetail', 'item', NO_ALBUM);
   const rows = gridRows(isRecord(param) ? param : NO_ALBUM);
 
   return (

@@ -20,8 +20,8 @@ const SUBMITTED_STATUS = 404;
 
 export default function PollDetail() {
   const navigation = useAppNavigation();
-  const url = useRouteParam<unknown>('url', '');
-  const title = useRouteParam<unknown>('title', '');
+  const url = useRouteParam('PollDetail', 'url', '');
+  const title = useRouteParam('PollDetail', 'title', '');
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   // One outcome per visit: later reports of the same page are not shown again.
   const finished = useRef(false);

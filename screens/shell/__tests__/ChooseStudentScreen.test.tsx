@@ -79,7 +79,7 @@ beforeEach(() => {
   navigation = { navigate: jest.fn(), goBack: jest.fn() };
   routeParams = {};
   useAppNavigation.mockImplementation(() => navigation);
-  useRouteParam.mockImplementation((name: string, fallback: unknown) =>
+  useRouteParam.mockImplementation((_route: string, name: string, fallback: unknown) =>
     name in routeParams ? routeParams[name] : fallback,
   );
   for (const mock of [openURL, showAlert, showMessage, requestStoreRating]) mock.mockReset();
