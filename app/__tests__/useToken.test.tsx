@@ -6,7 +6,7 @@ import { memoryStorage } from '../../test/support/memorySecureStorage';
 import { useToken } from '../useToken';
 
 jest.mock('../../platform/secureStorage', () => require('../../test/support/memorySecureStorage'));
-jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/flash');
 
 beforeEach(() => {
   memoryStorage.clear();

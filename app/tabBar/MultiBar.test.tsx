@@ -7,7 +7,7 @@ import { memoryStorage } from '../../test/support/memorySecureStorage';
 import { MultiBar } from './MultiBar';
 
 jest.mock('../../platform/secureStorage', () => require('../../test/support/memorySecureStorage'));
-jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/flash');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/modal', () => ({
   ModalLayer: (props: { visible: boolean; children?: ReactNode }) =>

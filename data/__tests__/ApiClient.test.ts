@@ -9,7 +9,7 @@ import { unreachableOrigin } from '../../test/support/schoolServer';
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
-jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/flash');
 
 const TOKEN = 'a1b2c3-secret';
 

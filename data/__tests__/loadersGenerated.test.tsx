@@ -19,7 +19,7 @@ import { isRecord } from '../records';
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
-jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/flash');
 // The download facility by its interface: a real request to the local server,
 // refused on an HTTP error status the way every variant of it is.
 jest.mock('../../platform/fileTransfer', () => {

@@ -6,7 +6,7 @@ import { getData, storeData } from '../storage';
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
-jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/flash');
 
 beforeEach(() => {
   memoryStorage.clear();

@@ -12,7 +12,7 @@ import { GENERIC_ERROR, GENERIC_ERROR_NO_DOT } from '../messages';
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
-jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/flash');
 
 const TOKEN = 'parent-token';
 const STUDENT_ID = 7;

@@ -17,7 +17,7 @@ import { GENERIC_ERROR, GENERIC_ERROR_NO_DOT } from '../messages';
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
-jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/flash');
 
 const STUDENT = `/api/parent/students/7`;
 const NEXT_PATH = '/next-page/';

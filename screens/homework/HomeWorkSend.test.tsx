@@ -18,7 +18,7 @@ import { startSchoolServer, type SchoolServer } from '../../test/support/schoolS
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
-jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/flash');
 jest.mock('../../platform/imagePicker', () => ({ takePhoto: jest.fn(), pickPhotos: jest.fn() }));
 jest.mock('../../platform/documentPicker', () => ({ pickPdf: jest.fn() }));
 let mockAsks = false;

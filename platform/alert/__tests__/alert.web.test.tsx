@@ -1,6 +1,13 @@
 import { act } from 'react';
 
-import { byRole, clearPage, click, nameOf, pressKey, renderInPage } from '../../__tests__/page';
+import {
+  byRole,
+  clearPage,
+  click,
+  nameOf,
+  pressKey,
+  renderInPage,
+} from '../../../test/support/browserRoot';
 import { AlertHost, showAlert } from '../alert.web';
 import { DEFAULT_BUTTON_TEXT } from '../buttons';
 

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { clearPage, renderInPage } from '../../__tests__/page';
+import { clearPage, renderInPage } from '../../../test/support/browserRoot';
 import { FlashGlyph, provideFlashGlyph, type FlashGlyphProps } from '../FlashGlyph.web';
 
 function FakeIcons({ name }: FlashGlyphProps) {

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import { useIsConnected } from '..';
-import { clearPage, renderInPage } from '../../__tests__/page';
+import { clearPage, renderInPage } from '../../../test/support/browserRoot';
 
 function Probe({ seen }: { seen: (boolean | null)[] }) {
   seen.push(useIsConnected());

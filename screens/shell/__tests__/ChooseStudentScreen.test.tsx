@@ -10,7 +10,7 @@ import type { SchoolServer } from '../../../test/support/schoolServer';
 jest.mock('../../../platform/secureStorage', () =>
   jest.requireActual('../../../test/support/memorySecureStorage'),
 );
-jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../../platform/flash');
 jest.mock('../../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/storeReview', () => ({ requestStoreRating: jest.fn() }));

@@ -11,7 +11,7 @@ jest.mock('../../../components/icons', () => ({
   FontAwesome: () => null,
   MaterialCommunityIcons: () => null,
 }));
-jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../../platform/flash');
 jest.mock('../../../platform/secureStorage', () => ({
   secureStorage: {
     getItem: jest.fn(async () => JSON.stringify({ username: '0012345678' })),

@@ -12,7 +12,7 @@ import { startSchoolServer, type SchoolServer } from '../../../test/support/scho
 jest.mock('../../../platform/secureStorage', () =>
   jest.requireActual('../../../test/support/memorySecureStorage'),
 );
-jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../../platform/flash');
 
 const mockNavigate = jest.fn();
 jest.mock('../../../app/navigation/useAppNavigation', () => ({
