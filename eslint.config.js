@@ -7,9 +7,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// The layers: screens build on app navigation, components, data, platform
-// and config; components never reach into the app, the screens or the stores;
-// data never draws; platform knows nothing of the app.
+// The layers: screens build on app navigation, components, data, platform,
+// the theme and config; components never reach into the app, the screens or
+// the stores; data never draws; platform knows nothing of the app and draws
+// with the theme only; the theme stands on the configuration alone.
 const LAYERS = [
   {
     target: './screens',
@@ -29,12 +30,17 @@ const LAYERS = [
   },
   {
     target: './platform',
-    from: ['./app', './screens', './data'],
-    message: 'Platform facilities never import the app, screens or data.',
+    from: ['./app', './screens', './data', './components'],
+    message: 'Platform facilities never import the app, screens, data or components.',
+  },
+  {
+    target: './theme',
+    from: ['./app', './components', './data', './platform', './screens'],
+    message: 'The theme is the base layer: it imports nothing of the app but its configuration.',
   },
   {
     target: './config',
-    from: ['./app', './components', './data', './platform', './screens'],
+    from: ['./app', './components', './data', './platform', './screens', './theme'],
     message: 'Configuration stands on its own.',
   },
 ];
@@ -51,6 +57,7 @@ const SHIPPED = [
   './data',
   './platform',
   './screens',
+  './theme',
 ];
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'];
 const FENCES = [
@@ -67,6 +74,7 @@ const FENCES = [
       './data',
       './platform',
       './screens',
+      './theme',
       './e2e',
       './bench',
       './test',
@@ -125,7 +133,7 @@ module.exports = defineConfig([
   },
   {
     files: ['screens/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
-    ignores: ['components/text/**', 'components/icons/**'],
+    ignores: ['theme/text/**', 'theme/icons/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -134,14 +142,13 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message:
-                'Use AppText / AppTextInput from components so the typeface is never missed.',
+              message: 'Use AppText / AppTextInput from the theme so the typeface is never missed.',
             },
           ],
           patterns: [
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Draw icons with components/icons, which bundles only the glyphs in use.',
+              message: 'Draw icons with theme/icons, which bundles only the glyphs in use.',
             },
           ],
         },
@@ -149,20 +156,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the palette in components/theme.ts, named by use.
-    files: ['{app,components,screens,platform}/**/*.{ts,tsx}'],
-    ignores: ['components/theme.ts', '**/*.test.{ts,tsx}', '**/__tests__/**'],
+    // Colours come from the palette in theme/, named by use.
+    files: ['{app,components,screens,platform,theme}/**/*.{ts,tsx}'],
+    ignores: ['theme/colors.ts', '**/*.test.{ts,tsx}', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*|hsla?\\(.*)$/]',
-          message: 'Take colours from `colors` of components/theme.ts.',
+          message: 'Take colours from `colors` of theme/.',
         },
         {
           selector:
             ':matches(Property[key.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/]) > Literal[raw=/^[\x27"]/]',
-          message: 'Take colours from `colors` of components/theme.ts.',
+          message: 'Take colours from `colors` of theme/.',
         },
       ],
     },

@@ -19,7 +19,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testMatch: [
-        '<rootDir>/{app,data,components,screens,platform,config,test}/**/*.test.{ts,tsx}',
+        '<rootDir>/{app,data,components,screens,platform,config,test,theme}/**/*.test.{ts,tsx}',
       ],
       testPathIgnorePatterns: [
         ...shared.testPathIgnorePatterns,
@@ -31,7 +31,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/{app,data,components,screens,platform}/**/*.web.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{app,data,components,screens,platform,theme}/**/*.web.test.{ts,tsx}'],
     },
     {
       // The native projects generated from app.json, read as a phone build would.

@@ -9,8 +9,8 @@ import { StyleSheet, View } from 'react-native';
 // splash too, and the index would bring every shared component into the
 // first bundle.
 import { Button } from '../components/Button';
-import { AppText } from '../components/text/AppText';
-import { colors } from '../components/theme';
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
 import { DRAW_AGAIN, SCREEN_FAILED } from './texts';
 
 interface State {

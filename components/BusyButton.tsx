@@ -7,10 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
 import { useSizes } from './size';
 import { Spinner } from './Spinner';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
 
 export interface BusyButtonProps {
   title?: string;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons } from './icons';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
+import { colors } from '../theme/colors';
+import { MaterialCommunityIcons } from '../theme/icons';
+import { AppText } from '../theme/text/AppText';
 
 export interface CheckBoxRowProps {
   title?: string;

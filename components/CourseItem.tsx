@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { textOf } from '../data/records';
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
 import { useSizes } from './size';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
 
 export interface CourseItemProps<T extends { name?: unknown }> {
   item: T;

@@ -2,11 +2,11 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { isRecord, textOf } from '../data/records';
 import { ModalLayer } from '../platform/modal';
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
 import { DrawLine } from './DrawLine';
 import { CLOSE_DIALOG_LABEL } from './ModalDialog';
 import { useSizes } from './size';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
 
 export const CANCEL_TEXT = 'انصراف';
 

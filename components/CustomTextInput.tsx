@@ -6,10 +6,10 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { colors } from '../theme/colors';
+import { AppText, AppTextInput } from '../theme/text/AppText';
 import { DrawLine } from './DrawLine';
 import { useSizes } from './size';
-import { AppText, AppTextInput } from './text/AppText';
-import { colors } from './theme';
 
 export interface CustomTextInputProps {
   /** The label at the right of the row. */

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
 import { CustomModal } from './CustomModal';
 import { DrawLine } from './DrawLine';
 import { useSizes } from './size';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
 
 export interface DropDownPickerProps {
   label?: string;

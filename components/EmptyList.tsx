@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors, SHADOW } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
 import { useSizes } from './size';
-import { AppText } from './text/AppText';
-import { colors, SHADOW } from './theme';
 
 export interface EmptyListProps {
   text?: string;

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialCommunityIcons } from './icons';
+import { colors } from '../theme/colors';
+import { MaterialCommunityIcons } from '../theme/icons';
+import { AppText } from '../theme/text/AppText';
 import { useSizes } from './size';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
 
 const LOGO_WHITE = require('../assets/images/logo_white.png');
 

@@ -5,6 +5,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
 import {
   formatJalali,
   formatJalaliPadded,
@@ -17,8 +19,6 @@ import {
   type JalaliDay,
 } from './dates/jalali';
 import { useSizes } from './size';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
 
 export interface JalaliDatePickerProps {
   /** The starting date ("1405/10/15", "-" also taken); its month is the one shown. */

@@ -2,8 +2,8 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Autolink } from 'react-native-autolink';
 
 import { openURL } from '../platform/linking';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
 
 export interface LinkedTextProps {
   text: string;

@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FontAwesome } from './icons';
+import { colors } from '../theme/colors';
+import { FontAwesome } from '../theme/icons';
+import { AppTextInput } from '../theme/text/AppText';
 import { useSizes } from './size';
-import { AppTextInput } from './text/AppText';
-import { colors } from './theme';
 
 export interface LoginTextInputProps {
   value?: string;

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../data/records';
-import { MaterialCommunityIcons } from './icons';
+import { colors, SHADOW } from '../theme/colors';
+import { MaterialCommunityIcons } from '../theme/icons';
+import { AppText } from '../theme/text/AppText';
 import { useSizes } from './size';
 import { Spinner } from './Spinner';
-import { AppText } from './text/AppText';
-import { colors, SHADOW } from './theme';
 
 export const EXCUSED_TEXT = 'موجه';
 

@@ -3,10 +3,10 @@
 // button in a browser. Phones keep the pull and never draw it.
 import { Platform, StyleSheet } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { BusyButton } from './BusyButton';
 import { useSizes } from './size';
 import { Spinner } from './Spinner';
-import { colors } from './theme';
 
 export const RELOAD_TITLE = 'بارگذاری دوباره';
 

@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MaterialCommunityIcons } from './icons';
+import { colors } from '../theme/colors';
+import { MaterialCommunityIcons } from '../theme/icons';
+import { AppText } from '../theme/text/AppText';
 import { useSizes } from './size';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
 
 /** A glyph of the outline icon font (the "-outline" names of the set where it has them). */
 export type SectionIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { openURL } from '../platform/linking';
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
 import { fileNameFromUrl } from './fileName';
 import { useSizes } from './size';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
 
 export interface Attachment {
   /** URL of the file; null when the server has none. */

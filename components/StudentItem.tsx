@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
 import { useSizes } from './size';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
 
 const PICTURES = {
   MALE: require('../assets/images/boy.png'),

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { MaterialCommunityIcons } from '../theme/icons';
 import { Button } from './Button';
 import { CheckBoxRow } from './CheckBoxRow';
-import { MaterialCommunityIcons } from './icons';
 import { LoginButton } from './LoginButton';
 
 // The glyph font loads before the tests, so no icon redraws after a test has ended.

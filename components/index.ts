@@ -1,8 +1,8 @@
 // Every shared component, reached by screens through this one index.
-export { AppText, AppTextInput } from './text/AppText';
+export { AppText, AppTextInput } from '../theme/text/AppText';
 export { useSizes } from './size';
 export type { Sizes } from './size';
-export { colors, SHADOW } from './theme';
+export { colors, SHADOW } from '../theme/colors';
 
 // Screen frame and basic controls
 export { HeaderLayout } from './HeaderLayout';

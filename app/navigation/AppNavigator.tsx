@@ -9,11 +9,11 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MaterialCommunityIcons } from '../../components/icons';
-import { colors } from '../../components/theme';
 import { provideFlashGlyph } from '../../platform/flash';
 import ChooseStudentScreen from '../../screens/shell/ChooseStudentScreen';
 import LoginScreen from '../../screens/shell/LoginScreen';
+import { colors } from '../../theme/colors';
+import { MaterialCommunityIcons } from '../../theme/icons';
 import { screenLayout } from '../ScreenBoundary';
 import { MultiBar } from '../tabBar/MultiBar';
 import type { RootStackParamList, StudentStackParamList, TabParamList } from './routes';

@@ -1,9 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { colors } from '../../components/theme';
 import { APP_DISPLAY_NAME } from '../../config';
 import SplashScreen from '../../screens/shell/SplashScreen';
+import { colors } from '../../theme/colors';
 import { screenLayout } from '../ScreenBoundary';
 import { lazyScreen } from './lazyScreen';
 import type { SwitchParamList } from './routes';

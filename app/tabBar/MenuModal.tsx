@@ -2,11 +2,11 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, useSizes } from '../../components';
-import { MaterialCommunityIcons } from '../../components/icons';
-import { colors } from '../../components/theme';
 import { signOut } from '../../data/session';
 import { showAlert } from '../../platform/alert';
 import { ModalLayer } from '../../platform/modal';
+import { colors } from '../../theme/colors';
+import { MaterialCommunityIcons } from '../../theme/icons';
 
 export interface MenuModalProps {
   navigate: (name: string) => void;

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/theme';
 import { FONT_FAMILY } from '../../config';
+import { colors } from '../../theme/colors';
 import { ModalLayer } from '../modal';
 import { buttonsOrDefault } from './buttons';
 import type { AlertButton, AlertOptions, ShowAlert } from './types';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/text/AppText';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme/colors';
+import { AppText } from '../../theme/text/AppText';
 import { FlashGlyph, type FlashGlyphProps } from './FlashGlyph';
 import { FlashLayer } from './FlashLayer';
 import { currentFlash, hideMessage, subscribeFlash } from './flashStore';

@@ -6,8 +6,8 @@ import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/theme';
 import { FONT_FAMILY } from '../../config';
+import { colors } from '../../theme/colors';
 import { installLeafletStyles } from './leafletStyles';
 import type { MarkerMapProps } from './types';
 

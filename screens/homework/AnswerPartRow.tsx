@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, useSizes } from '../../components';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme/colors';
 import { partTitle, rowTimestamp, type AnswerPart } from './answerParts';
 import { PLAY, REMOVE, STOP } from './sendTexts';
 

@@ -7,8 +7,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, HeaderLayout, useSizes } from '../../components';
 import { fileNameFromUrl } from '../../components/fileName';
-import { colors } from '../../components/theme';
 import { isRecord, textOf, urlOf, type ServerRecord } from '../../data/records';
+import { colors } from '../../theme/colors';
 import {
   AUDIO_TITLE,
   COURSE_LABEL,

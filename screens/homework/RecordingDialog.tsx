@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, ModalDialog, useSizes } from '../../components';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme/colors';
 import { elapsedText } from './answerParts';
 import { RECORDING_CANCEL, RECORDING_SAVE, RECORDING_TITLE } from './sendTexts';
 

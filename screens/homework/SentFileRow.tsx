@@ -5,10 +5,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, useSizes } from '../../components';
-import { colors } from '../../components/theme';
 import { showFailure } from '../../data/messages';
 import { openURL } from '../../platform/linking';
 import { createSoundPlayer, type SoundPlayer } from '../../platform/sound';
+import { colors } from '../../theme/colors';
 import { PLAY, PLAYING, STOP } from './sendTexts';
 
 const FILE_IMAGE = require('../../src/assets/images/file.png');

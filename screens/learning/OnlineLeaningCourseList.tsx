@@ -11,11 +11,11 @@ import {
   ReloadButton,
   showsReloadButton,
 } from '../../components';
-import { colors } from '../../components/theme';
 import { textOf } from '../../data/records';
 import { createArraySubsets } from '../../data/storeFactory';
 import { StudentCoursesContext } from '../../data/stores';
 import type { Course } from '../../data/stores';
+import { colors } from '../../theme/colors';
 import { COURSES_TITLE, NO_COURSES } from './texts';
 
 export default function OnlineLeaningCourseList() {

@@ -7,10 +7,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, HeaderLayout, useSizes } from '../../components';
 import { Spinner } from '../../components/Spinner';
-import { colors } from '../../components/theme';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
 import { showMessage } from '../../platform/flash';
 import { VideoPlayer } from '../../platform/video';
+import { colors } from '../../theme/colors';
 import { PLAYBACK_FAILED, PLEASE_WAIT } from './texts';
 
 const NO_FILE: ServerRecord = {};

@@ -12,10 +12,10 @@ import {
   ReloadButton,
   showsReloadButton,
 } from '../../components';
-import { colors } from '../../components/theme';
 import { useVideoList } from '../../data/loaders/useVideoList';
 import { isRecord, recordsOf, textOf, urlOf, type ServerRecord } from '../../data/records';
 import { openURL } from '../../platform/linking';
+import { colors } from '../../theme/colors';
 import { NO_VIDEOS, VIDEOS_TITLE } from './texts';
 
 const NO_COURSE: ServerRecord = {};

@@ -6,9 +6,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, HeaderLayout, LinkedText, useSizes } from '../../components';
 import { fileNameFromUrl } from '../../components/fileName';
-import { colors, SHADOW } from '../../components/theme';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
 import { openURL } from '../../platform/linking';
+import { colors, SHADOW } from '../../theme/colors';
 import { ATTACHMENTS_HEADING } from './texts';
 
 /** The addresses of the attachments that have one, in list order. */

@@ -17,10 +17,10 @@ import {
   useSizes,
 } from '../../components';
 import { Spinner } from '../../components/Spinner';
-import { colors } from '../../components/theme';
 import ApiClient from '../../data/ApiClient';
 import { useDailyProgram } from '../../data/loaders/useDailyProgram';
 import { textOf, type ServerRecord } from '../../data/records';
+import { colors } from '../../theme/colors';
 import { hourOf, isSpecial } from './programmeEntry';
 import {
   CHOOSE_DATE,

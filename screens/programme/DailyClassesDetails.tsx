@@ -6,11 +6,11 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, HeaderLayout, useSizes } from '../../components';
-import { colors } from '../../components/theme';
 import { loadHomework } from '../../data/loaders/useDailyProgram';
 import { showFailure } from '../../data/messages';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
 import { openURL } from '../../platform/linking';
+import { colors } from '../../theme/colors';
 import { homeworkOf, hourOf, linkOf, quizzesOf, type LinkField } from './programmeEntry';
 import {
   HOUR_PREFIX,

@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, HeaderLayout, Table, useSizes } from '../../components';
-import { MaterialCommunityIcons } from '../../components/icons';
-import { colors } from '../../components/theme';
 import { isRecord, textOf } from '../../data/records';
+import { colors } from '../../theme/colors';
+import { MaterialCommunityIcons } from '../../theme/icons';
 import { courseRows } from './recordRows';
 import {
   NO_EXPECTATIONS,

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, Table, useSizes } from '../../components';
-import { colors } from '../../components/theme';
 import { isRecord, urlOf } from '../../data/records';
+import { colors } from '../../theme/colors';
 import { RecordPage } from './RecordPage';
 import { weekRows } from './recordRows';
 import { FOOD_COLUMNS, FOOD_DETAIL_TITLE, WEEK_LABELS } from './texts';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, Table, useSizes } from '../../components';
-import { colors } from '../../components/theme';
 import { recordsOf, textOf, urlOf } from '../../data/records';
+import { colors } from '../../theme/colors';
 import { RecordPage } from './RecordPage';
 import { NO_REMARK, PHYSICAL_COLUMNS, PHYSICAL_TITLE, VIEW_REMARK } from './texts';
 

@@ -4,10 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AppText, HeaderLayout, MessageList, useSizes } from '../../components';
-import { colors } from '../../components/theme';
 import { useStoreList } from '../../data/loaders/useStoreList';
 import { recordsOf, textOf, type ServerRecord } from '../../data/records';
 import { PointContext } from '../../data/stores';
+import { colors } from '../../theme/colors';
 import { POINTS_EMPTY, POINTS_TITLE } from './texts';
 
 const STAR = require('../../src/assets/images/star.png');

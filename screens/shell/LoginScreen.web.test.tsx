@@ -7,7 +7,7 @@ import LoginScreen from './LoginScreen';
 
 // Glyph fonts are assets that only the bundler registers; the glyphs do not matter here.
 // The web preset has no asset registry for the icon fonts.
-jest.mock('../../components/icons', () => ({
+jest.mock('../../theme/icons', () => ({
   FontAwesome: () => null,
   MaterialCommunityIcons: () => null,
 }));

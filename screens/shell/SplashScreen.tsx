@@ -10,11 +10,11 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 // first bundle draws, and the index would bring every shared component in.
 import { useSizes } from '../../components/size';
 import { Spinner } from '../../components/Spinner';
-import { colors } from '../../components/theme';
 import ApiClient from '../../data/ApiClient';
 import { ChoiceContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
 import { useIsConnected } from '../../platform/network';
+import { colors } from '../../theme/colors';
 import { splashPicture } from './advertisement';
 import { AD_LABEL } from './splashTexts';
 

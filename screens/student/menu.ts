@@ -3,7 +3,7 @@
 import type { ComponentProps } from 'react';
 
 import type { RouteWithoutParams, StudentStackParamList } from '../../app/navigation/routes';
-import type { MaterialCommunityIcons } from '../../components/icons';
+import type { MaterialCommunityIcons } from '../../theme/icons';
 
 export type MenuGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -4,9 +4,9 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText, HeaderLayout, useSizes } from '../../../components';
-import { colors, SHADOW } from '../../../components/theme';
 import { useSchoolPresentation } from '../../../data/loaders/useSchoolPresentation';
 import { recordsOf, textOf, urlOf, type ServerRecord } from '../../../data/records';
+import { colors, SHADOW } from '../../../theme/colors';
 import { ABOUT_TITLE } from './texts';
 
 /** The first content element is the one shown; a school without one shows its title. */

@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
-import { colors } from '../../../components/theme';
 import { textOf, type ServerRecord } from '../../../data/records';
 import { BUILT_IN_BRANCHES, SchoolContext } from '../../../data/stores';
+import { colors } from '../../../theme/colors';
 import { ContactUsDetail } from './ContactUsDetail';
 import { CONTACT_TITLE } from './texts';
 

@@ -3,11 +3,11 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, useSizes } from '../../../components';
-import { MaterialCommunityIcons, type MaterialGlyph } from '../../../components/icons';
-import { colors } from '../../../components/theme';
 import { DEFAULT_MAP_CENTER } from '../../../config';
 import { openURL } from '../../../platform/linking';
 import { MarkerMap } from '../../../platform/map';
+import { colors } from '../../../theme/colors';
+import { MaterialCommunityIcons, type MaterialGlyph } from '../../../theme/icons';
 import { mailLink, mapCentre, mapLink, phoneLink } from './links';
 import { BRANCH_MAP, OPEN_MAIL, OPEN_MAP, OPEN_PHONE } from './texts';
 

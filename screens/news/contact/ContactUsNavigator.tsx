@@ -2,10 +2,10 @@
 import { StyleSheet } from 'react-native';
 
 import { useSizes } from '../../../components';
-import { FontAwesome } from '../../../components/icons';
-import { colors } from '../../../components/theme';
 import { FONT_FAMILY } from '../../../config';
 import { SwipeTabs, type SwipeTab } from '../../../platform/swipeTabs';
+import { colors } from '../../../theme/colors';
+import { FontAwesome } from '../../../theme/icons';
 import { BoysSchool1, BoysSchool2, GirlsSchool } from './BranchTab';
 import { TAB_BOYS_1, TAB_BOYS_2, TAB_GIRLS } from './texts';
 

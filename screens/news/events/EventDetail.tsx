@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../../app/navigation/useAppNavigation';
 import { AppText, HeaderLayout, ShowFile, useSizes } from '../../../components';
-import { colors } from '../../../components/theme';
 import { isRecord, recordsOf, textOf, type ServerRecord } from '../../../data/records';
+import { colors } from '../../../theme/colors';
 import { eventText } from './eventRecord';
 import { EventTitle } from './EventTitle';
 import { ATTACHMENTS } from './texts';

@@ -3,12 +3,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, useSizes } from '../../../components';
-import { MaterialCommunityIcons } from '../../../components/icons';
-import { colors } from '../../../components/theme';
 import { showFailure } from '../../../data/messages';
 import type { ServerRecord } from '../../../data/records';
 import { addEventWithDialog } from '../../../platform/calendar';
 import { showMessage } from '../../../platform/flash';
+import { colors } from '../../../theme/colors';
+import { MaterialCommunityIcons } from '../../../theme/icons';
 import { calendarDraft } from './eventRecord';
 import { ADD_TO_CALENDAR, ADDED_TO_CALENDAR } from './texts';
 

@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../../app/navigation/useAppNavigation';
 import { useSizes } from '../../../components';
-import { MaterialCommunityIcons } from '../../../components/icons';
-import { colors } from '../../../components/theme';
 import { showFailure } from '../../../data/messages';
 import { showMessage } from '../../../platform/flash';
 import { savePicture } from '../../../platform/pictureSaver';
+import { colors } from '../../../theme/colors';
+import { MaterialCommunityIcons } from '../../../theme/icons';
 import { pictureFileName } from './albumRecord';
 import { CLOSE, PICTURE_SAVED, SAVE_PICTURE } from './texts';
 

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout } from '../../../components';
-import { colors } from '../../../components/theme';
 import { isRecord, type ServerRecord } from '../../../data/records';
+import { colors } from '../../../theme/colors';
 import { gridRows } from './albumRecord';
 import { GalleryImageGroup } from './GalleryImageGroup';
 import { PICTURES_TITLE } from './texts';

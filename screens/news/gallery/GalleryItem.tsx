@@ -2,8 +2,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, useSizes } from '../../../components';
-import { colors, SHADOW } from '../../../components/theme';
 import { textOf, type ServerRecord } from '../../../data/records';
+import { colors, SHADOW } from '../../../theme/colors';
 import { coverOf } from './albumRecord';
 
 export interface GalleryItemProps {

@@ -9,11 +9,11 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParam } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
-import { colors } from '../../../components/theme';
 import { POLL_BASE_URL } from '../../../data/ApiClient';
 import { POLL_PAGE_ERROR } from '../../../data/messages';
 import { showMessage } from '../../../platform/flash';
 import { WebPage } from '../../../platform/webView';
+import { colors } from '../../../theme/colors';
 import { POLL_SENT } from './texts';
 
 const SUBMITTED_STATUS = 404;

@@ -8,10 +8,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout, MessageList } from '../../../components';
-import { colors } from '../../../components/theme';
 import { pollPageUrl, usePolls, type PollLoader } from '../../../data/loaders/usePolls';
 import { useStoreList } from '../../../data/loaders/useStoreList';
 import { textOf, type ServerRecord } from '../../../data/records';
+import { colors } from '../../../theme/colors';
 import { NO_POLLS } from './texts';
 
 export const POLL_RELOAD_MS = 5000;

@@ -12,11 +12,11 @@ import {
   HeaderLayout,
   useSizes,
 } from '../../../components';
-import { colors } from '../../../components/theme';
 import ApiClient from '../../../data/ApiClient';
 import { useSaveRequest } from '../../../data/loaders/useSaveRequest';
 import { textOf } from '../../../data/records';
 import { ChoiceContext } from '../../../data/stores';
+import { colors } from '../../../theme/colors';
 import {
   CHOOSE,
   DESCRIPTION,
