@@ -156,20 +156,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the palette in theme/, named by use.
+    // Colour values live in theme/palette.ts alone; the rest take a role of theme/colors.ts.
     files: ['{app,components,screens,platform,theme}/**/*.{ts,tsx}'],
-    ignores: ['theme/colors.ts', '**/*.test.{ts,tsx}', '**/__tests__/**'],
+    ignores: ['theme/palette.ts', '**/*.test.{ts,tsx}', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*|hsla?\\(.*)$/]',
-          message: 'Take colours from `colors` of theme/.',
+          message: 'Take colours from `colors` of theme/colors.ts.',
         },
         {
           selector:
             ':matches(Property[key.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/]) > Literal[raw=/^[\x27"]/]',
-          message: 'Take colours from `colors` of theme/.',
+          message: 'Take colours from `colors` of theme/colors.ts.',
         },
       ],
     },

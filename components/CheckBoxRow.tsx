@@ -23,7 +23,7 @@ export function CheckBoxRow({ title = '', onPress, isChecked = false }: CheckBox
       <AppText style={styles.title}>{title}</AppText>
       <View testID="check-box" style={[styles.box, isChecked && styles.boxChecked]}>
         {isChecked ? (
-          <MaterialCommunityIcons name="check-bold" size={14} color={colors.onAccent} />
+          <MaterialCommunityIcons name="check-bold" size={14} color={colors.onFill} />
         ) : null}
       </View>
     </Pressable>

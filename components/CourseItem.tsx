@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { textOf } from '../data/records';
 import { colors } from '../theme/colors';
 import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { useSizes } from './size';
 
 export interface CourseItemProps<T extends { name?: unknown }> {
@@ -20,7 +21,7 @@ export function CourseItem<T extends { name?: unknown }>({ item, onPress }: Cour
       onPress={() => onPress(item)}
       style={[styles.button, { height: hp(6) }]}
     >
-      <AppText numberOfLines={2} style={[styles.name, { fontSize: scaleFont(14) }]}>
+      <AppText numberOfLines={2} style={[styles.name, { fontSize: scaleFont(typeScale.body) }]}>
         {textOf(item.name)}
       </AppText>
     </Pressable>
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  name: { color: colors.onAccent, textAlign: 'center' },
+  name: { color: colors.onFill, textAlign: 'center' },
 });

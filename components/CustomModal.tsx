@@ -4,6 +4,7 @@ import { isRecord, textOf } from '../data/records';
 import { ModalLayer } from '../platform/modal';
 import { colors } from '../theme/colors';
 import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { DrawLine } from './DrawLine';
 import { CLOSE_DIALOG_LABEL } from './ModalDialog';
 import { useSizes } from './size';
@@ -86,7 +87,7 @@ export function CustomModal({
                       onPress={() => onPress?.(value)}
                       style={styles.entry}
                     >
-                      <AppText style={[styles.entryText, { fontSize: scaleFont(14) }]}>
+                      <AppText style={[styles.entryText, { fontSize: scaleFont(typeScale.body) }]}>
                         {value}
                       </AppText>
                     </Pressable>
@@ -109,7 +110,7 @@ export function CustomModal({
             onPress={close}
             style={[styles.cancel, { height: hp(5.5), marginTop: hp(1.1) }]}
           >
-            <AppText style={[styles.cancelText, { fontSize: scaleFont(15) }]}>
+            <AppText style={[styles.cancelText, { fontSize: scaleFont(typeScale.label) }]}>
               {CANCEL_TEXT}
             </AppText>
           </Pressable>

@@ -8,6 +8,7 @@ import {
 
 import { colors } from '../theme/colors';
 import { AppText, AppTextInput } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { DrawLine } from './DrawLine';
 import { useSizes } from './size';
 
@@ -52,7 +53,7 @@ export function CustomTextInput({
       <View style={styles.row}>
         <View style={styles.labelBox}>
           {/* The field itself carries the name; the label is what the eye reads. */}
-          <AppText style={[styles.label, { fontSize: scaleFont(14) }]} aria-hidden>
+          <AppText style={[styles.label, { fontSize: scaleFont(typeScale.body) }]} aria-hidden>
             {lable}
           </AppText>
         </View>
@@ -70,7 +71,7 @@ export function CustomTextInput({
           autoCapitalize={autoCapitalize}
           multiline={multiline}
           numberOfLines={numberOfLines}
-          style={[styles.input, { fontSize: scaleFont(14) }]}
+          style={[styles.input, { fontSize: scaleFont(typeScale.body) }]}
         />
       </View>
       <DrawLine />
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: ROW_HEIGHT,
-    color: colors.fieldText,
+    color: colors.contentText,
     textAlign: 'right',
     paddingVertical: 0,
   },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { CustomModal } from './CustomModal';
 import { DrawLine } from './DrawLine';
 import { useSizes } from './size';
@@ -38,9 +39,11 @@ export function DropDownPicker({
         style={styles.row}
       >
         <View style={styles.labelBox}>
-          <AppText style={[styles.label, { fontSize: scaleFont(14) }]}>{label}</AppText>
+          <AppText style={[styles.label, { fontSize: scaleFont(typeScale.body) }]}>{label}</AppText>
         </View>
-        <AppText style={[styles.value, { fontSize: scaleFont(14.5) }]}>{placeholder}</AppText>
+        <AppText style={[styles.value, { fontSize: scaleFont(typeScale.field) }]}>
+          {placeholder}
+        </AppText>
       </Pressable>
       <CustomModal
         data={data}
@@ -63,5 +66,5 @@ const styles = StyleSheet.create({
   },
   labelBox: { width: '40%', justifyContent: 'center' },
   label: { color: colors.text, textAlign: 'right' },
-  value: { flex: 1, color: colors.fieldText, textAlign: 'right' },
+  value: { flex: 1, color: colors.contentText, textAlign: 'right' },
 });

@@ -86,7 +86,7 @@ export function HeaderLayout({
               aria-disabled={hasGlyph ? showIcon : undefined}
             >
               {hasGlyph ? (
-                <MaterialCommunityIcons name={icon} size={20} color={colors.onAccent} />
+                <MaterialCommunityIcons name={icon} size={20} color={colors.onFill} />
               ) : null}
             </Pressable>
           </View>
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   // The three shares add up to a little more than the width: the title gives way.
   middle: { flexShrink: 1 },
   logo: { width: 33, height: 33 },
-  title: { color: colors.onAccent, textAlign: 'center' },
+  title: { color: colors.onFill, textAlign: 'center' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1 },
 });

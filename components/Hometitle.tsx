@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { useSizes } from './size';
 
 const LOGO = require('../assets/images/logo.png');
@@ -15,7 +16,7 @@ export interface HometitleProps {
 /** The school's name beside its logo. */
 export function Hometitle({ title }: HometitleProps) {
   const { wp, hp, scaleFont } = useSizes();
-  const textStyle = [styles.text, { fontSize: scaleFont(14) }];
+  const textStyle = [styles.text, { fontSize: scaleFont(typeScale.body) }];
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
   // The logo stands at the right, the text block to its left.
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   texts: { flexShrink: 1, marginRight: 8 },
-  text: { color: colors.navy },
+  text: { color: colors.ink },
 });

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import {
   formatJalali,
   formatJalaliPadded,
@@ -62,17 +63,19 @@ export function JalaliDatePicker({
   };
 
   const cell = wp(11);
-  const dayFont = scaleFont(14);
+  const dayFont = scaleFont(typeScale.body);
 
   return (
     <View style={styles.picker}>
-      <AppText style={[styles.month, { color: mainColor, fontSize: scaleFont(16) }]}>
+      <AppText style={[styles.month, { color: mainColor, fontSize: scaleFont(typeScale.title) }]}>
         {`${JALALI_MONTHS[shown.month - 1]} ${shown.year}`}
       </AppText>
       <View style={styles.week}>
         {WEEKDAY_INITIALS.map((initial) => (
           <View key={initial} style={[styles.place, { width: cell, height: cell }]}>
-            <AppText style={[styles.weekday, { fontSize: scaleFont(13) }]}>{initial}</AppText>
+            <AppText style={[styles.weekday, { fontSize: scaleFont(typeScale.compact) }]}>
+              {initial}
+            </AppText>
           </View>
         ))}
       </View>
@@ -127,5 +130,5 @@ const styles = StyleSheet.create({
   day: { borderWidth: 1.5, borderColor: colors.none },
   weekday: { color: colors.mutedText, textAlign: 'center' },
   dayText: { color: colors.text, textAlign: 'center' },
-  chosenText: { color: colors.onAccent },
+  chosenText: { color: colors.onFill },
 });

@@ -11,6 +11,7 @@ import {
 import { colors } from '../theme/colors';
 import { FontAwesome } from '../theme/icons';
 import { AppTextInput } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { useSizes } from './size';
 
 export interface LoginTextInputProps {
@@ -76,7 +77,7 @@ export function LoginTextInput({
         returnKeyType={returnKeyType}
         autoCapitalize="none"
         autoCorrect={false}
-        style={[styles.input, { fontSize: scaleFont(14) }]}
+        style={[styles.input, { fontSize: scaleFont(typeScale.body) }]}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { useSizes } from './size';
 
 export interface SectionHeaderProps {
@@ -19,7 +20,7 @@ export function SectionHeader({ title, children }: SectionHeaderProps) {
         accessibilityRole="header"
         style={[styles.band, { height: hp(6), paddingHorizontal: wp(3.6) }]}
       >
-        <AppText style={[styles.title, { fontSize: scaleFont(15) }]}>{title}</AppText>
+        <AppText style={[styles.title, { fontSize: scaleFont(typeScale.label) }]}>{title}</AppText>
       </View>
       {children}
     </View>
@@ -28,5 +29,5 @@ export function SectionHeader({ title, children }: SectionHeaderProps) {
 
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.accent, justifyContent: 'center' },
-  title: { color: colors.onAccent },
+  title: { color: colors.onFill },
 });

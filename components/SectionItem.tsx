@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../theme/colors';
 import { MaterialCommunityIcons } from '../theme/icons';
 import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { useSizes } from './size';
 
 /** A glyph of the outline icon font (the "-outline" names of the set where it has them). */
@@ -32,7 +33,9 @@ export function SectionItem({ text, iconName, onPress }: SectionItemProps) {
       {iconName ? (
         <MaterialCommunityIcons name={iconName} size={hp(2.5)} color={colors.accent} />
       ) : null}
-      <AppText style={[styles.text, { fontSize: scaleFont(16), marginRight: wp(2.4) }]}>
+      <AppText
+        style={[styles.text, { fontSize: scaleFont(typeScale.title), marginRight: wp(2.4) }]}
+      >
         {text}
       </AppText>
     </Pressable>
@@ -41,5 +44,5 @@ export function SectionItem({ text, iconName, onPress }: SectionItemProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center' },
-  text: { color: colors.navy },
+  text: { color: colors.ink },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 
 import { colors } from '../theme/colors';
 import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { useSizes } from './size';
 
 const PICTURES = {
@@ -40,7 +41,7 @@ export function StudentItem({ text = '', gender, style, onPress }: StudentItemPr
         resizeMode="contain"
         style={{ width: wp(12), height: wp(12) }}
       />
-      <AppText numberOfLines={2} style={[styles.text, { fontSize: scaleFont(14) }]}>
+      <AppText numberOfLines={2} style={[styles.text, { fontSize: scaleFont(typeScale.body) }]}>
         {text}
       </AppText>
     </Pressable>
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 6,
   },
-  text: { color: colors.onAccent, textAlign: 'center', marginTop: 6 },
+  text: { color: colors.onFill, textAlign: 'center', marginTop: 6 },
 });

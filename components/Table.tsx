@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { useSizes } from './size';
 
 export interface TableColumn {
@@ -35,7 +36,7 @@ export interface TableProps {
  */
 export function Table({ columns, rows, rowHeadings = false, label, style }: TableProps) {
   const { scaleFont } = useSizes();
-  const fontSize = scaleFont(12);
+  const fontSize = scaleFont(typeScale.small);
 
   const cell = (content: TableCell, index: number, kind: 'heading' | 'rowHeading' | 'value') => {
     const share = columns[index]?.share ?? 1;

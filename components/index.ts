@@ -1,8 +1,7 @@
 // Every shared component, reached by screens through this one index.
-export { AppText, AppTextInput } from '../theme/text/AppText';
+export { AppText, AppTextInput, colors, SHADOW, typeScale } from '../theme';
 export { useSizes } from './size';
 export type { Sizes } from './size';
-export { colors, SHADOW } from '../theme/colors';
 
 // Screen frame and basic controls
 export { HeaderLayout } from './HeaderLayout';

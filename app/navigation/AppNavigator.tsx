@@ -135,15 +135,15 @@ function renderTabBar(props: BottomTabBarProps, signedIn: boolean) {
       state={props.state}
       navigate={(name) => props.navigation.navigate(name)}
       style={{ backgroundColor: colors.accent, borderTopWidth: 2, borderTopColor: colors.accent }}
-      activeTintColor={colors.selectedTab}
-      inactiveTintColor={colors.idleTab}
+      activeTintColor={colors.ink}
+      inactiveTintColor={colors.onFill}
       renderIcon={({ route, tintColor }) => {
         const glyph = TAB_GLYPHS[route.name as TabRouteName];
         return (
           <MaterialCommunityIcons
             name={glyph.name}
             size={glyph.size}
-            color={glyph.alwaysWhite ? colors.idleTab : tintColor}
+            color={glyph.alwaysWhite ? colors.onFill : tintColor}
           />
         );
       }}

@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_FAMILY } from '../../config';
 import { colors } from '../../theme/colors';
+import { typeScale } from '../../theme/type';
 import { installLeafletStyles } from './leafletStyles';
 import type { MarkerMapProps } from './types';
 
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     textAlign: 'right',
     writingDirection: 'rtl',
-    color: colors.navy,
-    fontSize: 13,
+    color: colors.ink,
+    fontSize: typeScale.compact,
   },
-  title: { fontSize: 15 },
+  title: { fontSize: typeScale.label },
 });

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, colors, HeaderLayout, useSizes } from '../../components';
+import { AppText, colors, HeaderLayout, typeScale, useSizes } from '../../components';
 import { deleteHomeworkAnswer, useHomework, type SentAnswer } from '../../data/loaders/useHomework';
 import { isRecord, textOf } from '../../data/records';
 import { DeleteAnswerDialog } from './DeleteAnswerDialog';
@@ -95,7 +95,10 @@ export default function HomeWorkDetail() {
                   numberOfLines={1}
                   style={[
                     styles.tabText,
-                    { fontSize: scaleFont(13), color: selected ? colors.onAccent : colors.accent },
+                    {
+                      fontSize: scaleFont(typeScale.compact),
+                      color: selected ? colors.onFill : colors.accent,
+                    },
                   ]}
                 >
                   {title}
@@ -113,7 +116,7 @@ export default function HomeWorkDetail() {
               />
             ) : null}
             {tab === 1 ? (
-              <AppText style={[styles.paragraph, { fontSize: scaleFont(14) }]}>
+              <AppText style={[styles.paragraph, { fontSize: scaleFont(typeScale.body) }]}>
                 {teaching === '' ? NO_TEACHING : teaching}
               </AppText>
             ) : null}

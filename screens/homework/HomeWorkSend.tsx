@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, BusyButton, HeaderLayout, useSizes } from '../../components';
+import { AppText, BusyButton, HeaderLayout, typeScale, useSizes } from '../../components';
 import { Spinner } from '../../components/Spinner';
 import { sendHomeworkAnswer } from '../../data/homeworkUpload';
 import { useHomework } from '../../data/loaders/useHomework';
@@ -223,7 +223,7 @@ export default function HomeWorkSend() {
     );
   };
 
-  const font = { fontSize: scaleFont(14) };
+  const font = { fontSize: scaleFont(typeScale.body) };
 
   return (
     <HeaderLayout title={SEND_TITLE} icon="arrow-left" onBackPress={() => navigation.goBack()}>
@@ -267,7 +267,7 @@ export default function HomeWorkSend() {
                     style={styles.add}
                   >
                     <Image source={IMAGES[kind]} style={styles.addImage} />
-                    <AppText style={[styles.addText, { fontSize: scaleFont(11) }]}>
+                    <AppText style={[styles.addText, { fontSize: scaleFont(typeScale.caption) }]}>
                       {caption}
                     </AppText>
                   </Pressable>
@@ -283,7 +283,7 @@ export default function HomeWorkSend() {
           showIndicator={sending}
           busyContent={
             <View style={styles.progress}>
-              <Spinner size="small" color={colors.onAccent} />
+              <Spinner size="small" color={colors.onFill} />
               <AppText style={[styles.sendText, font]}>{` % ${progress}`}</AppText>
             </View>
           }
@@ -323,5 +323,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   progress: { flexDirection: 'row', alignItems: 'center' },
-  sendText: { color: colors.onAccent, textAlign: 'center' },
+  sendText: { color: colors.onFill, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, useSizes } from '../../components';
+import { AppText, HeaderLayout, typeScale, useSizes } from '../../components';
 import { fileNameFromUrl } from '../../components/fileName';
 import { isRecord, textOf, urlOf, type ServerRecord } from '../../data/records';
 import { colors } from '../../theme/colors';
@@ -57,7 +57,9 @@ function Frame({
   return (
     <View style={[styles.frame, { width: wp(85) }]}>
       <View style={styles.frameBand}>
-        <AppText style={[styles.frameTitle, { fontSize: scaleFont(14) }]}>{title}</AppText>
+        <AppText style={[styles.frameTitle, { fontSize: scaleFont(typeScale.body) }]}>
+          {title}
+        </AppText>
         <Image source={image} style={styles.frameIcon} />
       </View>
       {children}
@@ -80,7 +82,7 @@ export default function HomeWorkSent() {
   const { date, time } = receivedAt(textOf(answer.created_on));
   const description = textOf(answer.description);
   const teacherFile = urlOf(answer.teacher_file);
-  const font = { fontSize: scaleFont(14) };
+  const font = { fontSize: scaleFont(typeScale.body) };
 
   return (
     <HeaderLayout title={SENT_TITLE} icon="arrow-left" onBackPress={() => navigation.goBack()}>
@@ -126,7 +128,7 @@ export default function HomeWorkSent() {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingVertical: 12, backgroundColor: colors.surface },
-  course: { alignSelf: 'stretch', color: colors.readableGreen, textAlign: 'right', padding: 10 },
+  course: { alignSelf: 'stretch', color: colors.accentText, textAlign: 'right', padding: 10 },
   band: {
     alignSelf: 'stretch',
     backgroundColor: colors.band,
@@ -160,5 +162,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 4,
   },
-  attachmentText: { color: colors.readableGreen, textAlign: 'right', marginRight: 8 },
+  attachmentText: { color: colors.accentText, textAlign: 'right', marginRight: 8 },
 });

@@ -1,7 +1,7 @@
 // The third tab: the answers already sent, each to be opened, viewed or deleted.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, colors, useSizes } from '../../components';
+import { AppText, colors, typeScale, useSizes } from '../../components';
 import type { SentAnswer } from '../../data/loaders/useHomework';
 import { textOf, urlOf } from '../../data/records';
 import { openURL } from '../../platform/linking';
@@ -23,10 +23,14 @@ function keyOf(answer: SentAnswer, index: number): string {
 
 export function SentAnswersTab({ answers, onDelete, onView }: SentAnswersTabProps) {
   const { scaleFont } = useSizes();
-  const font = { fontSize: scaleFont(13) };
+  const font = { fontSize: scaleFont(typeScale.compact) };
 
   if (answers.length === 0) {
-    return <AppText style={[styles.empty, { fontSize: scaleFont(14) }]}>{NO_SENT_ANSWERS}</AppText>;
+    return (
+      <AppText style={[styles.empty, { fontSize: scaleFont(typeScale.body) }]}>
+        {NO_SENT_ANSWERS}
+      </AppText>
+    );
   }
 
   return (

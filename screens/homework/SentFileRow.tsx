@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, useSizes } from '../../components';
+import { AppText, typeScale, useSizes } from '../../components';
 import { showFailure } from '../../data/messages';
 import { openURL } from '../../platform/linking';
 import { createSoundPlayer, type SoundPlayer } from '../../platform/sound';
@@ -78,7 +78,7 @@ export function SentFileRow({ entry }: { entry: SentFile }) {
     if (end !== 'stopped') setPlaying(false);
   };
 
-  const font = { fontSize: scaleFont(13) };
+  const font = { fontSize: scaleFont(typeScale.compact) };
   const audio = entry.type === 'AUDIO';
   return (
     <Pressable
@@ -93,7 +93,9 @@ export function SentFileRow({ entry }: { entry: SentFile }) {
         <View>
           <AppText style={[styles.title, font]}>{entry.title}</AppText>
           {audio && playing ? (
-            <AppText style={[styles.playing, { fontSize: scaleFont(11) }]}>{PLAYING}</AppText>
+            <AppText style={[styles.playing, { fontSize: scaleFont(typeScale.caption) }]}>
+              {PLAYING}
+            </AppText>
           ) : null}
         </View>
         <Image source={audio ? MUSIC_IMAGE : FILE_IMAGE} style={styles.icon} />

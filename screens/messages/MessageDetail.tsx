@@ -4,7 +4,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, LinkedText, useSizes } from '../../components';
+import { AppText, HeaderLayout, LinkedText, typeScale, useSizes } from '../../components';
 import { fileNameFromUrl } from '../../components/fileName';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
 import { openURL } from '../../platform/linking';
@@ -48,7 +48,7 @@ export default function MessageDetail() {
             <LinkedText text={description} style={styles.description} />
             {hasFileList ? (
               <View style={{ marginTop: hp(2) }}>
-                <AppText style={[styles.heading, { fontSize: scaleFont(14) }]}>
+                <AppText style={[styles.heading, { fontSize: scaleFont(typeScale.body) }]}>
                   {ATTACHMENTS_HEADING}
                 </AppText>
                 {urls.map((url, index) => (
@@ -57,7 +57,7 @@ export default function MessageDetail() {
                     accessibilityRole="link"
                     onPress={() => void openURL(url)}
                   >
-                    <AppText style={[styles.file, { fontSize: scaleFont(16) }]}>
+                    <AppText style={[styles.file, { fontSize: scaleFont(typeScale.title) }]}>
                       {fileNameFromUrl(url)}
                     </AppText>
                   </Pressable>
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.paper, borderRadius: 8, ...SHADOW },
   content: { flexGrow: 1 },
   description: { lineHeight: 25, color: colors.text, textAlign: 'right' },
-  heading: { color: colors.mutedGreen, marginBottom: 4 },
+  heading: { color: colors.mutedAccent, marginBottom: 4 },
   file: { color: colors.attachmentText, paddingVertical: 4 },
 });

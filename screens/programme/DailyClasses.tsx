@@ -12,8 +12,9 @@ import {
   HeaderLayout,
   JalaliDatePicker,
   persianToLatinDigits,
-  toQueryDate,
   todayJalali,
+  toQueryDate,
+  typeScale,
   useSizes,
 } from '../../components';
 import { Spinner } from '../../components/Spinner';
@@ -79,7 +80,7 @@ export default function DailyClasses() {
         ]}
       >
         {special ? null : (
-          <AppText style={[styles.hour, { fontSize: scaleFont(13) }]}>
+          <AppText style={[styles.hour, { fontSize: scaleFont(typeScale.compact) }]}>
             {HOUR_PREFIX + hourOf(item)}
           </AppText>
         )}
@@ -88,7 +89,7 @@ export default function DailyClasses() {
             numberOfLines={2}
             style={[
               styles.entryTitle,
-              { fontSize: scaleFont(14) },
+              { fontSize: scaleFont(typeScale.body) },
               special ? styles.specialTitle : styles.ordinaryTitle,
             ]}
           >
@@ -109,7 +110,7 @@ export default function DailyClasses() {
       <View style={styles.body}>
         <View style={styles.pointsBand}>
           <Image source={STAR} style={styles.star} resizeMode="contain" />
-          <AppText style={[styles.points, { fontSize: scaleFont(14) }]}>
+          <AppText style={[styles.points, { fontSize: scaleFont(typeScale.body) }]}>
             {POINTS_LABEL + state.totalPoint}
           </AppText>
           <Image source={STAR} style={styles.star} resizeMode="contain" />
@@ -124,14 +125,14 @@ export default function DailyClasses() {
           >
             <Image source={CALENDAR} style={styles.calendar} resizeMode="contain" />
           </Pressable>
-          <AppText style={[styles.welcome, { fontSize: scaleFont(13) }]}>
+          <AppText style={[styles.welcome, { fontSize: scaleFont(typeScale.compact) }]}>
             {WELCOME + textOf(ApiClient.student?.fullname)}
           </AppText>
         </View>
 
         {state.dateText !== '' ? (
           <View style={styles.dayBand}>
-            <AppText style={[styles.dayText, { fontSize: scaleFont(14) }]}>
+            <AppText style={[styles.dayText, { fontSize: scaleFont(typeScale.body) }]}>
               {DAY_PREFIX + state.dateText}
             </AppText>
           </View>
@@ -156,7 +157,7 @@ export default function DailyClasses() {
 
         {chooserShown ? (
           <View style={styles.chooser}>
-            <AppText style={[styles.chooserTitle, { fontSize: scaleFont(16) }]}>
+            <AppText style={[styles.chooserTitle, { fontSize: scaleFont(typeScale.title) }]}>
               {CHOOSE_DATE}
             </AppText>
             <JalaliDatePicker
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   star: { width: 24, height: 24 },
-  points: { flex: 1, color: colors.onAccent, textAlign: 'center' },
+  points: { flex: 1, color: colors.onFill, textAlign: 'center' },
   // The calendar at the row's start (left), the welcome at its end.
   welcomeRow: {
     flexDirection: 'row',
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
   },
   calendarButton: { padding: 4 },
   calendar: { width: 40, height: 40 },
-  welcome: { flex: 1, color: colors.readableGreen, textAlign: 'right', marginLeft: 8 },
+  welcome: { flex: 1, color: colors.accentText, textAlign: 'right', marginLeft: 8 },
   dayBand: {
     backgroundColor: colors.accentTint,
     paddingVertical: 6,
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   cardEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   entryTitle: { flexShrink: 1, textAlign: 'right', marginRight: 8 },
   ordinaryTitle: { color: colors.entryTitle },
-  specialTitle: { color: colors.specialEntryTitle },
+  specialTitle: { color: colors.highlight },
   cardImage: { width: 36, height: 36 },
   chooser: {
     position: 'absolute',

@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, useSizes } from '../../components';
+import { AppText, HeaderLayout, typeScale, useSizes } from '../../components';
 import { loadHomework } from '../../data/loaders/useDailyProgram';
 import { showFailure } from '../../data/messages';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
@@ -90,7 +90,7 @@ export default function DailyClassesDetails() {
     { caption: PODCAST, image: IMAGES.podcast, action: play(PODCAST, 'podcast') },
   ];
 
-  const textSize = { fontSize: scaleFont(14) };
+  const textSize = { fontSize: scaleFont(typeScale.body) };
 
   const webinarBox = (
     title: string,
@@ -147,7 +147,7 @@ export default function DailyClassesDetails() {
             <AppText style={[styles.green, textSize]}>{HOUR_PREFIX + hour}</AppText>
           ) : null}
           <View style={styles.titleEnd}>
-            <AppText style={[styles.green, styles.title, { fontSize: scaleFont(16) }]}>
+            <AppText style={[styles.green, styles.title, { fontSize: scaleFont(typeScale.title) }]}>
               {textOf(entry.title)}
             </AppText>
             <Image source={IMAGES.bell} style={styles.bell} resizeMode="contain" />
@@ -193,7 +193,9 @@ export default function DailyClassesDetails() {
               ]}
             >
               <Image source={tile.image} style={styles.tileImage} resizeMode="contain" />
-              <AppText style={[styles.green, styles.tileCaption, { fontSize: scaleFont(12) }]}>
+              <AppText
+                style={[styles.green, styles.tileCaption, { fontSize: scaleFont(typeScale.small) }]}
+              >
                 {tile.caption}
               </AppText>
             </Pressable>
@@ -207,7 +209,7 @@ export default function DailyClassesDetails() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 12, paddingBottom: 24 },
-  green: { color: colors.readableGreen },
+  green: { color: colors.accentText },
   orange: { color: colors.attachmentText },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   titleEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

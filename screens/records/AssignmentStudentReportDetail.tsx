@@ -4,7 +4,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, Table, useSizes } from '../../components';
+import { AppText, HeaderLayout, Table, typeScale, useSizes } from '../../components';
 import { isRecord, textOf } from '../../data/records';
 import { colors } from '../../theme/colors';
 import { MaterialCommunityIcons } from '../../theme/icons';
@@ -33,7 +33,7 @@ export default function AssignmentStudentReportDetail() {
     ) : (
       <ExpectationsCell
         text={course.expectations}
-        fontSize={scaleFont(12)}
+        fontSize={scaleFont(typeScale.small)}
         onPress={() =>
           navigation.navigate('MessageDetail', { item: { description: course.expectations } })
         }
@@ -50,7 +50,7 @@ export default function AssignmentStudentReportDetail() {
       onBackPress={() => navigation.navigate('AssignmentStudentReport')}
     >
       <View style={styles.body}>
-        <AppText style={[styles.score, { fontSize: scaleFont(15) }]}>
+        <AppText style={[styles.score, { fontSize: scaleFont(typeScale.label) }]}>
           {OVERALL_SCORE + (score === '' ? '-' : score)}
         </AppText>
         <ScrollView contentContainerStyle={styles.scroll}>
@@ -79,7 +79,7 @@ function ExpectationsCell({
       onPress={onPress}
       style={styles.expectations}
     >
-      <MaterialCommunityIcons name="arrow-left" size={14} color={colors.darkGreen} />
+      <MaterialCommunityIcons name="arrow-left" size={14} color={colors.success} />
       <AppText numberOfLines={1} style={[styles.expectationsText, { fontSize }]}>
         {firstLine}
       </AppText>
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 8, paddingBottom: 20 },
   // The arrow on the left, the text taking the rest of the cell.
   expectations: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  expectationsText: { flex: 1, color: colors.darkGreen, textAlign: 'center' },
+  expectationsText: { flex: 1, color: colors.success, textAlign: 'center' },
 });

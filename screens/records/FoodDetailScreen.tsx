@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, Table, useSizes } from '../../components';
+import { AppText, Table, typeScale, useSizes } from '../../components';
 import { isRecord, urlOf } from '../../data/records';
 import { colors } from '../../theme/colors';
 import { RecordPage } from './RecordPage';
@@ -32,7 +32,7 @@ export default function FoodDetailScreen() {
     >
       {WEEK_FIELDS.map((field, index) => (
         <View key={field} style={styles.week}>
-          <AppText role="heading" style={[styles.label, { fontSize: scaleFont(15) }]}>
+          <AppText role="heading" style={[styles.label, { fontSize: scaleFont(typeScale.label) }]}>
             {WEEK_LABELS[index]}
           </AppText>
           <Table

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, Table, useSizes } from '../../components';
+import { AppText, Table, typeScale, useSizes } from '../../components';
 import { recordsOf, textOf, urlOf } from '../../data/records';
 import { colors } from '../../theme/colors';
 import { RecordPage } from './RecordPage';
@@ -35,7 +35,9 @@ export default function PhysicalResult() {
           onPress={() => navigation.navigate('MessageDetail', { item: { description: remark } })}
           style={styles.view}
         >
-          <AppText style={[styles.viewText, { fontSize: scaleFont(12) }]}>{VIEW_REMARK}</AppText>
+          <AppText style={[styles.viewText, { fontSize: scaleFont(typeScale.small) }]}>
+            {VIEW_REMARK}
+          </AppText>
         </Pressable>
       ),
     ];
@@ -56,10 +58,10 @@ export default function PhysicalResult() {
 const styles = StyleSheet.create({
   files: { marginTop: 16 },
   view: {
-    backgroundColor: colors.darkGreen,
+    backgroundColor: colors.success,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
-  viewText: { color: colors.onAccent, textAlign: 'center' },
+  viewText: { color: colors.onFill, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { useContext, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, MessageList, useSizes } from '../../components';
+import { AppText, HeaderLayout, MessageList, typeScale, useSizes } from '../../components';
 import { useStoreList } from '../../data/loaders/useStoreList';
 import { recordsOf, textOf, type ServerRecord } from '../../data/records';
 import { PointContext } from '../../data/stores';
@@ -52,14 +52,14 @@ export default function PointsScreen() {
                 { minHeight: hp(6.2), marginHorizontal: wp(2.4), marginVertical: hp(0.8) },
               ]}
             >
-              <AppText style={[styles.value, { fontSize: scaleFont(20) }]}>
+              <AppText style={[styles.value, { fontSize: scaleFont(typeScale.display) }]}>
                 {textOf(item.value)}
               </AppText>
               <View style={styles.texts}>
-                <AppText style={[styles.text, { fontSize: scaleFont(14) }]}>
+                <AppText style={[styles.text, { fontSize: scaleFont(typeScale.body) }]}>
                   {textOf(item.description)}
                 </AppText>
-                <AppText style={[styles.text, { fontSize: scaleFont(14) }]}>
+                <AppText style={[styles.text, { fontSize: scaleFont(typeScale.body) }]}>
                   {textOf(item.created_on)}
                 </AppText>
               </View>
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  value: { width: 100, flexShrink: 0, textAlign: 'center', color: colors.amber },
+  value: { width: 100, flexShrink: 0, textAlign: 'center', color: colors.score },
   texts: { flex: 1, marginHorizontal: 6 },
   text: { color: colors.accent, textAlign: 'right' },
   star: { width: 20, height: 20, flexShrink: 0 },

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, useSizes } from '../../../components';
+import { AppText, HeaderLayout, typeScale, useSizes } from '../../../components';
 import { useSchoolPresentation } from '../../../data/loaders/useSchoolPresentation';
 import { recordsOf, textOf, urlOf, type ServerRecord } from '../../../data/records';
 import { colors, SHADOW } from '../../../theme/colors';
@@ -24,7 +24,7 @@ function SchoolCard({ school }: { school: ServerRecord }) {
       {image !== null ? (
         <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" />
       ) : null}
-      <AppText style={[styles.text, { fontSize: scaleFont(16) }]}>{text}</AppText>
+      <AppText style={[styles.text, { fontSize: scaleFont(typeScale.title) }]}>{text}</AppText>
     </View>
   );
 }
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', backgroundColor: colors.surface },
   card: {
     marginVertical: 10,
-    backgroundColor: colors.aboutCard,
+    backgroundColor: colors.accentText,
     borderRadius: 10,
     overflow: 'hidden',
     alignItems: 'center',
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   },
   // The picture keeps the proportion of 400 by 167 across the card.
   picture: { width: '100%', aspectRatio: 400 / 167 },
-  text: { width: '90%', marginTop: 10, color: colors.onAccent, textAlign: 'right' },
+  text: { width: '90%', marginTop: 10, color: colors.onFill, textAlign: 'right' },
 });

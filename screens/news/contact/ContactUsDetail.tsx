@@ -2,7 +2,7 @@
 // map with the branch marked.
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, useSizes } from '../../../components';
+import { AppText, typeScale, useSizes } from '../../../components';
 import { DEFAULT_MAP_CENTER } from '../../../config';
 import { openURL } from '../../../platform/linking';
 import { MarkerMap } from '../../../platform/map';
@@ -47,7 +47,10 @@ function ContactLine({
         <MaterialCommunityIcons name={glyph} size={scaleFont(18)} color={colors.accent} />
       </Pressable>
       <Pressable accessibilityRole="link" onPress={onPress} style={styles.lineText}>
-        <AppText numberOfLines={2} style={[styles.text, { fontSize: scaleFont(13) }]}>
+        <AppText
+          numberOfLines={2}
+          style={[styles.text, { fontSize: scaleFont(typeScale.compact) }]}
+        >
           {text}
         </AppText>
       </Pressable>

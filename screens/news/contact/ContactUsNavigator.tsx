@@ -1,7 +1,7 @@
 // The contact screen: the three branches in swipeable tabs, the bar at the bottom.
 import { StyleSheet } from 'react-native';
 
-import { useSizes } from '../../../components';
+import { typeScale, useSizes } from '../../../components';
 import { FONT_FAMILY } from '../../../config';
 import { SwipeTabs, type SwipeTab } from '../../../platform/swipeTabs';
 import { colors } from '../../../theme/colors';
@@ -38,9 +38,9 @@ export default function ContactUsNavigator() {
     <SwipeTabs
       tabs={TABS}
       activeColor={colors.accent}
-      inactiveColor={colors.navy}
+      inactiveColor={colors.ink}
       barStyle={[styles.bar, { width: wp(99) }]}
-      labelStyle={[styles.label, { fontSize: scaleFont(13) }]}
+      labelStyle={[styles.label, { fontSize: scaleFont(typeScale.compact) }]}
     />
   );
 }

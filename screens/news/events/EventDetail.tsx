@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, ShowFile, useSizes } from '../../../components';
+import { AppText, HeaderLayout, ShowFile, typeScale, useSizes } from '../../../components';
 import { isRecord, recordsOf, textOf, type ServerRecord } from '../../../data/records';
 import { colors } from '../../../theme/colors';
 import { eventText } from './eventRecord';
@@ -28,7 +28,7 @@ export default function EventDetail() {
       <View style={styles.body}>
         <View style={[styles.textBox, { width: wp(90) }]}>
           <ScrollView>
-            <AppText selectable style={[styles.text, { fontSize: scaleFont(14) }]}>
+            <AppText selectable style={[styles.text, { fontSize: scaleFont(typeScale.body) }]}>
               {eventText(item)}
             </AppText>
           </ScrollView>

@@ -2,7 +2,7 @@
 // phone's calendar.
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, useSizes } from '../../../components';
+import { AppText, typeScale, useSizes } from '../../../components';
 import { showFailure } from '../../../data/messages';
 import type { ServerRecord } from '../../../data/records';
 import { addEventWithDialog } from '../../../platform/calendar';
@@ -35,9 +35,11 @@ export function EventTitle({ item }: { item: ServerRecord }) {
       <MaterialCommunityIcons
         name="calendar-month-outline"
         size={scaleFont(20)}
-        color={colors.onAccent}
+        color={colors.onFill}
       />
-      <AppText style={[styles.text, { fontSize: scaleFont(14) }]}>{ADD_TO_CALENDAR}</AppText>
+      <AppText style={[styles.text, { fontSize: scaleFont(typeScale.body) }]}>
+        {ADD_TO_CALENDAR}
+      </AppText>
     </Pressable>
   );
 }
@@ -52,5 +54,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     gap: 8,
   },
-  text: { color: colors.onAccent },
+  text: { color: colors.onFill },
 });

@@ -43,7 +43,7 @@ export default function DownloadImage() {
           onPress={() => void saveShownPicture(image)}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="download" size={iconSize} color={colors.onAccent} />
+          <MaterialCommunityIcons name="download" size={iconSize} color={colors.onFill} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -54,7 +54,7 @@ export default function DownloadImage() {
           <MaterialCommunityIcons
             name="close-circle-outline"
             size={iconSize}
-            color={colors.onAccent}
+            color={colors.onFill}
           />
         </Pressable>
       </View>

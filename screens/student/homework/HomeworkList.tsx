@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     boxShadow: `0px 2px 4px ${colors.lightShadow}`,
   },
-  date: { flex: 1, color: colors.cardText, textAlign: 'right' },
-  course: { flex: 2, color: colors.cardText, textAlign: 'right' },
+  date: { flex: 1, color: colors.contentText, textAlign: 'right' },
+  course: { flex: 2, color: colors.contentText, textAlign: 'right' },
 });

@@ -106,5 +106,5 @@ export default function SaveRequestScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.surface },
   content: { paddingTop: 12, paddingBottom: 24 },
-  button: { backgroundColor: colors.sendButton },
+  button: { backgroundColor: colors.warning },
 });
