@@ -3,7 +3,7 @@
 // through them against the demo server.
 import type { Page } from '@playwright/test';
 
-import { formatJalali, todayJalali } from '../components/dates/jalali';
+import { formatJalali, todayJalali } from '../screens/programme/dates/jalali';
 import { jalaliToday, programmeDays } from '../server/fixtures/programmes';
 import { expectAccessible } from './support/accessibility';
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';

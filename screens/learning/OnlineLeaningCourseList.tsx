@@ -4,18 +4,13 @@ import { useContext, useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import {
-  CourseItem,
-  EmptyList,
-  HeaderLayout,
-  ReloadButton,
-  showsReloadButton,
-} from '../../components';
+import { EmptyList, HeaderLayout, ReloadButton, showsReloadButton } from '../../components';
 import { textOf } from '../../data/records';
 import { createArraySubsets } from '../../data/storeFactory';
 import { StudentCoursesContext } from '../../data/stores';
 import type { Course } from '../../data/stores';
 import { colors } from '../../theme/colors';
+import { CourseItem } from './CourseItem';
 import { COURSES_TITLE, NO_COURSES } from './texts';
 
 export default function OnlineLeaningCourseList() {

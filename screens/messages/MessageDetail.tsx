@@ -4,11 +4,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, LinkedText, typeScale, useSizes } from '../../components';
+import { AppText, HeaderLayout, typeScale, useSizes } from '../../components';
 import { fileNameFromUrl } from '../../components/fileName';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
 import { openURL } from '../../platform/linking';
 import { colors, SHADOW } from '../../theme/colors';
+import { LinkedText } from './LinkedText';
 import { ATTACHMENTS_HEADING } from './texts';
 
 /** The addresses of the attachments that have one, in list order. */

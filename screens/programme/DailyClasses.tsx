@@ -5,23 +5,14 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import {
-  AppText,
-  Button,
-  EmptyList,
-  HeaderLayout,
-  JalaliDatePicker,
-  persianToLatinDigits,
-  todayJalali,
-  toQueryDate,
-  typeScale,
-  useSizes,
-} from '../../components';
+import { AppText, Button, EmptyList, HeaderLayout, typeScale, useSizes } from '../../components';
 import { Spinner } from '../../components/Spinner';
 import ApiClient from '../../data/ApiClient';
 import { useDailyProgram } from '../../data/loaders/useDailyProgram';
 import { textOf, type ServerRecord } from '../../data/records';
 import { colors } from '../../theme/colors';
+import { persianToLatinDigits, todayJalali, toQueryDate } from './dates/jalali';
+import { JalaliDatePicker } from './JalaliDatePicker';
 import { hourOf, isSpecial } from './programmeEntry';
 import {
   CHOOSE_DATE,

@@ -4,11 +4,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, Table, typeScale, useSizes } from '../../components';
+import { AppText, HeaderLayout, typeScale, useSizes } from '../../components';
 import { isRecord, textOf } from '../../data/records';
 import { colors } from '../../theme/colors';
 import { MaterialCommunityIcons } from '../../theme/icons';
 import { courseRows } from './recordRows';
+import { Table } from './Table';
 import {
   NO_EXPECTATIONS,
   OVERALL_SCORE,

@@ -2,11 +2,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, Table, typeScale, useSizes } from '../../components';
+import { AppText, typeScale, useSizes } from '../../components';
 import { isRecord, urlOf } from '../../data/records';
 import { colors } from '../../theme/colors';
 import { RecordPage } from './RecordPage';
 import { weekRows } from './recordRows';
+import { Table } from './Table';
 import { FOOD_COLUMNS, FOOD_DETAIL_TITLE, WEEK_LABELS } from './texts';
 
 const WEEK_FIELDS = [

@@ -2,10 +2,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, Table, typeScale, useSizes } from '../../components';
+import { AppText, typeScale, useSizes } from '../../components';
 import { recordsOf, textOf, urlOf } from '../../data/records';
 import { colors } from '../../theme/colors';
 import { RecordPage } from './RecordPage';
+import { Table } from './Table';
 import { NO_REMARK, PHYSICAL_COLUMNS, PHYSICAL_TITLE, VIEW_REMARK } from './texts';
 
 const SHARES = [1.13, 2, 2, 2, 2];

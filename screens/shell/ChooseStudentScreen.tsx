@@ -10,15 +10,7 @@ import {
   useRouteParam,
   type AppNavigation,
 } from '../../app/navigation/useAppNavigation';
-import {
-  colors,
-  EmptyList,
-  HeaderLayout,
-  Hometitle,
-  ReloadButton,
-  showsReloadButton,
-  StudentItem,
-} from '../../components';
+import { colors, EmptyList, HeaderLayout, ReloadButton, showsReloadButton } from '../../components';
 import { INSTAGRAM_URL, TELEGRAM_URL } from '../../config';
 import type { Student } from '../../data/ApiClient';
 import { recordsOf } from '../../data/records';
@@ -26,7 +18,9 @@ import { chooseStudent } from '../../data/session';
 import { createArraySubsets } from '../../data/storeFactory';
 import { StudentContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
+import { Hometitle } from './Hometitle';
 import { runRatingCheck } from './ratingPrompt';
+import { StudentItem } from './StudentItem';
 import { CHOOSE_STUDENT_TITLE, INSTAGRAM_LABEL, NO_STUDENTS, TELEGRAM_LABEL } from './texts';
 
 const INSTAGRAM = require('../../src/assets/images/instagram.png');

@@ -12,11 +12,14 @@ import {
   View,
 } from 'react-native';
 
-import { CheckBoxRow, colors, LoginButton, LoginTextInput, useSizes } from '../../components';
+import { colors, useSizes } from '../../components';
 import { showFailure } from '../../data/messages';
 import { readRememberedLogin, signIn } from '../../data/session';
 import { showMessage } from '../../platform/flash';
+import { CheckBoxRow } from './CheckBoxRow';
 import { latinDigits } from './latinDigits';
+import { LoginButton } from './LoginButton';
+import { LoginTextInput } from './LoginTextInput';
 import {
   LOGIN_TITLE,
   NATIONAL_CODE_MISSING,

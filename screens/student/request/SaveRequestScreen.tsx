@@ -5,18 +5,14 @@ import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import {
-  BusyButton,
-  CustomTextInput,
-  DropDownPicker,
-  HeaderLayout,
-  useSizes,
-} from '../../../components';
+import { BusyButton, HeaderLayout, useSizes } from '../../../components';
 import ApiClient from '../../../data/ApiClient';
 import { useSaveRequest } from '../../../data/loaders/useSaveRequest';
 import { textOf } from '../../../data/records';
 import { ChoiceContext } from '../../../data/stores';
 import { colors } from '../../../theme/colors';
+import { CustomTextInput } from './CustomTextInput';
+import { DropDownPicker } from './DropDownPicker';
 import {
   CHOOSE,
   DESCRIPTION,

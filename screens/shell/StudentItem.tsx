@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { AppText } from '../theme/text/AppText';
-import { typeScale } from '../theme/type';
-import { useSizes } from './size';
+import { useSizes } from '../../components/size';
+import { colors } from '../../theme/colors';
+import { AppText } from '../../theme/text/AppText';
+import { typeScale } from '../../theme/type';
 
 const PICTURES = {
-  MALE: require('../assets/images/boy.png'),
-  FEMALE: require('../assets/images/girl.png'),
-  unknown: require('../assets/images/icon_avatar_unknown_light_blue.png'),
+  MALE: require('../../assets/images/boy.png'),
+  FEMALE: require('../../assets/images/girl.png'),
+  unknown: require('../../assets/images/icon_avatar_unknown_light_blue.png'),
 };
 
 /** The picture of a child's tile: boy, girl, or a neutral avatar when the gender is not known. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '../../../theme/colors';
 
 /** A thin grey separator between the rows of a form. */
 export function DrawLine() {

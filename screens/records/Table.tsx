@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { AppText } from '../theme/text/AppText';
-import { typeScale } from '../theme/type';
-import { useSizes } from './size';
+import { useSizes } from '../../components/size';
+import { colors } from '../../theme/colors';
+import { AppText } from '../../theme/text/AppText';
+import { typeScale } from '../../theme/type';
 
 export interface TableColumn {
   /** Heading text; may be empty. */

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { AppText } from '../theme/text/AppText';
-import { typeScale } from '../theme/type';
+import { useSizes } from '../../../components/size';
+import { colors } from '../../../theme/colors';
+import { AppText } from '../../../theme/text/AppText';
+import { typeScale } from '../../../theme/type';
 import { CustomModal } from './CustomModal';
 import { DrawLine } from './DrawLine';
-import { useSizes } from './size';
 
 export interface DropDownPickerProps {
   label?: string;

@@ -1,9 +1,9 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Autolink } from 'react-native-autolink';
 
-import { openURL } from '../platform/linking';
-import { colors } from '../theme/colors';
-import { AppText } from '../theme/text/AppText';
+import { openURL } from '../../platform/linking';
+import { colors } from '../../theme/colors';
+import { AppText } from '../../theme/text/AppText';
 
 export interface LinkedTextProps {
   text: string;

@@ -1,13 +1,13 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { isRecord, textOf } from '../data/records';
-import { ModalLayer } from '../platform/modal';
-import { colors } from '../theme/colors';
-import { AppText } from '../theme/text/AppText';
-import { typeScale } from '../theme/type';
+import { CLOSE_DIALOG_LABEL } from '../../../components/ModalDialog';
+import { useSizes } from '../../../components/size';
+import { isRecord, textOf } from '../../../data/records';
+import { ModalLayer } from '../../../platform/modal';
+import { colors } from '../../../theme/colors';
+import { AppText } from '../../../theme/text/AppText';
+import { typeScale } from '../../../theme/type';
 import { DrawLine } from './DrawLine';
-import { CLOSE_DIALOG_LABEL } from './ModalDialog';
-import { useSizes } from './size';
 
 export const CANCEL_TEXT = 'انصراف';
 

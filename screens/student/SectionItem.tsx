@@ -1,11 +1,11 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { MaterialCommunityIcons } from '../theme/icons';
-import { AppText } from '../theme/text/AppText';
-import { typeScale } from '../theme/type';
-import { useSizes } from './size';
+import { useSizes } from '../../components/size';
+import { colors } from '../../theme/colors';
+import { MaterialCommunityIcons } from '../../theme/icons';
+import { AppText } from '../../theme/text/AppText';
+import { typeScale } from '../../theme/type';
 
 /** A glyph of the outline icon font (the "-outline" names of the set where it has them). */
 export type SectionIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -8,11 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { FontAwesome } from '../theme/icons';
-import { AppTextInput } from '../theme/text/AppText';
-import { typeScale } from '../theme/type';
-import { useSizes } from './size';
+import { useSizes } from '../../components/size';
+import { colors } from '../../theme/colors';
+import { FontAwesome } from '../../theme/icons';
+import { AppTextInput } from '../../theme/text/AppText';
+import { typeScale } from '../../theme/type';
 
 export interface LoginTextInputProps {
   value?: string;

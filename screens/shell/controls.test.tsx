@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { MaterialCommunityIcons } from '../theme/icons';
-import { Button } from './Button';
+import { Button } from '../../components/Button';
+import { MaterialCommunityIcons } from '../../theme/icons';
 import { CheckBoxRow } from './CheckBoxRow';
 import { LoginButton } from './LoginButton';
 

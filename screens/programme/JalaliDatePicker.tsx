@@ -5,9 +5,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { AppText } from '../theme/text/AppText';
-import { typeScale } from '../theme/type';
+import { useSizes } from '../../components/size';
+import { colors } from '../../theme/colors';
+import { AppText } from '../../theme/text/AppText';
+import { typeScale } from '../../theme/type';
 import {
   formatJalali,
   formatJalaliPadded,
@@ -19,7 +20,6 @@ import {
   WEEKDAY_INITIALS,
   type JalaliDay,
 } from './dates/jalali';
-import { useSizes } from './size';
 
 export interface JalaliDatePickerProps {
   /** The starting date ("1405/10/15", "-" also taken); its month is the one shown. */

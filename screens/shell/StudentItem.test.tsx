@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StudentItem } from './StudentItem';
 
 // Every picture is the same number under Jest; give each its own name.
-jest.mock('../assets/images/boy.png', () => ({ testUri: 'boy' }));
-jest.mock('../assets/images/girl.png', () => ({ testUri: 'girl' }));
-jest.mock('../assets/images/icon_avatar_unknown_light_blue.png', () => ({ testUri: 'unknown' }));
+jest.mock('../../assets/images/boy.png', () => ({ testUri: 'boy' }));
+jest.mock('../../assets/images/girl.png', () => ({ testUri: 'girl' }));
+jest.mock('../../assets/images/icon_avatar_unknown_light_blue.png', () => ({ testUri: 'unknown' }));
 
 describe('StudentItem', () => {
   it.each([

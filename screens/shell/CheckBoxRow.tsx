@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { MaterialCommunityIcons } from '../theme/icons';
-import { AppText } from '../theme/text/AppText';
+import { colors } from '../../theme/colors';
+import { MaterialCommunityIcons } from '../../theme/icons';
+import { AppText } from '../../theme/text/AppText';
 
 export interface CheckBoxRowProps {
   title?: string;

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { BusyButton, type BusyButtonProps } from './BusyButton';
-import { useSizes } from './size';
+import { BusyButton, type BusyButtonProps } from '../../components/BusyButton';
+import { useSizes } from '../../components/size';
+import { colors } from '../../theme/colors';
 
 export type LoginButtonProps = BusyButtonProps;
 

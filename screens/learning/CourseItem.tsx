@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { textOf } from '../data/records';
-import { colors } from '../theme/colors';
-import { AppText } from '../theme/text/AppText';
-import { typeScale } from '../theme/type';
-import { useSizes } from './size';
+import { useSizes } from '../../components/size';
+import { textOf } from '../../data/records';
+import { colors } from '../../theme/colors';
+import { AppText } from '../../theme/text/AppText';
+import { typeScale } from '../../theme/type';
 
 export interface CourseItemProps<T extends { name?: unknown }> {
   item: T;

@@ -6,11 +6,11 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { AppText, AppTextInput } from '../theme/text/AppText';
-import { typeScale } from '../theme/type';
+import { useSizes } from '../../../components/size';
+import { colors } from '../../../theme/colors';
+import { AppText, AppTextInput } from '../../../theme/text/AppText';
+import { typeScale } from '../../../theme/type';
 import { DrawLine } from './DrawLine';
-import { useSizes } from './size';
 
 export interface CustomTextInputProps {
   /** The label at the right of the row. */

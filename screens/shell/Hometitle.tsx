@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { AppText } from '../theme/text/AppText';
-import { typeScale } from '../theme/type';
-import { useSizes } from './size';
+import { useSizes } from '../../components/size';
+import { colors } from '../../theme/colors';
+import { AppText } from '../../theme/text/AppText';
+import { typeScale } from '../../theme/type';
 
-const LOGO = require('../assets/images/logo.png');
+const LOGO = require('../../assets/images/logo.png');
 
 export const SCHOOL_NAME = 'موسسه فرهنگی و آموزشی تاویرل';
 
