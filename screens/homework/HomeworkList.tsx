@@ -4,11 +4,11 @@
 import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { AppText, colors, HeaderLayout, MessageList, useSizes } from '../../../components';
-import { useStoreList } from '../../../data/loaders/useStoreList';
-import { isRecord, recordsOf, textOf, type ServerRecord } from '../../../data/records';
-import { ClassReportContext } from '../../../data/stores';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { AppText, colors, HeaderLayout, MessageList, useSizes } from '../../components';
+import { useStoreList } from '../../data/loaders/useStoreList';
+import { isRecord, recordsOf, textOf, type ServerRecord } from '../../data/records';
+import { ClassReportContext } from '../../data/stores';
 
 export interface HomeworkListSettings {
   title: string;

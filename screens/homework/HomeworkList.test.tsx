@@ -5,17 +5,17 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { showMessage } from '../../../platform/flash';
-import { loadDataLayer } from '../../../test/support/dataLayer';
-import { startSchoolServer, type SchoolServer } from '../../../test/support/schoolServer';
+import { showMessage } from '../../platform/flash';
+import { loadDataLayer } from '../../test/support/dataLayer';
+import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
 
-jest.mock('../../../platform/secureStorage', () =>
-  jest.requireActual('../../../test/support/memorySecureStorage'),
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../../test/support/memorySecureStorage'),
 );
-jest.mock('../../../platform/flash');
+jest.mock('../../platform/flash');
 
 const mockNavigate = jest.fn();
-jest.mock('../../../app/navigation/useAppNavigation', () => ({
+jest.mock('../../app/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 
