@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useKeptRecordsNotice } from '../data/offline';
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
 import { formatJalali, jalaliDayOf } from './dates/jalali';
 import { useSizes } from './size';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
 
 /** "1405/10/3 ساعت 09:05": the Jalali day and the time of the phone's own clock. */
 export function receivedAtText(moment: number): string {
