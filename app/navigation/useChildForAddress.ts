@@ -61,8 +61,7 @@ export function useChildForAddress(): boolean {
     return () => {
       live = false;
     };
-    // Once, for the screen the tab was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the screen the tab was opened with
   }, []);
 
   return ready;
