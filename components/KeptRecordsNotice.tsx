@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useKeptRecordsNotice } from '../data/offline';
 import { colors } from '../theme/colors';
 import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { formatJalali, jalaliDayOf } from './dates/jalali';
 import { useSizes } from './size';
 
@@ -31,7 +32,7 @@ export function KeptRecordsNotice() {
       accessibilityLiveRegion="polite"
       style={[styles.band, { paddingHorizontal: wp(3) }]}
     >
-      <AppText style={[styles.text, { fontSize: scaleFont(12) }]}>
+      <AppText style={[styles.text, { fontSize: scaleFont(typeScale.small) }]}>
         {keptRecordsText(receivedAt)}
       </AppText>
     </View>
