@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
 
-import { ACCOUNTS, login, openStudentEntry, studentsTitle } from './support/accounts';
+import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
 import { openApp, skipSplash } from './support/app';
 import { dumpBrowserStorage } from './support/storage';
 import { expect, test } from './support/test';
@@ -111,11 +111,10 @@ test('offline, the app opens and shows what was read, with when it was received;
 
   await context.setOffline(true);
   await page.reload();
-  await skipSplash(page, studentsTitle(page));
+  // The reload keeps the parent at the food menu's address, its child chosen
+  // again from the children kept.
+  await skipSplash(page, row(page, FOOD_RECORD));
   const notice = page.getByTestId('kept-records-notice').filter({ visible: true });
-  await expect(notice).toBeVisible();
-  await openStudentEntry(page, CHILD.fullname, FOOD_MENU);
-  await expect(row(page, FOOD_RECORD)).toBeVisible();
   await expect(notice).toBeVisible();
   const { jy, jm, jd } = toJalaali(new Date());
   await expect(notice).toHaveText(

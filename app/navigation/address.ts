@@ -50,6 +50,12 @@ function keepIfLogin(state: AnyState | undefined): void {
  */
 export function appEntryParams(): { state: AnyState } | undefined {
   if (wanted === null) return undefined;
+  // The home address is the app's own start: opened without a state, the
+  // tree drawn ahead behind the splash is the one shown.
+  if (/^\/?(?:[?#].*)?$/.test(wanted)) {
+    wanted = null;
+    return undefined;
+  }
   const state = stateOfPath(wanted, signedIn);
   const focused = state && focusedRoute(state);
   if (focused?.name !== 'Login') wanted = null;

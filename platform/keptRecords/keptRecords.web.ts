@@ -1,4 +1,5 @@
 // Loaded in the browser.
+import { openDatabase as openSharedDatabase, request } from '../secureStorage/indexedDb.web';
 import { openSealed, sealText } from '../secureStorage/secureStorage.web';
 import type { KeptRecordStore } from './types';
 
@@ -10,18 +11,8 @@ const DB_NAME = 'tavirel-kept';
 const DB_STORE = 'records';
 const NO_INDEXED_DB = 'Kept records need IndexedDB, which this browser does not offer here.';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
 function openDatabase(): Promise<IDBDatabase> {
-  if (typeof indexedDB === 'undefined') return Promise.reject(new Error(NO_INDEXED_DB));
-  const open = indexedDB.open(DB_NAME, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE);
-  return request(open);
+  return openSharedDatabase(DB_NAME, DB_STORE, NO_INDEXED_DB);
 }
 
 async function withStore<T>(

@@ -1,4 +1,5 @@
 // Loaded in the browser.
+import { openDatabase as openSharedDatabase, request } from './indexedDb.web';
 import type { SecureStorage } from './types';
 
 // A browser has no protected storage of its own. Values are therefore kept
@@ -27,18 +28,8 @@ function subtleCrypto(): SubtleCrypto {
   return subtle;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
 function openDatabase(): Promise<IDBDatabase> {
-  if (typeof indexedDB === 'undefined') return Promise.reject(new Error(NO_INDEXED_DB));
-  const open = indexedDB.open(DB_NAME, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE);
-  return request(open);
+  return openSharedDatabase(DB_NAME, DB_STORE, NO_INDEXED_DB);
 }
 
 function isAesKey(value: unknown): value is CryptoKey {
