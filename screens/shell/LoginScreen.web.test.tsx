@@ -1,8 +1,8 @@
 // The login form as a browser draws it (react-dom into jsdom): what the
 // browser's password manager and the keyboard see.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
+import { browserRootPerTest } from '../../test/support/browserRoot';
 import LoginScreen from './LoginScreen';
 
 // Glyph fonts are assets that only the bundler registers; the glyphs do not matter here.
@@ -29,21 +29,9 @@ const ApiClient = jest.requireMock<{ default: { request: jest.Mock } }>(
   '../../data/ApiClient',
 ).default;
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const page = browserRootPerTest();
 
-let root: Root;
-
-beforeEach(async () => {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  await act(async () => root.render(<LoginScreen />));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.innerHTML = '';
-});
+beforeEach(() => page.render(<LoginScreen />));
 
 const form = () => document.querySelector('form')!;
 const field = (autocomplete: string) =>
