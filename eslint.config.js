@@ -7,6 +7,89 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The layers: screens build on app navigation, components, data, platform,
+// the theme and config; components never reach into the app, the screens or
+// the stores; data never draws; platform knows nothing of the app and draws
+// with the theme only; the theme stands on the configuration alone.
+const LAYERS = [
+  {
+    target: './screens',
+    from: './app',
+    except: ['./navigation'],
+    message: 'Screens reach the app only through its navigation.',
+  },
+  {
+    target: './components',
+    from: ['./app', './screens', './data/stores'],
+    message: 'Components draw what they are given; they never import app, screens or stores.',
+  },
+  {
+    target: './data',
+    from: ['./components', './screens', './app'],
+    message: 'The data layer never imports components, screens or the app.',
+  },
+  {
+    target: './platform',
+    from: ['./app', './screens', './data', './components'],
+    message: 'Platform facilities never import the app, screens, data or components.',
+  },
+  {
+    target: './theme',
+    from: ['./app', './components', './data', './platform', './screens'],
+    message: 'The theme is the base layer: it imports nothing of the app but its configuration.',
+  },
+  {
+    target: './config',
+    from: ['./app', './components', './data', './platform', './screens', './theme'],
+    message: 'Configuration stands on its own.',
+  },
+];
+
+// The app's own code (what ships) never imports the demo server, the
+// journeys, the benchmarks or the test helpers; its tests may use the helpers
+// and the demo server, and the demo server leans on nothing of the app but its
+// configuration.
+const SHIPPED = [
+  './index.ts',
+  './app',
+  './components',
+  './config',
+  './data',
+  './platform',
+  './screens',
+  './theme',
+];
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'];
+const FENCES = [
+  {
+    target: SHIPPED,
+    from: ['./server', './e2e', './bench', './test'],
+    message: 'The app never imports the demo server, the journeys, the benchmarks or test helpers.',
+  },
+  {
+    target: './server',
+    from: [
+      './app',
+      './components',
+      './data',
+      './platform',
+      './screens',
+      './theme',
+      './e2e',
+      './bench',
+      './test',
+    ],
+    message: 'The demo server stands on its own (it may read the configuration).',
+  },
+];
+const TEST_FENCES = [
+  {
+    target: SHIPPED,
+    from: ['./e2e', './bench'],
+    message: 'Unit tests never import the journeys or the benchmarks.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -41,43 +124,7 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      // The layers: screens build on app navigation, components, data,
-      // platform and config; components never reach into the app, the screens
-      // or the stores; data never draws; platform knows nothing of the app.
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './screens',
-              from: './app',
-              except: ['./navigation'],
-              message: 'Screens reach the app only through its navigation.',
-            },
-            {
-              target: './components',
-              from: ['./app', './screens', './data/stores'],
-              message:
-                'Components draw what they are given; they never import app, screens or stores.',
-            },
-            {
-              target: './data',
-              from: ['./components', './screens', './app'],
-              message: 'The data layer never imports components, screens or the app.',
-            },
-            {
-              target: './platform',
-              from: ['./app', './screens', './data'],
-              message: 'Platform facilities never import the app, screens or data.',
-            },
-            {
-              target: './config',
-              from: ['./app', './components', './data', './platform', './screens'],
-              message: 'Configuration stands on its own.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...LAYERS, ...FENCES] }],
     },
   },
   {
@@ -86,7 +133,7 @@ module.exports = defineConfig([
   },
   {
     files: ['screens/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
-    ignores: ['components/text/**', 'components/icons/**'],
+    ignores: ['theme/text/**', 'theme/icons/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -95,14 +142,13 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message:
-                'Use AppText / AppTextInput from components so the typeface is never missed.',
+              message: 'Use AppText / AppTextInput from the theme so the typeface is never missed.',
             },
           ],
           patterns: [
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Draw icons with components/icons, which bundles only the glyphs in use.',
+              message: 'Draw icons with theme/icons, which bundles only the glyphs in use.',
             },
           ],
         },
@@ -110,27 +156,31 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the palette in components/theme.ts, named by use.
-    files: ['{app,components,screens,platform}/**/*.{ts,tsx}'],
-    ignores: ['components/theme.ts', '**/*.test.{ts,tsx}', '**/__tests__/**'],
+    // Colour values live in theme/palette.ts alone; the rest take a role of theme/colors.ts.
+    files: ['{app,components,screens,platform,theme}/**/*.{ts,tsx}'],
+    ignores: ['theme/palette.ts', '**/*.test.{ts,tsx}', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*|hsla?\\(.*)$/]',
-          message: 'Take colours from `colors` of components/theme.ts.',
+          message: 'Take colours from `colors` of theme/colors.ts.',
         },
         {
           selector:
             ':matches(Property[key.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/]) > Literal[raw=/^[\x27"]/]',
-          message: 'Take colours from `colors` of components/theme.ts.',
+          message: 'Take colours from `colors` of theme/colors.ts.',
         },
       ],
     },
   },
   {
     // jest.mock factories are hoisted above imports and must require lazily.
-    files: ['**/*.test.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
+    files: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/first': 'off',
+      'import/no-restricted-paths': ['error', { zones: [...LAYERS, ...TEST_FENCES] }],
+    },
   },
 ]);

@@ -21,7 +21,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testMatch: [
-        '<rootDir>/{app,data,components,screens,platform,config,test}/**/*.test.{ts,tsx}',
+        '<rootDir>/{app,data,components,screens,platform,config,test,theme}/**/*.test.{ts,tsx}',
       ],
       testPathIgnorePatterns: [
         ...shared.testPathIgnorePatterns,
@@ -44,7 +44,7 @@ module.exports = {
       transform: {
         '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
       },
-      testMatch: ['<rootDir>/{app,data,components,screens,platform}/**/*.web.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{app,data,components,screens,platform,theme}/**/*.web.test.{ts,tsx}'],
     },
     {
       // The native projects generated from app.json, read as a phone build would.

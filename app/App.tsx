@@ -2,9 +2,9 @@ import { Fragment } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../components/theme';
 import { AlertHost } from '../platform/alert';
 import { FlashHost } from '../platform/flash';
+import { colors } from '../theme/colors';
 import { useAppFonts } from './fonts';
 import { buildAppNavigator } from './navigation/buildAppNavigator';
 import { StoreProviders } from './Providers';

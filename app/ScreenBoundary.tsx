@@ -9,8 +9,9 @@ import { StyleSheet, View } from 'react-native';
 // splash too, and the index would bring every shared component into the
 // first bundle.
 import { Button } from '../components/Button';
-import { AppText } from '../components/text/AppText';
-import { colors } from '../components/theme';
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { DRAW_AGAIN, SCREEN_FAILED } from './texts';
 
 interface State {
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.surface,
   },
-  text: { textAlign: 'center', color: colors.text, fontSize: 16 },
+  text: { textAlign: 'center', color: colors.text, fontSize: typeScale.title },
 });

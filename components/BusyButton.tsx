@@ -7,10 +7,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { useSizes } from './size';
 import { Spinner } from './Spinner';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
 
 export interface BusyButtonProps {
   title?: string;
@@ -55,7 +56,9 @@ export function BusyButton({
       {showIndicator ? (
         (busyContent ?? <Spinner size="large" color={colors.spinnerOnGreen} />)
       ) : (
-        <AppText style={[styles.title, { fontSize: scaleFont(16) }, titleStyle]}>{title}</AppText>
+        <AppText style={[styles.title, { fontSize: scaleFont(typeScale.title) }, titleStyle]}>
+          {title}
+        </AppText>
       )}
     </Pressable>
   );
@@ -63,5 +66,5 @@ export function BusyButton({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.onAccent, textAlign: 'center' },
+  title: { color: colors.onFill, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { BusyButton, type BusyButtonProps } from './BusyButton';
 import { useSizes } from './size';
-import { colors } from './theme';
 
 export type ButtonProps = BusyButtonProps;
 

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors, SHADOW } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { useSizes } from './size';
-import { AppText } from './text/AppText';
-import { colors, SHADOW } from './theme';
 
 export interface EmptyListProps {
   text?: string;
@@ -30,7 +31,7 @@ export function EmptyList({ text }: EmptyListProps) {
         },
       ]}
     >
-      <AppText style={[styles.text, { fontSize: scaleFont(14) }]}>{text}</AppText>
+      <AppText style={[styles.text, { fontSize: scaleFont(typeScale.body) }]}>{text}</AppText>
     </Pressable>
   );
 }
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     ...SHADOW,
   },
-  text: { color: colors.onAccent, textAlign: 'center' },
+  text: { color: colors.onFill, textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { hideKeptRecordsNotice, showKeptRecordsNotice } from '../data/offline';
+import { MaterialCommunityIcons } from '../theme/icons';
+import { AppText } from '../theme/text/AppText';
 import { HeaderLayout } from './HeaderLayout';
-import { MaterialCommunityIcons } from './icons';
-import { AppText } from './text/AppText';
 
 // The glyph font loads before the tests, so no icon redraws after a test has ended.
 beforeAll(() => MaterialCommunityIcons.loadFont());

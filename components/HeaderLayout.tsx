@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialCommunityIcons } from './icons';
+import { colors } from '../theme/colors';
+import { MaterialCommunityIcons } from '../theme/icons';
+import { AppText } from '../theme/text/AppText';
 import { KeptRecordsNotice } from './KeptRecordsNotice';
 import { useSizes } from './size';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
 
 const LOGO_WHITE = require('../assets/images/logo_white.png');
 
@@ -87,7 +87,7 @@ export function HeaderLayout({
               aria-disabled={hasGlyph ? showIcon : undefined}
             >
               {hasGlyph ? (
-                <MaterialCommunityIcons name={icon} size={20} color={colors.onAccent} />
+                <MaterialCommunityIcons name={icon} size={20} color={colors.onFill} />
               ) : null}
             </Pressable>
           </View>
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   // The three shares add up to a little more than the width: the title gives way.
   middle: { flexShrink: 1 },
   logo: { width: 33, height: 33 },
-  title: { color: colors.onAccent, textAlign: 'center' },
+  title: { color: colors.onFill, textAlign: 'center' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1 },
 });

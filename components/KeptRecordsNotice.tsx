@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useKeptRecordsNotice } from '../data/offline';
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { formatJalali, jalaliDayOf } from './dates/jalali';
 import { useSizes } from './size';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
 
 /** "1405/10/3 ساعت 09:05": the Jalali day and the time of the phone's own clock. */
 export function receivedAtText(moment: number): string {
@@ -31,7 +32,7 @@ export function KeptRecordsNotice() {
       accessibilityLiveRegion="polite"
       style={[styles.band, { paddingHorizontal: wp(3) }]}
     >
-      <AppText style={[styles.text, { fontSize: scaleFont(12) }]}>
+      <AppText style={[styles.text, { fontSize: scaleFont(typeScale.small) }]}>
         {keptRecordsText(receivedAt)}
       </AppText>
     </View>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { linkTarget, openURL } from '../platform/linking';
-import { AppText } from './text/AppText';
+import { AppText } from '../theme/text/AppText';
 
 export interface LinkProps {
   /** The address; one the URL opener refuses is drawn, but never opened or linked. */

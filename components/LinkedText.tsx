@@ -1,9 +1,9 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Autolink } from 'react-native-autolink';
 
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
 import { Link } from './Link';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
 
 export interface LinkedTextProps {
   text: string;

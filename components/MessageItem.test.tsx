@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MaterialCommunityIcons } from './icons';
+import { MaterialCommunityIcons } from '../theme/icons';
 import { MessageItem, type MessageRecord } from './MessageItem';
 
 // The glyph font loads before the tests, so no icon redraws after a test has ended.

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../data/records';
-import { MaterialCommunityIcons } from './icons';
+import { colors, SHADOW } from '../theme/colors';
+import { MaterialCommunityIcons } from '../theme/icons';
+import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { useSizes } from './size';
 import { Spinner } from './Spinner';
-import { AppText } from './text/AppText';
-import { colors, SHADOW } from './theme';
 
 export const EXCUSED_TEXT = 'موجه';
 
@@ -53,15 +54,21 @@ export function MessageItem({
     styles.card,
     { borderRadius: wp(1.1), marginHorizontal: wp(2.4), marginVertical: hp(0.8) },
   ];
-  const titleLine = <AppText style={[styles.title, { fontSize: scaleFont(14) }]}>{title}</AppText>;
-  const dateLine = <AppText style={[styles.date, { fontSize: scaleFont(12) }]}>{date}</AppText>;
+  const titleLine = (
+    <AppText style={[styles.title, { fontSize: scaleFont(typeScale.body) }]}>{title}</AppText>
+  );
+  const dateLine = (
+    <AppText style={[styles.date, { fontSize: scaleFont(typeScale.small) }]}>{date}</AppText>
+  );
 
   if (excused) {
     // Excused cases always take taps and never wait: the card only reports the ruling.
     return (
       <Pressable accessibilityRole="button" onPress={onPress} style={cardStyle}>
         <View style={styles.row}>
-          <AppText style={[styles.excused, { fontSize: scaleFont(14) }]}>{EXCUSED_TEXT}</AppText>
+          <AppText style={[styles.excused, { fontSize: scaleFont(typeScale.body) }]}>
+            {EXCUSED_TEXT}
+          </AppText>
           <View style={styles.excusedTexts}>
             {titleLine}
             {dateLine}
@@ -88,7 +95,9 @@ export function MessageItem({
           {tag !== '' ? (
             <View style={styles.tag}>
               <MaterialCommunityIcons name={tagGlyph(item)} size={27} color={colors.attachment} />
-              <AppText style={[styles.tagText, { fontSize: scaleFont(14) }]}>{tag}</AppText>
+              <AppText style={[styles.tagText, { fontSize: scaleFont(typeScale.body) }]}>
+                {tag}
+              </AppText>
             </View>
           ) : null}
           <View style={styles.texts}>
@@ -113,11 +122,11 @@ const styles = StyleSheet.create({
   // Laid out from left to right: the tag or the excused mark on the left, the texts on the right.
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  title: { color: colors.navy },
-  date: { color: colors.navy, marginTop: 2 },
+  title: { color: colors.ink },
+  date: { color: colors.ink, marginTop: 2 },
   // The mark takes the width the title leaves; the title keeps its own width
   // and wraps only when it would push the mark off the card.
-  excused: { flexGrow: 1, flexShrink: 0, textAlign: 'left', color: colors.navy },
+  excused: { flexGrow: 1, flexShrink: 0, textAlign: 'left', color: colors.ink },
   excusedTexts: { flexShrink: 1 },
   tag: { maxWidth: 80, alignItems: 'center', marginRight: 8 },
   tagText: { color: colors.attachment, textAlign: 'center' },

@@ -10,7 +10,7 @@ import {
 
 import { EmptyList } from './EmptyList';
 import { MessageItem, type MessageRecord } from './MessageItem';
-import { RecordScroller } from './RecordScroller';
+import { RecordScroller } from './recordScroller/RecordScroller';
 import { ReloadButton, showsReloadButton } from './ReloadButton';
 
 export const EMPTY_SUFFIX = ' وجود ندارد.';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { AppText } from '../theme/text/AppText';
 import { ModalDialog } from './ModalDialog';
-import { AppText } from './text/AppText';
 
 const layerProps: { onRequestClose?: () => void }[] = [];
 

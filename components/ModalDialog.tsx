@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModalLayer } from '../platform/modal';
-import { colors, SHADOW } from './theme';
+import { colors, SHADOW } from '../theme/colors';
 
 export const CLOSE_DIALOG_LABEL = 'بستن پنجره';
 

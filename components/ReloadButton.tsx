@@ -3,10 +3,11 @@
 // button in a browser. Phones keep the pull and never draw it.
 import { Platform, StyleSheet } from 'react-native';
 
+import { colors } from '../theme/colors';
+import { typeScale } from '../theme/type';
 import { BusyButton } from './BusyButton';
 import { useSizes } from './size';
 import { Spinner } from './Spinner';
-import { colors } from './theme';
 
 export const RELOAD_TITLE = 'بارگذاری دوباره';
 
@@ -28,7 +29,7 @@ export function ReloadButton({ onPress, busy = false }: ReloadButtonProps) {
       title={RELOAD_TITLE}
       onPress={onPress}
       showIndicator={busy}
-      busyContent={<Spinner color={colors.navy} />}
+      busyContent={<Spinner color={colors.ink} />}
       boxStyle={[
         styles.box,
         {
@@ -38,7 +39,7 @@ export function ReloadButton({ onPress, busy = false }: ReloadButtonProps) {
         },
       ]}
       pressedStyle={styles.pressed}
-      titleStyle={[styles.title, { fontSize: scaleFont(13) }]}
+      titleStyle={[styles.title, { fontSize: scaleFont(typeScale.compact) }]}
     />
   );
 }
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.7 },
-  title: { color: colors.navy },
+  title: { color: colors.ink },
 });

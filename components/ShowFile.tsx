@@ -1,10 +1,11 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { openURL } from '../platform/linking';
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/text/AppText';
+import { typeScale } from '../theme/type';
 import { fileNameFromUrl } from './fileName';
 import { useSizes } from './size';
-import { AppText } from './text/AppText';
-import { colors } from './theme';
 
 export interface Attachment {
   /** URL of the file; null when the server has none. */
@@ -30,7 +31,7 @@ export function ShowFile({ items, label }: ShowFileProps) {
   // height of its buttons).
   return (
     <>
-      <AppText style={[styles.label, { fontSize: scaleFont(14) }]}>{label}</AppText>
+      <AppText style={[styles.label, { fontSize: scaleFont(typeScale.body) }]}>{label}</AppText>
       <ScrollView style={styles.list} nestedScrollEnabled>
         {urls.map((url, index) => (
           <Pressable
@@ -39,7 +40,10 @@ export function ShowFile({ items, label }: ShowFileProps) {
             onPress={() => void openURL(url)}
             style={({ pressed }) => [styles.bar, { height: hp(5.5), opacity: pressed ? 0.7 : 1 }]}
           >
-            <AppText numberOfLines={1} style={[styles.name, { fontSize: scaleFont(13) }]}>
+            <AppText
+              numberOfLines={1}
+              style={[styles.name, { fontSize: scaleFont(typeScale.compact) }]}
+            >
               {fileNameFromUrl(url)}
             </AppText>
           </Pressable>
@@ -61,5 +65,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     paddingHorizontal: 8,
   },
-  name: { color: colors.onAccent, textAlign: 'center' },
+  name: { color: colors.onFill, textAlign: 'center' },
 });

@@ -22,6 +22,15 @@ export const STORAGE_TOKEN_KEY_NAME = 'token';
 /** Scheme word of the Authorization header, with its space. */
 export const TOKEN_PRIFIX = 'token ';
 
+/**
+ * The header that names the signed-in parent. Every request that carries the
+ * token (the client's own, uploads, downloads) builds it here, so its scheme
+ * word is written once.
+ */
+export function authorizationHeader(token: string): { Authorization: string } {
+  return { Authorization: TOKEN_PRIFIX + token };
+}
+
 export type { Student } from './sessionState';
 
 export type TokenListener = (token: string) => void;
@@ -135,18 +144,14 @@ async function send(
   body: unknown,
   headers: HeaderMap | undefined,
   config: RequestConfig | undefined,
-  authorization: string | null,
+  authorization: { Authorization: string } | null,
 ): Promise<ApiResponse> {
   const upperMethod = method.toUpperCase();
   const hasBody = !METHODS_WITHOUT_BODY.has(upperMethod) && body !== undefined && body !== null;
 
   const description: Required<Pick<RequestConfig, 'baseURL' | 'headers'>> & RequestConfig = {
     baseURL: URL,
-    headers: mergeHeaders(
-      DEFAULT_HEADERS,
-      headers ?? {},
-      authorization === null ? {} : { Authorization: authorization },
-    ),
+    headers: mergeHeaders(DEFAULT_HEADERS, headers ?? {}, authorization ?? {}),
   };
   for (const [field, value] of Object.entries(config ?? {})) {
     if (value !== undefined) Object.assign(description, { [field]: value });
@@ -298,12 +303,17 @@ export class ApiClientClass {
     config?: RequestConfig,
   ): Promise<ApiResponse> {
     const token = this.token;
-    return send(method, endpoint, body, headers, config, TOKEN_PRIFIX + token).catch(
+    return send(method, endpoint, body, headers, config, authorizationHeader(token)).catch(
       (error: unknown) => {
         this.reportRefused(error, token);
         throw error;
       },
     );
+  }
+
+  /** The Authorization header with the current token, for requests made outside the client. */
+  authorization(): { Authorization: string } {
+    return authorizationHeader(this.token);
   }
 }
 

@@ -2,8 +2,8 @@
 // under the "v2/" API, with the token. The files go through the platform's
 // upload facility straight from where they are, never through ApiClient.
 import { UploadFailure, uploadFiles, type UploadPart } from '../platform/upload';
-import ApiClient, { TOKEN_PRIFIX, URL } from './ApiClient';
-import { GENERIC_ERROR, NETWORK_NEEDED } from './messages';
+import ApiClient, { URL } from './ApiClient';
+import { errorMessage, GENERIC_ERROR, NETWORK_NEEDED } from './messages';
 import { currentStudentId, id, joinPath } from './paths';
 import { isRecord, numberOf, textOf } from './records';
 
@@ -59,7 +59,7 @@ export async function sendHomeworkAnswer(
     const answer = await uploadFiles({
       url: address,
       headers: {
-        Authorization: TOKEN_PRIFIX + ApiClient.token,
+        ...ApiClient.authorization(),
         Accept: UPLOAD_ACCEPT,
       },
       parts,
@@ -70,6 +70,6 @@ export async function sendHomeworkAnswer(
     if (error instanceof UploadFailure && error.kind === 'unreachable') {
       return { kind: 'unreachable', message: NETWORK_NEEDED };
     }
-    return { kind: 'failed', message: GENERIC_ERROR };
+    return { kind: 'failed', message: errorMessage(error) };
   }
 }

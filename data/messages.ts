@@ -1,5 +1,6 @@
 // The Persian texts shown when a request or a storage operation fails, and
 // the one place that decides which text a failure shows.
+import { showMessage } from '../platform/flash';
 import { isRecord } from './records';
 import { RequestError } from './RequestError';
 
@@ -30,6 +31,15 @@ export function isUnreachable(error: unknown): boolean {
  */
 export function errorMessage(error: unknown, fallback: string = GENERIC_ERROR): string {
   return fallback;
+}
+
+/**
+ * Tells the parent that an operation failed: the danger flash with the text
+ * `errorMessage` chooses. Stores, loaders and screens report every failure
+ * through here.
+ */
+export function showFailure(error: unknown, fallback: string = GENERIC_ERROR): void {
+  showMessage({ message: errorMessage(error, fallback), type: 'danger' });
 }
 
 /**

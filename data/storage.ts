@@ -1,21 +1,16 @@
 // Text values kept between runs in the protected storage (the token). A
 // failure is told to the user here, so the callers only see the failure
 // value and never have to catch anything.
-import { showMessage } from '../platform/flash';
 import { secureStorage } from '../platform/secureStorage';
-import { GENERIC_ERROR } from './messages';
-
-function reportFailure(): void {
-  showMessage({ message: GENERIC_ERROR, type: 'danger' });
-}
+import { showFailure } from './messages';
 
 /** Writes `value` under `key`; true when it was written, false (after the danger message) when not. */
 export async function storeData(key: string, value: string): Promise<boolean> {
   try {
     await secureStorage.setItem(key, value);
     return true;
-  } catch {
-    reportFailure();
+  } catch (error) {
+    showFailure(error);
     return false;
   }
 }
@@ -28,8 +23,8 @@ export async function getData(key: string): Promise<string | null> {
   try {
     const value: unknown = await secureStorage.getItem(key);
     return typeof value === 'string' ? value : null;
-  } catch {
-    reportFailure();
+  } catch (error) {
+    showFailure(error);
     return null;
   }
 }

@@ -45,7 +45,7 @@ export type ActionMakers<S, E, A> = { [K in keyof A]: (helpers: ActionHelpers<S,
 export type StoreValue<S, A, E> = Omit<Omit<{ state: S } & Setters<S>, keyof A> & A, keyof E> & E;
 
 // The empty record stands for "no extras"; it is never read.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- `{}` is the type that adds no members to an intersection
 type NoExtras = {};
 
 /** An action that dispatches `type` with the value it is called with as payload. */

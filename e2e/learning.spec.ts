@@ -3,7 +3,7 @@
 // through them against the demo server.
 import type { Page } from '@playwright/test';
 
-import { MATERIAL_COMMUNITY_GLYPHS } from '../components/icons/glyphs';
+import { MATERIAL_COMMUNITY_GLYPHS } from '../theme/icons/glyphs';
 import { expectAccessible } from './support/accessibility';
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
 import { expect, test } from './support/test';

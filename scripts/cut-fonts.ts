@@ -1,7 +1,7 @@
 // npm run fonts
 // Cuts the icon fonts to the glyphs of the app's icon map and the typeface
 // to the scripts the app shows, into assets/fonts. Run it after adding a
-// glyph to components/icons/glyphs.ts, and commit the files it writes.
+// glyph to theme/icons/glyphs.ts, and commit the files it writes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

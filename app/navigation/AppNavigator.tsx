@@ -9,12 +9,12 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MaterialCommunityIcons } from '../../components/icons';
 import { Spinner } from '../../components/Spinner';
-import { colors } from '../../components/theme';
 import { provideFlashGlyph } from '../../platform/flash';
 import ChooseStudentScreen from '../../screens/shell/ChooseStudentScreen';
 import LoginScreen from '../../screens/shell/LoginScreen';
+import { colors } from '../../theme/colors';
+import { MaterialCommunityIcons } from '../../theme/icons';
 import { screenLayout } from '../ScreenBoundary';
 import { MultiBar } from '../tabBar/MultiBar';
 import type { RootStackParamList, StudentStackParamList, TabParamList } from './routes';
@@ -142,15 +142,15 @@ function renderTabBar(props: BottomTabBarProps, signedIn: boolean) {
       state={props.state}
       navigate={(name) => props.navigation.navigate(name)}
       style={{ backgroundColor: colors.accent, borderTopWidth: 2, borderTopColor: colors.accent }}
-      activeTintColor={colors.selectedTab}
-      inactiveTintColor={colors.idleTab}
+      activeTintColor={colors.ink}
+      inactiveTintColor={colors.onFill}
       renderIcon={({ route, tintColor }) => {
         const glyph = TAB_GLYPHS[route.name as TabRouteName];
         return (
           <MaterialCommunityIcons
             name={glyph.name}
             size={glyph.size}
-            color={glyph.alwaysWhite ? colors.idleTab : tintColor}
+            color={glyph.alwaysWhite ? colors.onFill : tintColor}
           />
         );
       }}

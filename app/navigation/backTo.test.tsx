@@ -11,6 +11,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { AppText as Text } from '../../components';
 import { backTo, openStudentTab } from './backTo';
+import type { AppRouteName } from './routes';
 import type { AppNavigation } from './useAppNavigation';
 
 // The app's shape in small: a home tab, and a student tab holding a stack
@@ -83,8 +84,9 @@ function studentStack(): string[] {
   return names(tab?.state);
 }
 
+// The small app's route names stand in for the app's own.
 function go(from: string, to: string, params?: object) {
-  act(() => handles[from].navigate(to, params));
+  act(() => handles[from].navigate(to as AppRouteName, params as never));
 }
 
 beforeEach(() => {
@@ -120,7 +122,7 @@ describe('going back by name', () => {
       go(at, next);
       at = next === 'Reports' ? 'Report' : next;
     }
-    act(() => backTo(handles[from], to));
+    act(() => backTo(handles[from], to as AppRouteName));
     expect(studentStack()).toEqual(left);
   });
 

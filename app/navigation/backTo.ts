@@ -6,7 +6,7 @@
 // walking through screens the parent had left. Back by name therefore pops
 // to the existing route: the stack keeps one copy of each screen, and the
 // header's back button, the phone's back key and the browser all agree.
-import type { StudentStackParamList } from './routes';
+import type { AppRouteName, StudentStackParamList } from './routes';
 import type { AppNavigation } from './useAppNavigation';
 
 /** What `backTo` needs of a screen's navigation handle. */
@@ -23,7 +23,7 @@ export interface BackNavigation {
  * leaves a screen behind that the parent has left. Outside a stack (a tab)
  * the name is navigated to, popping to it where it exists.
  */
-export function backTo(navigation: BackNavigation, name: string): void {
+export function backTo(navigation: BackNavigation, name: AppRouteName): void {
   if (typeof navigation.popTo === 'function') navigation.popTo(name);
   else navigation.navigate(name, undefined, { pop: true });
 }

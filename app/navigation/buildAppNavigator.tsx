@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { colors } from '../../components/theme';
 import SplashScreen from '../../screens/shell/SplashScreen';
+import { colors } from '../../theme/colors';
 import { screenLayout } from '../ScreenBoundary';
 import { noteNavigation, treeAddresses } from './address';
 import { loadApp, warmUpApp } from './appChunk';

@@ -2,7 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../../components/Spinner';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme/colors';
 
 type ScreenModule = { default: ComponentType<object> };
 

@@ -5,8 +5,8 @@
 // screen back after the splash's five seconds.
 import { Image, Platform, type ImageSourcePropType } from 'react-native';
 
-import { FontAwesome, MaterialCommunityIcons } from '../../components/icons';
 import { FONT_FAMILY } from '../../config';
+import { FontAwesome, MaterialCommunityIcons } from '../../theme/icons';
 
 // A picture that takes longer than this keeps nothing else waiting.
 const PICTURE_WAIT_MS = 3000;

@@ -5,6 +5,24 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 // Records arrive from the server as they are; screens read the fields they need.
 import type { ServerRecord } from '../../data/records';
 
+/** The login tab's one route. */
+export type LoginParamList = {
+  Login: undefined;
+};
+
+/** The record screens' small stacks inside the student stack. */
+export type AssignmentReportParamList = {
+  AssignmentStudentReport: undefined;
+  AssignmentStudentReportDetail: { item: ServerRecord };
+};
+
+export type OnlineLearningParamList = {
+  CourseList: undefined;
+  /** The course whose videos are listed, as the course list holds it. */
+  VideoList: { item: { id?: unknown; name?: unknown } };
+  VideoDetail: { item: ServerRecord };
+};
+
 export type StudentStackParamList = {
   StudentPanel: undefined;
   Class: undefined;
@@ -17,16 +35,17 @@ export type StudentStackParamList = {
   PhysicalResult: undefined;
   Messages: undefined;
   PointsScreen: undefined;
-  AssignmentStudentReport: undefined;
+  AssignmentStudentReport: NavigatorScreenParams<AssignmentReportParamList> | undefined;
   SaveRequest: undefined;
   Food: undefined;
-  HomeWorkSend: { homework_id: number };
+  /** The homework's id as its record carries it; the screen checks it before sending. */
+  HomeWorkSend: { homework_id: unknown };
   ClassSchadule: undefined;
   FoodDetail: { item: ServerRecord };
   /** `id` alone when opened from an address: the screen loads the homework. */
   HomeWorkDetail: { item?: ServerRecord; id?: number; forceReload?: number };
   HomeWorkSent: { homework: ServerRecord; homeworkSent: ServerRecord };
-  OnlineLearning: undefined;
+  OnlineLearning: NavigatorScreenParams<OnlineLearningParamList> | undefined;
   ParentPolls: undefined;
   StudentPolls: undefined;
   PollDetail: { url: string; title: string };
@@ -38,18 +57,33 @@ export type StudentStackParamList = {
 export type TabParamList = {
   Gallery: undefined;
   Event: undefined;
-  /** `afterSelectParams`: the params of that route, for a screen opened from an address. */
-  HomeBtn: { afterSelectStudent?: string; afterSelectParams?: object } | undefined;
+  /**
+   * `afterSelectStudent`: the student panel's entry to open once a child is
+   * chosen; `afterSelectParams`: that entry's params, for a screen opened from
+   * an address.
+   */
+  HomeBtn:
+    { afterSelectStudent?: keyof StudentStackParamList; afterSelectParams?: object } | undefined;
   StudentPanel: NavigatorScreenParams<StudentStackParamList> | undefined;
   ModalBtn: undefined;
 };
 
+/** The small stacks of the root stack, reached from the gallery and events tabs. */
+export type GalleryStackParamList = {
+  GalleryDetail: { item: ServerRecord };
+  DownloadImage: { image: string };
+};
+
+export type EventsStackParamList = {
+  EventDetail: { item: ServerRecord };
+};
+
 export type RootStackParamList = {
   Tabbar: NavigatorScreenParams<TabParamList> | undefined;
-  GalleryStack: undefined;
+  GalleryStack: NavigatorScreenParams<GalleryStackParamList>;
   MessageDetail: { item: ServerRecord };
   ContactUs: undefined;
-  Events: undefined;
+  Events: NavigatorScreenParams<EventsStackParamList>;
   AboutUs: undefined;
 };
 
@@ -57,3 +91,35 @@ export type SwitchParamList = {
   Splash: undefined;
   App: NavigatorScreenParams<RootStackParamList> | undefined;
 };
+
+/** The routes of a list that are opened without parameters. */
+export type RouteWithoutParams<List> = {
+  [Name in keyof List]: undefined extends List[Name] ? Name : never;
+}[keyof List];
+
+// Every list of the app: a screen names a route of any of them, and the name
+// is resolved from the screen's own navigator outwards.
+type AnyParamList =
+  | SwitchParamList
+  | RootStackParamList
+  | TabParamList
+  | LoginParamList
+  | StudentStackParamList
+  | AssignmentReportParamList
+  | OnlineLearningParamList
+  | GalleryStackParamList
+  | EventsStackParamList;
+
+type NamesOf<List> = List extends unknown ? keyof List : never;
+
+/** The name of any route of the app. */
+export type AppRouteName = NamesOf<AnyParamList>;
+
+/** The parameters of a route (of every route of that name where two lists share one). */
+export type AppRouteParams<Name extends AppRouteName> = AnyParamList extends infer List
+  ? List extends unknown
+    ? Name extends keyof List
+      ? List[Name]
+      : never
+    : never
+  : never;

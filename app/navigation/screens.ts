@@ -8,9 +8,12 @@
 // chunk is loaded while the splash is shown.
 import type { ComponentType } from 'react';
 
+import Class from '../../screens/homework/Class';
+import Extracurricular from '../../screens/homework/Extracurricular';
 import HomeWorkDetail from '../../screens/homework/HomeWorkDetail';
 import HomeWorkSend from '../../screens/homework/HomeWorkSend';
 import HomeWorkSent from '../../screens/homework/HomeWorkSent';
+import Language from '../../screens/homework/Language';
 import OnlineLeaningCourseList from '../../screens/learning/OnlineLeaningCourseList';
 import OnlineLearningVideoDetail from '../../screens/learning/OnlineLearningVideoDetail';
 import OnlineLearningVideoList from '../../screens/learning/OnlineLearningVideoList';
@@ -38,9 +41,6 @@ import FoodMenuScreen from '../../screens/records/FoodMenuScreen';
 import PhysicalResult from '../../screens/records/PhysicalResult';
 import PhysicalResultsScreen from '../../screens/records/PhysicalResultsScreen';
 import PointsScreen from '../../screens/records/PointsScreen';
-import Class from '../../screens/student/homework/Class';
-import Extracurricular from '../../screens/student/homework/Extracurricular';
-import Language from '../../screens/student/homework/Language';
 import SaveRequestScreen from '../../screens/student/request/SaveRequestScreen';
 import StudentPanelScreen from '../../screens/student/StudentPanelScreen';
 

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import type { MaterialCommunityIcons } from '../../components/icons';
+import type { MaterialCommunityIcons } from '../../theme/icons';
 import type { TabParamList } from './routes';
 
 export type TabRouteName = keyof TabParamList;

@@ -14,6 +14,7 @@ import { useContext, useEffect, useState } from 'react';
 import ApiClient from '../../data/ApiClient';
 import { StudentContext } from '../../data/stores';
 import { focusedRoute } from './linking';
+import type { StudentStackParamList } from './routes';
 import { useAppNavigation } from './useAppNavigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -49,7 +50,9 @@ export function useChildForAddress(): boolean {
         // afresh once a child is chosen, and then loads that child's records.
         tabs.setParams({ state: { routes: [{ name: 'StudentPanel' }] } } as never);
         navigation.navigate('HomeBtn', {
-          afterSelectStudent: opening.name,
+          // A route of the tab's own stack, as the address was resolved; the
+          // chooser checks it again before opening it.
+          afterSelectStudent: opening.name as keyof StudentStackParamList,
           afterSelectParams: opening.params,
         });
       }
@@ -58,8 +61,7 @@ export function useChildForAddress(): boolean {
     return () => {
       live = false;
     };
-    // Once, for the screen the tab was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the screen the tab was opened with
   }, []);
 
   return ready;

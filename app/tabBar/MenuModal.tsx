@@ -1,12 +1,12 @@
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, useSizes } from '../../components';
-import { MaterialCommunityIcons } from '../../components/icons';
-import { colors } from '../../components/theme';
+import { AppText, typeScale, useSizes } from '../../components';
 import { signOut } from '../../data/session';
 import { showAlert } from '../../platform/alert';
 import { ModalLayer } from '../../platform/modal';
+import { colors } from '../../theme/colors';
+import { MaterialCommunityIcons } from '../../theme/icons';
 
 export interface MenuModalProps {
   navigate: (name: string) => void;
@@ -129,8 +129,10 @@ export function MenuModal({ navigate, isVisable, setModalVisable, signedIn }: Me
             ]}
           >
             <View style={styles.pillRow}>
-              <MaterialCommunityIcons name={entry.glyph} size={18} color={colors.onMenuEntry} />
-              <AppText style={[styles.label, { fontSize: scaleFont(12) }]}>{entry.label}</AppText>
+              <MaterialCommunityIcons name={entry.glyph} size={18} color={colors.onFill} />
+              <AppText style={[styles.label, { fontSize: scaleFont(typeScale.small) }]}>
+                {entry.label}
+              </AppText>
             </View>
           </Pressable>
         ))}
@@ -146,11 +148,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: colors.menuBackdrop,
+    backgroundColor: colors.sheetBackdrop,
   },
   entries: { position: 'absolute', alignItems: 'flex-end' },
   pill: { justifyContent: 'center', paddingHorizontal: 12 },
   // Glyph at the right, the label to its left.
   pillRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'flex-start' },
-  label: { color: colors.onMenuEntry, marginRight: 8 },
+  label: { color: colors.onFill, marginRight: 8 },
 });

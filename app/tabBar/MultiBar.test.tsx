@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { MaterialCommunityIcons } from '../../components/icons';
 import ApiClient from '../../data/ApiClient';
 import { memoryStorage } from '../../test/support/memorySecureStorage';
+import { MaterialCommunityIcons } from '../../theme/icons';
 import { MultiBar } from './MultiBar';
 
 jest.mock('../../platform/secureStorage', () => require('../../test/support/memorySecureStorage'));
-jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/flash');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/modal', () => ({
   ModalLayer: (props: { visible: boolean; children?: ReactNode }) =>

@@ -2,10 +2,9 @@
 // that shows it, and the homework one of its entries points to.
 import { useCallback, useMemo } from 'react';
 
-import { showMessage } from '../../platform/flash';
 import ApiClient, { appendQuery, URL } from '../ApiClient';
 import { readContent, readRecord } from '../envelope';
-import { errorMessage, GENERIC_ERROR } from '../messages';
+import { showFailure } from '../messages';
 import { getKept } from '../offline';
 import { id, joinPath, studentPath } from '../paths';
 import { isRecord, recordsOf, textOf, type ServerRecord } from '../records';
@@ -74,7 +73,7 @@ export function useDailyProgram(): UseDailyProgram {
           setDateText(noProgrammeDateText);
         }
       } catch (error) {
-        showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
+        showFailure(error);
       } finally {
         setLoading(false);
       }

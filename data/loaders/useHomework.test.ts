@@ -2,7 +2,7 @@ import ApiClient, { URL } from '../ApiClient';
 import { homeworkUploadUrl } from './useHomework';
 
 jest.mock('../../platform/secureStorage', () => require('../../test/support/memorySecureStorage'));
-jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/flash');
 
 afterEach(() => {
   ApiClient.student = null;

@@ -2,10 +2,9 @@
 // them (two screens never share this list), and the request that deletes one.
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { showMessage } from '../../platform/flash';
 import ApiClient, { URL } from '../ApiClient';
 import { readPage } from '../envelope';
-import { errorMessage, GENERIC_ERROR } from '../messages';
+import { showFailure } from '../messages';
 import { getKept } from '../offline';
 import { currentStudentId, id, joinPath } from '../paths';
 import { recordsOf, type ServerRecord } from '../records';
@@ -95,7 +94,7 @@ export function useHomework(homeworkId: unknown): UseHomework {
       setNext(page.next);
       setHomeworks(recordsOf(page.results));
     } catch (error) {
-      showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
+      showFailure(error);
     } finally {
       setLoading(false);
     }
@@ -113,7 +112,7 @@ export function useHomework(homeworkId: unknown): UseHomework {
       setHomeworks([...latest.current.homeworks, ...recordsOf(page.results)]);
     } catch (error) {
       if (load === firstLoads.current) {
-        showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
+        showFailure(error);
       }
     } finally {
       // A reload under way clears the flag itself when its answer is in.

@@ -9,7 +9,7 @@ import { withLocalSchool } from '../../test/support/localSchool';
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
-jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/flash');
 
 const LIST_ERROR = 'خطایی رخ داده است. مجددا تلاش فرمایید ';
 

@@ -4,10 +4,9 @@
 // is taken: a slow answer to an older one never overwrites a newer list.
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { showMessage } from '../../platform/flash';
 import ApiClient, { POLL_BASE_URL } from '../ApiClient';
 import { readPage } from '../envelope';
-import { errorMessage, GENERIC_ERROR_NO_DOT } from '../messages';
+import { GENERIC_ERROR_NO_DOT, showFailure } from '../messages';
 import { pathId, studentPath } from '../paths';
 import { isRecord, type ServerRecord } from '../records';
 import { BindActions, DynamicReducer, useScopedReducer } from '../storeFactory';
@@ -72,7 +71,7 @@ export function usePolls(loader: PollLoader): UsePolls {
         apply(page.results.filter(isRecord), page.next);
       } catch (error) {
         if (request !== latestRequest.current) return;
-        showMessage({ message: errorMessage(error, GENERIC_ERROR_NO_DOT), type: 'danger' });
+        showFailure(error, GENERIC_ERROR_NO_DOT);
       } finally {
         if (request === latestRequest.current) setLoading(false);
       }

@@ -10,7 +10,7 @@ import { withLocalSchool } from '../../test/support/localSchool';
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
-jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/flash');
 jest.mock('../../platform/network', () => ({ useIsConnected: jest.fn(() => true) }));
 
 const REQUESTS = '/api/parent/requests/';

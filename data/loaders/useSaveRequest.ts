@@ -4,7 +4,7 @@ import { useCallback, useMemo, useReducer, useRef } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import ApiClient from '../ApiClient';
-import { GENERIC_ERROR, isUnreachable, serverMessage } from '../messages';
+import { GENERIC_ERROR, isUnreachable, serverMessage, showFailure } from '../messages';
 import { useOfflineSendCheck, warnNetworkNeeded } from '../offline';
 import { currentStudentId } from '../paths';
 import { BindActions, DynamicReducer, type Setters } from '../storeFactory';
@@ -51,7 +51,7 @@ export function useSaveRequest(): UseSaveRequest {
     if (offline()) return;
     const student = currentStudentId();
     if (student === null) {
-      showMessage({ message: GENERIC_ERROR, type: 'danger' });
+      showFailure(null);
       return;
     }
     sending.current = true;
@@ -72,7 +72,7 @@ export function useSaveRequest(): UseSaveRequest {
       // The server's own words when it refused; without a network, the
       // warning that sending needs one (the form keeps what was typed).
       if (isUnreachable(error)) warnNetworkNeeded();
-      else showMessage({ message: serverMessage(error) ?? GENERIC_ERROR, type: 'danger' });
+      else showFailure(error, serverMessage(error) ?? GENERIC_ERROR);
     } finally {
       sending.current = false;
       setters.setLoading(false);

@@ -6,8 +6,8 @@ import { useCallback, useRef, useState } from 'react';
 import { openDocument } from '../../platform/documentOpener';
 import { downloadToDocuments, PDF_DOCUMENT } from '../../platform/fileTransfer';
 import { showMessage } from '../../platform/flash';
-import ApiClient, { TOKEN_PRIFIX, URL } from '../ApiClient';
-import { GENERIC_ERROR } from '../messages';
+import ApiClient, { URL } from '../ApiClient';
+import { showFailure } from '../messages';
 import { studentPath } from '../paths';
 
 export const PDF_TYPE = 'application/pdf';
@@ -30,24 +30,19 @@ export function scheduleExportUrl(): string | null {
 export async function exportSchedule(fileName: string, successText: string): Promise<boolean> {
   const url = scheduleExportUrl();
   if (url === null) {
-    showMessage({ message: GENERIC_ERROR, type: 'danger' });
+    showFailure(null);
     return false;
   }
   try {
     // The facility keeps nothing that is not a PDF (a login page, a proxy's
     // error), so no such file reaches the parent's downloads.
-    const file = await downloadToDocuments(
-      url,
-      fileName,
-      { Authorization: TOKEN_PRIFIX + ApiClient.token },
-      PDF_DOCUMENT,
-    );
+    const file = await downloadToDocuments(url, fileName, ApiClient.authorization(), PDF_DOCUMENT);
     if (file.mimeType !== null && NOT_A_DOCUMENT.test(file.mimeType)) {
       throw new Error('the export is not a document');
     }
     await openDocument(file, PDF_TYPE);
-  } catch {
-    showMessage({ message: GENERIC_ERROR, type: 'danger' });
+  } catch (error) {
+    showFailure(error);
     return false;
   }
   showMessage({ message: successText, type: 'success' });

@@ -2,10 +2,9 @@
 // lists them, each with its pictures and texts. Held by that screen alone.
 import { useCallback, useState } from 'react';
 
-import { showMessage } from '../../platform/flash';
 import ApiClient from '../ApiClient';
 import { readPage } from '../envelope';
-import { errorMessage, GENERIC_ERROR } from '../messages';
+import { showFailure } from '../messages';
 import { recordsOf, type ServerRecord } from '../records';
 
 export interface SchoolPresentation {
@@ -18,10 +17,10 @@ export function useSchoolPresentation(): SchoolPresentation {
   const [schools, setSchools] = useState<ServerRecord[]>([]);
   const load = useCallback(async () => {
     try {
-      const page = readPage(await ApiClient.request('GET', '/parent/schools/'));
+      const page = readPage(await ApiClient.request('GET', 'schools'));
       setSchools(recordsOf(page.results));
     } catch (error) {
-      showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
+      showFailure(error);
     }
   }, []);
   return { schools, load };

@@ -2,10 +2,9 @@
 // that shows them: each opening of the list has its own.
 import { useCallback, useMemo } from 'react';
 
-import { showMessage } from '../../platform/flash';
 import ApiClient from '../ApiClient';
 import { readList } from '../envelope';
-import { errorMessage, GENERIC_ERROR } from '../messages';
+import { showFailure } from '../messages';
 import { studentPath } from '../paths';
 import { isRecord, recordsOf } from '../records';
 import { RequestError } from '../RequestError';
@@ -78,7 +77,7 @@ export function useVideoList(courseId: unknown): UseVideoList {
         });
         setVideos(videoEntriesOf(readList(response)));
       } catch (error) {
-        showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
+        showFailure(error);
       } finally {
         setLoading(false);
       }

@@ -16,7 +16,7 @@ jest.mock('../../platform/secureStorage', () =>
 jest.mock('../../platform/keptRecords', () =>
   jest.requireActual('../../test/support/memoryKeptRecords'),
 );
-jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/flash');
 
 const TOKEN = 'parent-token';
 const CHILD = { id: 7, fullname: 'سارا' };

@@ -2,10 +2,9 @@
 // what the answer holds, and on any failure (refused, unreachable, or an
 // answer of the wrong shape) show the danger message and keep the state.
 // Each store only says which request to send and where the answer goes.
-import { showMessage } from '../../platform/flash';
 import ApiClient, { type ApiResponse } from '../ApiClient';
 import { readPage } from '../envelope';
-import { errorMessage, GENERIC_ERROR } from '../messages';
+import { GENERIC_ERROR, showFailure } from '../messages';
 import { getKept } from '../offline';
 import { recordsOf, type ServerRecord } from '../records';
 
@@ -56,7 +55,7 @@ export async function load({
     onAnswer(await sendGet(operation, endpoint));
   } catch (error) {
     if (failureText !== null) {
-      showMessage({ message: errorMessage(error, failureText), type: 'danger' });
+      showFailure(error, failureText);
     }
   } finally {
     if (endLoading) setLoading(false);

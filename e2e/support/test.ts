@@ -91,19 +91,19 @@ async function storageOf(context: BrowserContext): Promise<StorageDump[]> {
 
 export const test = base.extend<GuardFixtures>({
   // Playwright reads the fixtures' arguments from their patterns; these need none.
-  // eslint-disable-next-line no-empty-pattern
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
   browserConsole: async ({}, provide) => {
     await provide([]);
   },
-  // eslint-disable-next-line no-empty-pattern
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
   pageProblems: async ({}, provide) => {
     await provide([]);
   },
-  // eslint-disable-next-line no-empty-pattern
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
   policyViolations: async ({}, provide) => {
     await provide([]);
   },
-  // eslint-disable-next-line no-empty-pattern
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
   secrets: async ({}, provide) => {
     await provide(new Set([DEMO_PASSWORD]));
   },

@@ -3,8 +3,9 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/theme';
 import { FONT_FAMILY } from '../../config';
+import { colors } from '../../theme/colors';
+import { typeScale } from '../../theme/type';
 import { ModalLayer } from '../modal';
 import { buttonsOrDefault } from './buttons';
 import type { AlertButton, AlertOptions, ShowAlert } from './types';
@@ -144,16 +145,16 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: FONT_FAMILY,
-    fontSize: 17,
+    fontSize: typeScale.heading,
     fontWeight: 'bold',
-    color: colors.alertTitle,
+    color: colors.ink,
     textAlign: 'right',
     writingDirection: 'rtl',
   },
   message: {
     fontFamily: FONT_FAMILY,
-    fontSize: 15,
-    color: colors.alertMessage,
+    fontSize: typeScale.label,
+    color: colors.text,
     textAlign: 'right',
     writingDirection: 'rtl',
     marginTop: 10,
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   buttonActive: { backgroundColor: colors.alertButtonPressed },
   buttonText: {
     fontFamily: FONT_FAMILY,
-    fontSize: 15,
+    fontSize: typeScale.label,
     color: colors.alertButtonText,
     textAlign: 'center',
   },

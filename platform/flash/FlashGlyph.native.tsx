@@ -1,7 +1,7 @@
 // The flash card's icon. A phone's bundle holds the icon sets from the start.
 import type { ComponentType } from 'react';
 
-import { MaterialCommunityIcons } from '../../components/icons';
+import { MaterialCommunityIcons } from '../../theme/icons';
 
 export const FlashGlyph = MaterialCommunityIcons;
 

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MaterialCommunityIcons } from '../../components/icons';
+import type { MaterialCommunityIcons } from '../../theme/icons';
 
 export type FlashGlyphProps = ComponentProps<typeof MaterialCommunityIcons>;
 

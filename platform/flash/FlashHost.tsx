@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/text/AppText';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme/colors';
+import { AppText } from '../../theme/text/AppText';
+import { typeScale } from '../../theme/type';
 import { FlashGlyph, type FlashGlyphProps } from './FlashGlyph';
 import { FlashLayer } from './FlashLayer';
 import { currentFlash, hideMessage, subscribeFlash } from './flashStore';
@@ -15,9 +16,9 @@ const useNativeDriver = Platform.OS !== 'web';
 type Glyph = FlashGlyphProps['name'];
 
 const LOOKS: Record<FlashType, { color: string; glyph: Glyph }> = {
-  danger: { color: colors.flashDanger, glyph: 'alert-circle' },
-  warning: { color: colors.flashWarning, glyph: 'alert' },
-  success: { color: colors.flashSuccess, glyph: 'check-circle' },
+  danger: { color: colors.dangerFill, glyph: 'alert-circle' },
+  warning: { color: colors.warning, glyph: 'alert' },
+  success: { color: colors.success, glyph: 'check-circle' },
 };
 
 /**
@@ -59,7 +60,7 @@ export function FlashHost() {
           onPress={hideMessage}
           style={styles.content}
         >
-          <FlashGlyph name={look.glyph} size={22} color={colors.onFlash} style={styles.icon} />
+          <FlashGlyph name={look.glyph} size={22} color={colors.onFill} style={styles.icon} />
           <AppText style={styles.text}>{shown.message}</AppText>
         </Pressable>
       </Animated.View>
@@ -92,8 +93,8 @@ const styles = StyleSheet.create({
   icon: { marginLeft: 10 },
   text: {
     flexShrink: 1,
-    color: colors.onFlash,
-    fontSize: 15,
+    color: colors.onFill,
+    fontSize: typeScale.label,
     textAlign: 'center',
     textAlignVertical: 'center',
     writingDirection: 'rtl',

@@ -6,8 +6,9 @@ import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/theme';
 import { FONT_FAMILY } from '../../config';
+import { colors } from '../../theme/colors';
+import { typeScale } from '../../theme/type';
 import { installLeafletStyles } from './leafletStyles';
 import type { MarkerMapProps } from './types';
 
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     textAlign: 'right',
     writingDirection: 'rtl',
-    color: colors.navy,
-    fontSize: 13,
+    color: colors.ink,
+    fontSize: typeScale.compact,
   },
-  title: { fontSize: 15 },
+  title: { fontSize: typeScale.label },
 });

@@ -3,7 +3,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors } from '../../theme/colors';
 import type { SwipeTabsProps } from './types';
 
 const Tabs = createMaterialTopTabNavigator();

@@ -2,8 +2,8 @@
 // time and date, the part's title and its icon.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, useSizes } from '../../components';
-import { colors } from '../../components/theme';
+import { AppText, typeScale, useSizes } from '../../components';
+import { colors } from '../../theme/colors';
 import { partTitle, rowTimestamp, type AnswerPart } from './answerParts';
 import { PLAY, REMOVE, STOP } from './sendTexts';
 
@@ -25,7 +25,7 @@ export function AnswerPartRow({ part, onRemove, onPlay, playing = false }: Answe
   // The time and date are the clock's at every drawing.
   const text = `${rowTimestamp(new Date())}   ${title}`;
   const label = (
-    <AppText numberOfLines={1} style={[styles.text, { fontSize: scaleFont(12) }]}>
+    <AppText numberOfLines={1} style={[styles.text, { fontSize: scaleFont(typeScale.small) }]}>
       {text}
     </AppText>
   );
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
   remove: { padding: 4 },
   end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   textBox: { flexShrink: 1, paddingHorizontal: 6 },
-  text: { color: colors.readableGreen, textAlign: 'right' },
+  text: { color: colors.accentText, textAlign: 'right' },
   icon: { width: 22, height: 22 },
 });

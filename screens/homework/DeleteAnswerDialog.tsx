@@ -2,7 +2,7 @@
 // closes it without sending anything.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, colors, ModalDialog, useSizes } from '../../components';
+import { AppText, colors, ModalDialog, typeScale, useSizes } from '../../components';
 import { CANCEL, DELETE, DELETE_QUESTION } from './texts';
 
 export interface DeleteAnswerDialogProps {
@@ -13,7 +13,7 @@ export interface DeleteAnswerDialogProps {
 
 export function DeleteAnswerDialog({ visible, onCancel, onConfirm }: DeleteAnswerDialogProps) {
   const { scaleFont } = useSizes();
-  const font = { fontSize: scaleFont(14) };
+  const font = { fontSize: scaleFont(typeScale.body) };
   return (
     <ModalDialog visible={visible} onTouchOutside={onCancel} label={DELETE_QUESTION}>
       <View style={styles.box}>
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancel: { backgroundColor: colors.dialogCancel },
-  confirm: { backgroundColor: colors.dialogConfirm },
-  buttonText: { color: colors.onDialogButton, textAlign: 'center' },
+  confirm: { backgroundColor: colors.danger },
+  buttonText: { color: colors.onFill, textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ import { mockNavigation, setRouteParams } from '../../test/support/navigation';
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
-jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/flash');
 jest.mock('../../platform/linking', () => ({
   ...jest.requireActual('../../platform/linking'),
   openURL: jest.fn(async () => true),

@@ -13,14 +13,13 @@ import {
 } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, colors, HeaderLayout, useSizes } from '../../components';
+import { AppText, colors, HeaderLayout, typeScale, useSizes } from '../../components';
 import ApiClient from '../../data/ApiClient';
 import { loadHomework } from '../../data/loaders/useDailyProgram';
 import { deleteHomeworkAnswer, useHomework, type SentAnswer } from '../../data/loaders/useHomework';
 import { useStoreList } from '../../data/loaders/useStoreList';
-import { errorMessage, GENERIC_ERROR } from '../../data/messages';
+import { showFailure } from '../../data/messages';
 import { isRecord, textOf } from '../../data/records';
-import { showMessage } from '../../platform/flash';
 import { DeleteAnswerDialog } from './DeleteAnswerDialog';
 import type { HomeworkRecord } from './homeworkRecord';
 import { HomeworkTab } from './HomeworkTab';
@@ -63,11 +62,11 @@ function useHomeworkById(id: unknown, handed: boolean): HomeworkRecord | null {
     loadHomework(id).then(
       (homework) => {
         if (!live) return;
-        if (homework === null) showMessage({ message: GENERIC_ERROR, type: 'danger' });
+        if (homework === null) showFailure(null);
         else setLoaded(homework);
       },
       (error: unknown) => {
-        if (live) showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
+        if (live) showFailure(error);
       },
     );
     return () => {
@@ -80,10 +79,10 @@ function useHomeworkById(id: unknown, handed: boolean): HomeworkRecord | null {
 export default function HomeWorkDetail() {
   const navigation = useAppNavigation();
   const { wp, hp, scaleFont } = useSizes();
-  const handed = recordOf(useRouteParam<unknown>('item', NO_ITEM));
-  const loaded = useHomeworkById(useRouteParam<unknown>('id', null), handed !== NO_ITEM);
+  const handed = recordOf(useRouteParam('HomeWorkDetail', 'item', NO_ITEM));
+  const loaded = useHomeworkById(useRouteParam('HomeWorkDetail', 'id', null), handed !== NO_ITEM);
   const item = handed !== NO_ITEM ? handed : (loaded ?? NO_ITEM);
-  const forceReload = useRouteParam<unknown>('forceReload', null);
+  const forceReload = useRouteParam('HomeWorkDetail', 'forceReload', null);
   const { state, getHomeworks, callNext } = useHomework(item.id);
 
   const [tab, setTab] = useState<Tab>(0);
@@ -156,7 +155,10 @@ export default function HomeWorkDetail() {
                   numberOfLines={1}
                   style={[
                     styles.tabText,
-                    { fontSize: scaleFont(13), color: selected ? colors.onAccent : colors.accent },
+                    {
+                      fontSize: scaleFont(typeScale.compact),
+                      color: selected ? colors.onFill : colors.accent,
+                    },
                   ]}
                 >
                   {title}
@@ -196,7 +198,7 @@ export default function HomeWorkDetail() {
               />
             ) : null}
             {tab === 1 ? (
-              <AppText style={[styles.paragraph, { fontSize: scaleFont(14) }]}>
+              <AppText style={[styles.paragraph, { fontSize: scaleFont(typeScale.body) }]}>
                 {teaching === '' ? NO_TEACHING : teaching}
               </AppText>
             ) : null}

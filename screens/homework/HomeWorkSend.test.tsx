@@ -20,7 +20,7 @@ import { startSchoolServer, type SchoolServer } from '../../test/support/schoolS
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../test/support/memorySecureStorage'),
 );
-jest.mock('../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/flash');
 jest.mock('../../platform/network', () => ({ useIsConnected: jest.fn(() => true) }));
 jest.mock('../../platform/imagePicker', () => ({
   takePhoto: jest.fn(),

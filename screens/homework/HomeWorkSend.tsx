@@ -4,9 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, BusyButton, HeaderLayout, useSizes } from '../../components';
+import { AppText, BusyButton, HeaderLayout, typeScale, useSizes } from '../../components';
 import { Spinner } from '../../components/Spinner';
-import { colors } from '../../components/theme';
 import { sendHomeworkAnswer } from '../../data/homeworkUpload';
 import { useHomework } from '../../data/loaders/useHomework';
 import { useOfflineSendCheck, warnNetworkNeeded } from '../../data/offline';
@@ -21,6 +20,7 @@ import {
   type AppPermission,
 } from '../../platform/permissions';
 import { ensureReadable } from '../../platform/upload';
+import { colors } from '../../theme/colors';
 import { AnswerPartRow } from './AnswerPartRow';
 import { answerPart, isRefusedDocumentType, type AnswerPart } from './answerParts';
 import { RecordingDialog } from './RecordingDialog';
@@ -108,7 +108,7 @@ function offerSettings(permission: Asked) {
 export default function HomeWorkSend() {
   const navigation = useAppNavigation();
   const { wp, scaleFont } = useSizes();
-  const homeworkId = useRouteParam<unknown>('homework_id', null);
+  const homeworkId = useRouteParam('HomeWorkSend', 'homework_id', null);
   const { getHomeworks } = useHomework(homeworkId);
   const voice = useVoiceAnswers();
   const offline = useOfflineSendCheck();
@@ -271,7 +271,7 @@ export default function HomeWorkSend() {
     );
   };
 
-  const font = { fontSize: scaleFont(14) };
+  const font = { fontSize: scaleFont(typeScale.body) };
 
   return (
     <HeaderLayout title={SEND_TITLE} icon="arrow-left" onBackPress={() => navigation.goBack()}>
@@ -315,7 +315,7 @@ export default function HomeWorkSend() {
                     style={styles.add}
                   >
                     <Image source={IMAGES[kind]} style={styles.addImage} />
-                    <AppText style={[styles.addText, { fontSize: scaleFont(11) }]}>
+                    <AppText style={[styles.addText, { fontSize: scaleFont(typeScale.caption) }]}>
                       {caption}
                     </AppText>
                   </Pressable>
@@ -331,7 +331,7 @@ export default function HomeWorkSend() {
           showIndicator={sending}
           busyContent={
             <View style={styles.progress}>
-              <Spinner size="small" color={colors.onAccent} />
+              <Spinner size="small" color={colors.onFill} />
               <AppText style={[styles.sendText, font]}>{` % ${progress}`}</AppText>
             </View>
           }
@@ -371,5 +371,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   progress: { flexDirection: 'row', alignItems: 'center' },
-  sendText: { color: colors.onAccent, textAlign: 'center' },
+  sendText: { color: colors.onFill, textAlign: 'center' },
 });

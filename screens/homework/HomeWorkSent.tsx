@@ -5,10 +5,10 @@ import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, useSizes } from '../../components';
+import { AppText, HeaderLayout, typeScale, useSizes } from '../../components';
 import { fileNameFromUrl } from '../../components/fileName';
-import { colors } from '../../components/theme';
 import { isRecord, textOf, urlOf, type ServerRecord } from '../../data/records';
+import { colors } from '../../theme/colors';
 import {
   AUDIO_TITLE,
   COURSE_LABEL,
@@ -57,7 +57,9 @@ function Frame({
   return (
     <View style={[styles.frame, { width: wp(85) }]}>
       <View style={styles.frameBand}>
-        <AppText style={[styles.frameTitle, { fontSize: scaleFont(14) }]}>{title}</AppText>
+        <AppText style={[styles.frameTitle, { fontSize: scaleFont(typeScale.body) }]}>
+          {title}
+        </AppText>
         <Image source={image} style={styles.frameIcon} />
       </View>
       {children}
@@ -68,19 +70,19 @@ function Frame({
 export default function HomeWorkSent() {
   const navigation = useAppNavigation();
   const { scaleFont } = useSizes();
-  const homeworkParam = useRouteParam<unknown>('homework', NOTHING);
-  const answerParam = useRouteParam<unknown>('homeworkSent', NOTHING);
+  const homeworkParam = useRouteParam('HomeWorkSent', 'homework', NOTHING);
+  const answerParam = useRouteParam('HomeWorkSent', 'homeworkSent', NOTHING);
   const homework = isRecord(homeworkParam) ? homeworkParam : NOTHING;
   const answer = isRecord(answerParam) ? answerParam : NOTHING;
 
   // Made once, when the screen is first shown.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the answer comes with the route and is read once, when the screen opens
   const files = useMemo(() => sentFilesOf(answer), []);
   const course = isRecord(homework.course) ? textOf(homework.course.name) : '';
   const { date, time } = receivedAt(textOf(answer.created_on));
   const description = textOf(answer.description);
   const teacherFile = urlOf(answer.teacher_file);
-  const font = { fontSize: scaleFont(14) };
+  const font = { fontSize: scaleFont(typeScale.body) };
 
   return (
     <HeaderLayout title={SENT_TITLE} icon="arrow-left" onBackPress={() => navigation.goBack()}>
@@ -126,7 +128,7 @@ export default function HomeWorkSent() {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingVertical: 12, backgroundColor: colors.surface },
-  course: { alignSelf: 'stretch', color: colors.readableGreen, textAlign: 'right', padding: 10 },
+  course: { alignSelf: 'stretch', color: colors.accentText, textAlign: 'right', padding: 10 },
   band: {
     alignSelf: 'stretch',
     backgroundColor: colors.band,
@@ -160,5 +162,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 4,
   },
-  attachmentText: { color: colors.readableGreen, textAlign: 'right', marginRight: 8 },
+  attachmentText: { color: colors.accentText, textAlign: 'right', marginRight: 8 },
 });

@@ -2,7 +2,7 @@
 // and the way on to sending an answer.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, colors, useSizes } from '../../components';
+import { AppText, colors, typeScale, useSizes } from '../../components';
 import { textOf } from '../../data/records';
 import { openURL } from '../../platform/linking';
 import { attachmentsOf, deadlineText, type HomeworkRecord } from './homeworkRecord';
@@ -22,21 +22,21 @@ export function HomeworkTab({ item, onSend }: HomeworkTabProps) {
     <View style={styles.tab}>
       {/* Label at the right end, the deadline at the left end. */}
       <View style={styles.deadline}>
-        <AppText style={[styles.deadlineText, { fontSize: scaleFont(14) }]}>
+        <AppText style={[styles.deadlineText, { fontSize: scaleFont(typeScale.body) }]}>
           {deadlineText(item.homework_delivery_on)}
         </AppText>
-        <AppText style={[styles.deadlineText, { fontSize: scaleFont(14) }]}>
+        <AppText style={[styles.deadlineText, { fontSize: scaleFont(typeScale.body) }]}>
           {DEADLINE_LABEL}
         </AppText>
       </View>
 
-      <AppText style={[styles.paragraph, { fontSize: scaleFont(14) }]}>
+      <AppText style={[styles.paragraph, { fontSize: scaleFont(typeScale.body) }]}>
         {homework === '' ? NO_HOMEWORK : homework}
       </AppText>
 
       {attachments.length > 0 ? (
         <View>
-          <AppText style={[styles.heading, { fontSize: scaleFont(14) }]}>
+          <AppText style={[styles.heading, { fontSize: scaleFont(typeScale.body) }]}>
             {ATTACHMENTS_HEADING}
           </AppText>
           {attachments.map((attachment) => (
@@ -51,7 +51,7 @@ export function HomeworkTab({ item, onSend }: HomeworkTabProps) {
               <AppText
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={[styles.attachmentText, { fontSize: scaleFont(13) }]}
+                style={[styles.attachmentText, { fontSize: scaleFont(typeScale.compact) }]}
               >
                 {attachment.label}
               </AppText>
@@ -66,7 +66,9 @@ export function HomeworkTab({ item, onSend }: HomeworkTabProps) {
         onPress={onSend}
         style={[styles.send, { minHeight: hp(5.5) }]}
       >
-        <AppText style={[styles.sendText, { fontSize: scaleFont(15) }]}>{SEND_ANSWER}</AppText>
+        <AppText style={[styles.sendText, { fontSize: scaleFont(typeScale.label) }]}>
+          {SEND_ANSWER}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -81,9 +83,9 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     marginBottom: 12,
     borderBottomWidth: 1,
-    borderBottomColor: colors.deadline,
+    borderBottomColor: colors.highlight,
   },
-  deadlineText: { color: colors.deadline },
+  deadlineText: { color: colors.highlight },
   paragraph: { textAlign: 'center', lineHeight: 20, color: colors.text, marginBottom: 16 },
   heading: { color: colors.text, marginBottom: 6 },
   attachment: {
@@ -93,13 +95,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginBottom: 6,
   },
-  attachmentText: { color: colors.onAccent, textAlign: 'center' },
+  attachmentText: { color: colors.onFill, textAlign: 'center' },
   send: {
-    backgroundColor: colors.deadline,
+    backgroundColor: colors.highlight,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 16,
   },
-  sendText: { color: colors.onAccent, textAlign: 'center' },
+  sendText: { color: colors.onFill, textAlign: 'center' },
 });

@@ -2,8 +2,8 @@
 // buttons close it.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, ModalDialog, useSizes } from '../../components';
-import { colors } from '../../components/theme';
+import { AppText, ModalDialog, typeScale, useSizes } from '../../components';
+import { colors } from '../../theme/colors';
 import { elapsedText } from './answerParts';
 import { RECORDING_CANCEL, RECORDING_SAVE, RECORDING_TITLE } from './sendTexts';
 
@@ -18,7 +18,7 @@ export interface RecordingDialogProps {
 
 export function RecordingDialog({ visible, elapsed, onCancel, onSave }: RecordingDialogProps) {
   const { scaleFont } = useSizes();
-  const font = { fontSize: scaleFont(14) };
+  const font = { fontSize: scaleFont(typeScale.body) };
   return (
     <ModalDialog visible={visible} label={RECORDING_TITLE}>
       <View style={styles.box}>
@@ -27,7 +27,10 @@ export function RecordingDialog({ visible, elapsed, onCancel, onSave }: Recordin
         </View>
         <View style={styles.clock}>
           <Image source={REFRESH_IMAGE} style={styles.icon} accessibilityIgnoresInvertColors />
-          <AppText style={[styles.clockText, { fontSize: scaleFont(20) }]} testID="recording-clock">
+          <AppText
+            style={[styles.clockText, { fontSize: scaleFont(typeScale.display) }]}
+            testID="recording-clock"
+          >
             {elapsedText(elapsed)}
           </AppText>
         </View>
@@ -62,7 +65,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   band: { backgroundColor: colors.accent, paddingVertical: 8 },
-  bandText: { color: colors.onAccent, textAlign: 'center' },
+  bandText: { color: colors.onFill, textAlign: 'center' },
   clock: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -76,9 +79,9 @@ const styles = StyleSheet.create({
     width: '40%',
     height: 38,
     borderRadius: 6,
-    backgroundColor: colors.dialogGreenButton,
+    backgroundColor: colors.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.onAccent, textAlign: 'center' },
+  buttonText: { color: colors.onFill, textAlign: 'center' },
 });

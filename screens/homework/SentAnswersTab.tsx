@@ -1,7 +1,14 @@
 // The third tab: the answers already sent, each to be opened, viewed or deleted.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, colors, ReloadButton, showsReloadButton, useSizes } from '../../components';
+import {
+  AppText,
+  colors,
+  ReloadButton,
+  showsReloadButton,
+  typeScale,
+  useSizes,
+} from '../../components';
 import type { SentAnswer } from '../../data/loaders/useHomework';
 import { textOf, urlOf } from '../../data/records';
 import { openURL } from '../../platform/linking';
@@ -33,7 +40,7 @@ export function SentAnswersTab({
   onView,
 }: SentAnswersTabProps) {
   const { scaleFont } = useSizes();
-  const font = { fontSize: scaleFont(13) };
+  const font = { fontSize: scaleFont(typeScale.compact) };
   const reload = showsReloadButton(onReload) ? (
     <ReloadButton onPress={onReload} busy={loading} />
   ) : null;
@@ -41,7 +48,9 @@ export function SentAnswersTab({
   if (answers.length === 0) {
     return (
       <View>
-        <AppText style={[styles.empty, { fontSize: scaleFont(14) }]}>{NO_SENT_ANSWERS}</AppText>
+        <AppText style={[styles.empty, { fontSize: scaleFont(typeScale.body) }]}>
+          {NO_SENT_ANSWERS}
+        </AppText>
         {reload}
       </View>
     );

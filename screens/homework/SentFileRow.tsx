@@ -4,12 +4,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, useSizes } from '../../components';
-import { colors } from '../../components/theme';
-import { GENERIC_ERROR } from '../../data/messages';
-import { showMessage } from '../../platform/flash';
+import { AppText, typeScale, useSizes } from '../../components';
+import { showFailure } from '../../data/messages';
 import { openURL } from '../../platform/linking';
 import { createSoundPlayer, type SoundPlayer } from '../../platform/sound';
+import { colors } from '../../theme/colors';
 import { PLAY, PLAYING, STOP } from './sendTexts';
 
 const FILE_IMAGE = require('../../src/assets/images/file.png');
@@ -24,7 +23,7 @@ export interface SentFile {
 }
 
 function failed() {
-  showMessage({ message: GENERIC_ERROR, type: 'danger' });
+  showFailure(null);
 }
 
 export function SentFileRow({ entry }: { entry: SentFile }) {
@@ -79,7 +78,7 @@ export function SentFileRow({ entry }: { entry: SentFile }) {
     if (end !== 'stopped') setPlaying(false);
   };
 
-  const font = { fontSize: scaleFont(13) };
+  const font = { fontSize: scaleFont(typeScale.compact) };
   const audio = entry.type === 'AUDIO';
   return (
     <Pressable
@@ -94,7 +93,9 @@ export function SentFileRow({ entry }: { entry: SentFile }) {
         <View>
           <AppText style={[styles.title, font]}>{entry.title}</AppText>
           {audio && playing ? (
-            <AppText style={[styles.playing, { fontSize: scaleFont(11) }]}>{PLAYING}</AppText>
+            <AppText style={[styles.playing, { fontSize: scaleFont(typeScale.caption) }]}>
+              {PLAYING}
+            </AppText>
           ) : null}
         </View>
         <Image source={audio ? MUSIC_IMAGE : FILE_IMAGE} style={styles.icon} />

@@ -3,8 +3,7 @@
 // and one player at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { GENERIC_ERROR } from '../../data/messages';
-import { showMessage } from '../../platform/flash';
+import { showFailure } from '../../data/messages';
 import { createSoundPlayer, useSoundRecorder, type SoundPlayer } from '../../platform/sound';
 import { answerPart, recordingStem, type AnswerPart } from './answerParts';
 
@@ -88,14 +87,14 @@ export function useVoiceAnswers(): VoiceAnswers {
       const stem = recordingStem(new Date());
       const started = recorder.start().then(
         () => true,
-        () => {
+        (error: unknown) => {
           // The microphone was refused or would not start: nothing to save.
           if (take.current?.started === started && mounted.current) {
             endTake();
             setDialogVisible(false);
             setStatus('none');
             setElapsed(0);
-            showMessage({ message: GENERIC_ERROR, type: 'danger' });
+            showFailure(error);
           }
           return false;
         },
@@ -118,10 +117,10 @@ export function useVoiceAnswers(): VoiceAnswers {
       // was really recorded.
       const part = answerPart('audio_file', current.stem + recorded.extension, recorded.file);
       if (mounted.current) setVoices((list) => [...list, part]);
-    } catch {
+    } catch (error) {
       if (mounted.current) {
         setStatus('none');
-        showMessage({ message: GENERIC_ERROR, type: 'danger' });
+        showFailure(error);
       }
     } finally {
       if (take.current === current) endTake();

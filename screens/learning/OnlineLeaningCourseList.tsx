@@ -5,18 +5,13 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import {
-  CourseItem,
-  EmptyList,
-  HeaderLayout,
-  ReloadButton,
-  showsReloadButton,
-} from '../../components';
-import { colors } from '../../components/theme';
+import { EmptyList, HeaderLayout, ReloadButton, showsReloadButton } from '../../components';
 import { textOf } from '../../data/records';
 import { createArraySubsets } from '../../data/storeFactory';
 import { StudentCoursesContext } from '../../data/stores';
 import type { Course } from '../../data/stores';
+import { colors } from '../../theme/colors';
+import { CourseItem } from './CourseItem';
 import { COURSES_TITLE, NO_COURSES } from './texts';
 
 export default function OnlineLeaningCourseList() {

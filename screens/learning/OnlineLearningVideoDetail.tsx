@@ -5,12 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, useSizes } from '../../components';
+import { AppText, HeaderLayout, typeScale, useSizes } from '../../components';
 import { Spinner } from '../../components/Spinner';
-import { colors } from '../../components/theme';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
 import { showMessage } from '../../platform/flash';
 import { VideoPlayer } from '../../platform/video';
+import { colors } from '../../theme/colors';
 import { PLAYBACK_FAILED, PLEASE_WAIT } from './texts';
 
 const NO_FILE: ServerRecord = {};
@@ -24,7 +24,7 @@ export default function OnlineLearningVideoDetail() {
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const { scaleFont } = useSizes();
-  const param = useRouteParam<unknown>('item', NO_FILE);
+  const param = useRouteParam('VideoDetail', 'item', NO_FILE);
   const item = isRecord(param) ? param : NO_FILE;
   const source = playableAddress(item.file);
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
@@ -64,8 +64,8 @@ export default function OnlineLearningVideoDetail() {
         ) : null}
         {!firstFrameDrawn ? (
           <View style={styles.waiting} pointerEvents="none">
-            <Spinner size="large" color={colors.onMedia} />
-            <AppText style={[styles.waitingText, { fontSize: scaleFont(14) }]}>
+            <Spinner size="large" color={colors.onFill} />
+            <AppText style={[styles.waitingText, { fontSize: scaleFont(typeScale.body) }]}>
               {PLEASE_WAIT}
             </AppText>
           </View>
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  waitingText: { color: colors.onMedia, textAlign: 'center', marginTop: 8 },
+  waitingText: { color: colors.onFill, textAlign: 'center', marginTop: 8 },
 });

@@ -12,17 +12,17 @@ import {
   ReloadButton,
   showsReloadButton,
 } from '../../components';
-import { colors } from '../../components/theme';
 import { useVideoList } from '../../data/loaders/useVideoList';
 import { isRecord, recordsOf, textOf, urlOf, type ServerRecord } from '../../data/records';
 import { openURL } from '../../platform/linking';
+import { colors } from '../../theme/colors';
 import { NO_VIDEOS, VIDEOS_TITLE } from './texts';
 
 const NO_COURSE: ServerRecord = {};
 
 export default function OnlineLearningVideoList() {
   const navigation = useAppNavigation();
-  const param = useRouteParam<unknown>('item', NO_COURSE);
+  const param = useRouteParam('VideoList', 'item', NO_COURSE);
   const course = isRecord(param) ? param : NO_COURSE;
   const { state, getVideos, concatVideoLists } = useVideoList(course.id);
 

@@ -7,10 +7,10 @@ import { StyleSheet, View } from 'react-native';
 import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { HeaderLayout, MessageList } from '../../components';
-import { colors } from '../../components/theme';
 import { useStoreList } from '../../data/loaders/useStoreList';
 import { recordsOf, type ServerRecord } from '../../data/records';
 import { DeclarationContext } from '../../data/stores';
+import { colors } from '../../theme/colors';
 import {
   DISCIPLINARY,
   DISCIPLINARY_EMPTY,

@@ -4,10 +4,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, Link, LinkedText, useSizes } from '../../components';
+import { AppText, HeaderLayout, Link, LinkedText, typeScale, useSizes } from '../../components';
 import { fileNameFromUrl } from '../../components/fileName';
-import { colors, SHADOW } from '../../components/theme';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
+import { colors, SHADOW } from '../../theme/colors';
 import { ATTACHMENTS_HEADING } from './texts';
 
 /** The addresses of the attachments that have one, in list order. */
@@ -31,7 +31,7 @@ export function expectationsText(value: unknown): string {
 export default function MessageDetail() {
   const navigation = useAppNavigation();
   const { wp, hp, scaleFont } = useSizes();
-  const param = useRouteParam<unknown>('item', {});
+  const param = useRouteParam('MessageDetail', 'item', {});
   const item: ServerRecord = isRecord(param) ? param : {};
 
   const description = textOf(item.description);
@@ -47,12 +47,12 @@ export default function MessageDetail() {
             <LinkedText text={description} style={styles.description} />
             {hasFileList ? (
               <View style={{ marginTop: hp(2) }}>
-                <AppText style={[styles.heading, { fontSize: scaleFont(14) }]}>
+                <AppText style={[styles.heading, { fontSize: scaleFont(typeScale.body) }]}>
                   {ATTACHMENTS_HEADING}
                 </AppText>
                 {urls.map((url, index) => (
                   <View key={`${index}-${url}`}>
-                    <Link url={url} style={[styles.file, { fontSize: scaleFont(16) }]}>
+                    <Link url={url} style={[styles.file, { fontSize: scaleFont(typeScale.title) }]}>
                       {fileNameFromUrl(url)}
                     </Link>
                   </View>
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.paper, borderRadius: 8, ...SHADOW },
   content: { flexGrow: 1 },
   description: { lineHeight: 25, color: colors.text, textAlign: 'right' },
-  heading: { color: colors.mutedGreen, marginBottom: 4 },
+  heading: { color: colors.mutedAccent, marginBottom: 4 },
   file: { color: colors.attachmentText, paddingVertical: 4 },
 });

@@ -6,22 +6,14 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import {
-  AppText,
-  Button,
-  EmptyList,
-  HeaderLayout,
-  JalaliDatePicker,
-  persianToLatinDigits,
-  toQueryDate,
-  todayJalali,
-  useSizes,
-} from '../../components';
+import { AppText, Button, EmptyList, HeaderLayout, typeScale, useSizes } from '../../components';
+import { persianToLatinDigits, todayJalali, toQueryDate } from '../../components/dates/jalali';
 import { Spinner } from '../../components/Spinner';
-import { colors } from '../../components/theme';
 import { useDailyProgram } from '../../data/loaders/useDailyProgram';
 import { textOf, type ServerRecord } from '../../data/records';
 import { useSession } from '../../data/session';
+import { colors } from '../../theme/colors';
+import { JalaliDatePicker } from './JalaliDatePicker';
 import { hourOf, isSpecial } from './programmeEntry';
 import {
   CHOOSE_DATE,
@@ -81,7 +73,7 @@ export default function DailyClasses() {
         ]}
       >
         {special ? null : (
-          <AppText style={[styles.hour, { fontSize: scaleFont(13) }]}>
+          <AppText style={[styles.hour, { fontSize: scaleFont(typeScale.compact) }]}>
             {HOUR_PREFIX + hourOf(item)}
           </AppText>
         )}
@@ -90,7 +82,7 @@ export default function DailyClasses() {
             numberOfLines={2}
             style={[
               styles.entryTitle,
-              { fontSize: scaleFont(14) },
+              { fontSize: scaleFont(typeScale.body) },
               special ? styles.specialTitle : styles.ordinaryTitle,
             ]}
           >
@@ -111,7 +103,7 @@ export default function DailyClasses() {
       <View style={styles.body}>
         <View style={styles.pointsBand}>
           <Image source={STAR} style={styles.star} resizeMode="contain" />
-          <AppText style={[styles.points, { fontSize: scaleFont(14) }]}>
+          <AppText style={[styles.points, { fontSize: scaleFont(typeScale.body) }]}>
             {POINTS_LABEL + state.totalPoint}
           </AppText>
           <Image source={STAR} style={styles.star} resizeMode="contain" />
@@ -126,14 +118,14 @@ export default function DailyClasses() {
           >
             <Image source={CALENDAR} style={styles.calendar} resizeMode="contain" />
           </Pressable>
-          <AppText style={[styles.welcome, { fontSize: scaleFont(13) }]}>
+          <AppText style={[styles.welcome, { fontSize: scaleFont(typeScale.compact) }]}>
             {WELCOME + textOf(student?.fullname)}
           </AppText>
         </View>
 
         {state.dateText !== '' ? (
           <View style={styles.dayBand}>
-            <AppText style={[styles.dayText, { fontSize: scaleFont(14) }]}>
+            <AppText style={[styles.dayText, { fontSize: scaleFont(typeScale.body) }]}>
               {DAY_PREFIX + state.dateText}
             </AppText>
           </View>
@@ -158,7 +150,7 @@ export default function DailyClasses() {
 
         {chooserShown ? (
           <View style={styles.chooser}>
-            <AppText style={[styles.chooserTitle, { fontSize: scaleFont(16) }]}>
+            <AppText style={[styles.chooserTitle, { fontSize: scaleFont(typeScale.title) }]}>
               {CHOOSE_DATE}
             </AppText>
             <JalaliDatePicker
@@ -185,7 +177,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   star: { width: 24, height: 24 },
-  points: { flex: 1, color: colors.onAccent, textAlign: 'center' },
+  points: { flex: 1, color: colors.onFill, textAlign: 'center' },
   // The calendar at the row's start (left), the welcome at its end.
   welcomeRow: {
     flexDirection: 'row',
@@ -195,7 +187,7 @@ const styles = StyleSheet.create({
   },
   calendarButton: { padding: 4 },
   calendar: { width: 40, height: 40 },
-  welcome: { flex: 1, color: colors.readableGreen, textAlign: 'right', marginLeft: 8 },
+  welcome: { flex: 1, color: colors.accentText, textAlign: 'right', marginLeft: 8 },
   dayBand: {
     backgroundColor: colors.accentTint,
     paddingVertical: 6,
@@ -219,7 +211,7 @@ const styles = StyleSheet.create({
   cardEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   entryTitle: { flexShrink: 1, textAlign: 'right', marginRight: 8 },
   ordinaryTitle: { color: colors.entryTitle },
-  specialTitle: { color: colors.specialEntryTitle },
+  specialTitle: { color: colors.highlight },
   cardImage: { width: 36, height: 36 },
   chooser: {
     position: 'absolute',

@@ -5,13 +5,12 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, useSizes } from '../../components';
-import { colors } from '../../components/theme';
+import { AppText, HeaderLayout, typeScale, useSizes } from '../../components';
 import { loadHomework } from '../../data/loaders/useDailyProgram';
-import { errorMessage, GENERIC_ERROR } from '../../data/messages';
+import { showFailure } from '../../data/messages';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
-import { showMessage } from '../../platform/flash';
 import { openURL } from '../../platform/linking';
+import { colors } from '../../theme/colors';
 import { homeworkOf, hourOf, linkOf, quizzesOf, type LinkField } from './programmeEntry';
 import {
   HOUR_PREFIX,
@@ -53,7 +52,7 @@ const NO_ENTRY: ServerRecord = {};
 export default function DailyClassesDetails() {
   const navigation = useAppNavigation();
   const { wp, scaleFont } = useSizes();
-  const param = useRouteParam<unknown>('item', NO_ENTRY);
+  const param = useRouteParam('DailyClassesDetails', 'item', NO_ENTRY);
   const entry = isRecord(param) ? param : NO_ENTRY;
   const hour = hourOf(entry);
 
@@ -70,7 +69,7 @@ export default function DailyClassesDetails() {
       const homework = await loadHomework(homeworkId);
       if (homework !== null) navigation.navigate('HomeWorkDetail', { item: homework });
     } catch (error) {
-      showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
+      showFailure(error);
     }
   };
 
@@ -91,7 +90,7 @@ export default function DailyClassesDetails() {
     { caption: PODCAST, image: IMAGES.podcast, action: play(PODCAST, 'podcast') },
   ];
 
-  const textSize = { fontSize: scaleFont(14) };
+  const textSize = { fontSize: scaleFont(typeScale.body) };
 
   const webinarBox = (
     title: string,
@@ -148,7 +147,7 @@ export default function DailyClassesDetails() {
             <AppText style={[styles.green, textSize]}>{HOUR_PREFIX + hour}</AppText>
           ) : null}
           <View style={styles.titleEnd}>
-            <AppText style={[styles.green, styles.title, { fontSize: scaleFont(16) }]}>
+            <AppText style={[styles.green, styles.title, { fontSize: scaleFont(typeScale.title) }]}>
               {textOf(entry.title)}
             </AppText>
             <Image source={IMAGES.bell} style={styles.bell} resizeMode="contain" />
@@ -194,7 +193,9 @@ export default function DailyClassesDetails() {
               ]}
             >
               <Image source={tile.image} style={styles.tileImage} resizeMode="contain" />
-              <AppText style={[styles.green, styles.tileCaption, { fontSize: scaleFont(12) }]}>
+              <AppText
+                style={[styles.green, styles.tileCaption, { fontSize: scaleFont(typeScale.small) }]}
+              >
                 {tile.caption}
               </AppText>
             </Pressable>
@@ -208,7 +209,7 @@ export default function DailyClassesDetails() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 12, paddingBottom: 24 },
-  green: { color: colors.readableGreen },
+  green: { color: colors.accentText },
   orange: { color: colors.attachmentText },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   titleEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

@@ -5,11 +5,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, Table, useSizes } from '../../components';
-import { MaterialCommunityIcons } from '../../components/icons';
-import { colors } from '../../components/theme';
+import { AppText, HeaderLayout, typeScale, useSizes } from '../../components';
 import { isRecord, textOf } from '../../data/records';
+import { colors } from '../../theme/colors';
+import { MaterialCommunityIcons } from '../../theme/icons';
 import { courseRows } from './recordRows';
+import { Table } from './Table';
 import {
   NO_EXPECTATIONS,
   OVERALL_SCORE,
@@ -23,7 +24,7 @@ const COLUMNS = REPORT_COLUMNS.map((heading) => ({ heading }));
 export default function AssignmentStudentReportDetail() {
   const navigation = useAppNavigation();
   const { scaleFont } = useSizes();
-  const param = useRouteParam<unknown>('item', {});
+  const param = useRouteParam('AssignmentStudentReportDetail', 'item', {});
   const card = isRecord(param) ? param : {};
   const score = textOf(card.overall_score);
 
@@ -34,7 +35,7 @@ export default function AssignmentStudentReportDetail() {
     ) : (
       <ExpectationsCell
         text={course.expectations}
-        fontSize={scaleFont(12)}
+        fontSize={scaleFont(typeScale.small)}
         onPress={() =>
           navigation.navigate('MessageDetail', { item: { description: course.expectations } })
         }
@@ -51,7 +52,7 @@ export default function AssignmentStudentReportDetail() {
       onBackPress={() => backTo(navigation, 'AssignmentStudentReport')}
     >
       <View style={styles.body}>
-        <AppText style={[styles.score, { fontSize: scaleFont(15) }]}>
+        <AppText style={[styles.score, { fontSize: scaleFont(typeScale.label) }]}>
           {OVERALL_SCORE + (score === '' ? '-' : score)}
         </AppText>
         <ScrollView contentContainerStyle={styles.scroll}>
@@ -80,7 +81,7 @@ function ExpectationsCell({
       onPress={onPress}
       style={styles.expectations}
     >
-      <MaterialCommunityIcons name="arrow-left" size={14} color={colors.darkGreen} />
+      <MaterialCommunityIcons name="arrow-left" size={14} color={colors.success} />
       <AppText numberOfLines={1} style={[styles.expectationsText, { fontSize }]}>
         {firstLine}
       </AppText>
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 8, paddingBottom: 20 },
   // The arrow on the left, the text taking the rest of the cell.
   expectations: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  expectationsText: { flex: 1, color: colors.darkGreen, textAlign: 'center' },
+  expectationsText: { flex: 1, color: colors.success, textAlign: 'center' },
 });

@@ -8,11 +8,11 @@ import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { HeaderLayout, MessageItem, MessageList } from '../../components';
 import { safeFileName } from '../../components/fileName';
-import { colors } from '../../components/theme';
 import { useScheduleExport } from '../../data/loaders/useScheduleExport';
 import { useStoreList } from '../../data/loaders/useStoreList';
 import { recordsOf, textOf, type ServerRecord } from '../../data/records';
 import { ClassSchadulesContext } from '../../data/stores';
+import { colors } from '../../theme/colors';
 import { SCHEDULE_EMPTY, SCHEDULE_ROW, SCHEDULE_SAVED, SCHEDULE_TITLE } from './texts';
 
 /** "<class>_<year>.pdf", made safe: server data never points the file outside the folder. */

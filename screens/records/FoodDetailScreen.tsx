@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, Table, useSizes } from '../../components';
-import { colors } from '../../components/theme';
+import { AppText, typeScale, useSizes } from '../../components';
 import { isRecord, urlOf } from '../../data/records';
+import { colors } from '../../theme/colors';
 import { RecordPage } from './RecordPage';
 import { weekRows } from './recordRows';
+import { Table } from './Table';
 import { FOOD_COLUMNS, FOOD_DETAIL_TITLE, WEEK_LABELS } from './texts';
 
 const WEEK_FIELDS = [
@@ -22,7 +23,7 @@ const COLUMNS = FOOD_COLUMNS.map((heading) => ({ heading }));
 export default function FoodDetailScreen() {
   const navigation = useAppNavigation();
   const { scaleFont } = useSizes();
-  const param = useRouteParam<unknown>('item', {});
+  const param = useRouteParam('FoodDetail', 'item', {});
   const menu = isRecord(param) ? param : {};
 
   return (
@@ -33,7 +34,7 @@ export default function FoodDetailScreen() {
     >
       {WEEK_FIELDS.map((field, index) => (
         <View key={field} style={styles.week}>
-          <AppText role="heading" style={[styles.label, { fontSize: scaleFont(15) }]}>
+          <AppText role="heading" style={[styles.label, { fontSize: scaleFont(typeScale.label) }]}>
             {WEEK_LABELS[index]}
           </AppText>
           <Table

@@ -2,10 +2,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, Table, useSizes } from '../../components';
-import { colors } from '../../components/theme';
+import { AppText, typeScale, useSizes } from '../../components';
 import { recordsOf, textOf, urlOf } from '../../data/records';
+import { colors } from '../../theme/colors';
 import { RecordPage } from './RecordPage';
+import { Table } from './Table';
 import { NO_REMARK, PHYSICAL_COLUMNS, PHYSICAL_TITLE, VIEW_REMARK } from './texts';
 
 const SHARES = [1.13, 2, 2, 2, 2];
@@ -14,7 +15,7 @@ const COLUMNS = PHYSICAL_COLUMNS.map((heading, index) => ({ heading, share: SHAR
 export default function PhysicalResult() {
   const navigation = useAppNavigation();
   const { scaleFont } = useSizes();
-  const param = useRouteParam<unknown>('item', []);
+  const param = useRouteParam('PhysicalResultDetail', 'item', []);
   // One record arrives in a list; a lone record is taken as a list of one.
   const records = recordsOf(Array.isArray(param) ? param : [param]);
   const first = records[0] ?? {};
@@ -35,7 +36,9 @@ export default function PhysicalResult() {
           onPress={() => navigation.navigate('MessageDetail', { item: { description: remark } })}
           style={styles.view}
         >
-          <AppText style={[styles.viewText, { fontSize: scaleFont(12) }]}>{VIEW_REMARK}</AppText>
+          <AppText style={[styles.viewText, { fontSize: scaleFont(typeScale.small) }]}>
+            {VIEW_REMARK}
+          </AppText>
         </Pressable>
       ),
     ];
@@ -56,10 +59,10 @@ export default function PhysicalResult() {
 const styles = StyleSheet.create({
   files: { marginTop: 16 },
   view: {
-    backgroundColor: colors.darkGreen,
+    backgroundColor: colors.success,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
-  viewText: { color: colors.onAccent, textAlign: 'center' },
+  viewText: { color: colors.onFill, textAlign: 'center' },
 });

@@ -4,11 +4,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, MessageList, useSizes } from '../../components';
-import { colors } from '../../components/theme';
+import { AppText, HeaderLayout, MessageList, typeScale, useSizes } from '../../components';
 import { useStoreList } from '../../data/loaders/useStoreList';
 import { recordsOf, textOf, type ServerRecord } from '../../data/records';
 import { PointContext } from '../../data/stores';
+import { colors } from '../../theme/colors';
 import { POINTS_EMPTY, POINTS_TITLE } from './texts';
 
 const STAR = require('../../src/assets/images/star.png');
@@ -53,14 +53,14 @@ export default function PointsScreen() {
                 { minHeight: hp(6.2), marginHorizontal: wp(2.4), marginVertical: hp(0.8) },
               ]}
             >
-              <AppText style={[styles.value, { fontSize: scaleFont(20) }]}>
+              <AppText style={[styles.value, { fontSize: scaleFont(typeScale.display) }]}>
                 {textOf(item.value)}
               </AppText>
               <View style={styles.texts}>
-                <AppText style={[styles.text, { fontSize: scaleFont(14) }]}>
+                <AppText style={[styles.text, { fontSize: scaleFont(typeScale.body) }]}>
                   {textOf(item.description)}
                 </AppText>
-                <AppText style={[styles.text, { fontSize: scaleFont(14) }]}>
+                <AppText style={[styles.text, { fontSize: scaleFont(typeScale.body) }]}>
                   {textOf(item.created_on)}
                 </AppText>
               </View>
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  value: { width: 100, flexShrink: 0, textAlign: 'center', color: colors.amber },
+  value: { width: 100, flexShrink: 0, textAlign: 'center', color: colors.score },
   texts: { flex: 1, marginHorizontal: 6 },
   text: { color: colors.accent, textAlign: 'right' },
   star: { width: 20, height: 20, flexShrink: 0 },

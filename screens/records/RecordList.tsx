@@ -5,9 +5,9 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderLayout, MessageList } from '../../components';
-import { colors } from '../../components/theme';
 import { useStoreList } from '../../data/loaders/useStoreList';
 import { recordsOf, type ServerRecord } from '../../data/records';
+import { colors } from '../../theme/colors';
 import { listRow } from './recordRows';
 
 const noNextPage = () => undefined;

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HeaderLayout, ShowFile, useSizes } from '../../components';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme/colors';
 import { ATTACHMENTS_LABEL } from './texts';
 
 interface RecordPageProps {

@@ -12,15 +12,7 @@ import {
   useRouteParam,
   type AppNavigation,
 } from '../../app/navigation/useAppNavigation';
-import {
-  colors,
-  EmptyList,
-  HeaderLayout,
-  Hometitle,
-  ReloadButton,
-  showsReloadButton,
-  StudentItem,
-} from '../../components';
+import { colors, EmptyList, HeaderLayout, ReloadButton, showsReloadButton } from '../../components';
 import { INSTAGRAM_URL, TELEGRAM_URL } from '../../config';
 import type { Student } from '../../data/ApiClient';
 import { recordsOf } from '../../data/records';
@@ -29,7 +21,9 @@ import { createArraySubsets } from '../../data/storeFactory';
 import { StudentContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
 import { STUDENT_MENU } from '../student/menu';
+import { Hometitle } from './Hometitle';
 import { runRatingCheck } from './ratingPrompt';
+import { StudentItem } from './StudentItem';
 import { CHOOSE_STUDENT_TITLE, INSTAGRAM_LABEL, NO_STUDENTS, TELEGRAM_LABEL } from './texts';
 
 const INSTAGRAM = require('../../src/assets/images/instagram.png');
@@ -40,9 +34,10 @@ type StudentRecord = { id?: unknown; fullname?: unknown; gender?: unknown } & Re
   unknown
 >;
 
-const DEFAULT_ENTRY = 'StudentPanel';
-
+/** An entry of the student panel, or a screen an address opens, opened once a child is chosen. */
 type StudentRoute = keyof StudentStackParamList;
+
+const DEFAULT_ENTRY: StudentRoute = 'StudentPanel';
 
 // Only the panel, its own entries and the screens an address opens can be
 // opened for a child.
@@ -90,8 +85,8 @@ export default function ChooseStudentScreen() {
   const loading = state?.loading === true;
   // Read on every draw, so every later tap keeps opening the entry that sent
   // the parent here, until the navigation is rebuilt.
-  const target = entryOf(useRouteParam<unknown>('afterSelectStudent', DEFAULT_ENTRY));
-  const entryParams = useRouteParam<unknown>('afterSelectParams', undefined);
+  const target = entryOf(useRouteParam('HomeBtn', 'afterSelectStudent', DEFAULT_ENTRY));
+  const entryParams: unknown = useRouteParam('HomeBtn', 'afterSelectParams', undefined);
   const targetParams =
     target !== DEFAULT_ENTRY && typeof entryParams === 'object' && entryParams !== null
       ? entryParams

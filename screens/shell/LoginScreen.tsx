@@ -12,11 +12,14 @@ import {
   View,
 } from 'react-native';
 
-import { CheckBoxRow, colors, LoginButton, LoginTextInput, useSizes } from '../../components';
-import { errorMessage, GENERIC_ERROR } from '../../data/messages';
+import { colors, useSizes } from '../../components';
+import { showFailure } from '../../data/messages';
 import { readRememberedLogin, signIn } from '../../data/session';
 import { showMessage } from '../../platform/flash';
+import { CheckBoxRow } from './CheckBoxRow';
 import { latinDigits } from './latinDigits';
+import { LoginButton } from './LoginButton';
+import { LoginTextInput } from './LoginTextInput';
 import {
   LOGIN_TITLE,
   NATIONAL_CODE_MISSING,
@@ -85,7 +88,7 @@ export default function LoginScreen() {
       // sees the same message and keeps what was typed.
       busyRef.current = false;
       setBusy(false);
-      showMessage({ message: errorMessage(error, GENERIC_ERROR), type: 'danger' });
+      showFailure(error);
     }
   };
 

@@ -12,7 +12,6 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 // first bundle draws, and the index would bring every shared component in.
 import { useSizes } from '../../components/size';
 import { Spinner } from '../../components/Spinner';
-import { colors } from '../../components/theme';
 import ApiClient from '../../data/ApiClient';
 // The session state itself, not the session module: the splash is in the
 // first bundle, and the module brings the login's storage with it.
@@ -20,6 +19,7 @@ import { useSession } from '../../data/sessionState';
 import { ChoiceContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
 import { useIsConnected } from '../../platform/network';
+import { colors } from '../../theme/colors';
 import { splashPicture } from './advertisement';
 import { AD_LABEL } from './splashTexts';
 import { SPLASH_TIMER_MARK } from './splashTimerMark';
@@ -53,10 +53,9 @@ export default function SplashScreen() {
     markSplashTimer();
     // The screen of the address the app was opened at, if any; else the home tab.
     const params = appEntryParams();
-    const to: [string, object?] = params ? ['App', params] : ['App'];
     // The switch keeps no history: the splash is replaced, not stacked.
-    if (navigation.replace) navigation.replace(...to);
-    else navigation.navigate(...to);
+    if (navigation.replace) navigation.replace('App', params);
+    else navigation.navigate('App', params);
   });
   const load = useEffectEvent((signedIn: boolean, choicesAsked: boolean) => {
     if (!signedIn) {

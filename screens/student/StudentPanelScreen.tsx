@@ -4,9 +4,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppNavigation, type AppNavigation } from '../../app/navigation/useAppNavigation';
-import { colors, HeaderLayout, SectionHeader, SectionItem } from '../../components';
+import { colors, HeaderLayout } from '../../components';
 import ApiClient from '../../data/ApiClient';
 import { STUDENT_MENU, type MenuEntry } from './menu';
+import { SectionHeader } from './SectionHeader';
+import { SectionItem } from './SectionItem';
 
 export const STUDENT_PANEL_TITLE = 'سامانه دانش‌آموزی';
 

@@ -2,15 +2,15 @@
 // top to bottom, each entry with its outline glyph and the route it opens.
 import type { ComponentProps } from 'react';
 
-import type { StudentStackParamList } from '../../app/navigation/routes';
-import type { MaterialCommunityIcons } from '../../components/icons';
+import type { RouteWithoutParams, StudentStackParamList } from '../../app/navigation/routes';
+import type { MaterialCommunityIcons } from '../../theme/icons';
 
 export type MenuGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface MenuEntry {
   text: string;
   icon: MenuGlyph;
-  route: keyof StudentStackParamList;
+  route: RouteWithoutParams<StudentStackParamList>;
 }
 
 export interface MenuSection {

@@ -22,6 +22,6 @@ export function useAppNavigation() {
 }
 
 /** Like the app's own: the fallback when the param is absent or undefined. */
-export function useRouteParam<T>(name: string, fallback: T): T {
+export function useRouteParam<T>(_route: string, name: string, fallback: T): T {
   return routeParams[name] === undefined ? fallback : (routeParams[name] as T);
 }

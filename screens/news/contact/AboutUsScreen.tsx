@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { HeaderLayout, LinkedText, useSizes } from '../../../components';
-import { colors, SHADOW } from '../../../components/theme';
+import { HeaderLayout, LinkedText, typeScale, useSizes } from '../../../components';
 import { useSchoolPresentation } from '../../../data/loaders/useSchoolPresentation';
 import { recordsOf, textOf, urlOf, type ServerRecord } from '../../../data/records';
+import { colors, SHADOW } from '../../../theme/colors';
 import { ABOUT_TITLE } from './texts';
 
 /** The first content element is the one shown; a school without one shows its title. */
@@ -26,7 +26,7 @@ function SchoolCard({ school }: { school: ServerRecord }) {
       ) : null}
       <LinkedText
         text={text}
-        style={[styles.text, { fontSize: scaleFont(16) }]}
+        style={[styles.text, { fontSize: scaleFont(typeScale.title) }]}
         linkStyle={styles.link}
       />
     </View>
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', backgroundColor: colors.surface },
   card: {
     marginVertical: 10,
-    backgroundColor: colors.aboutCard,
+    backgroundColor: colors.accentText,
     borderRadius: 10,
     overflow: 'hidden',
     alignItems: 'center',
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   },
   // The picture keeps the proportion of 400 by 167 across the card.
   picture: { width: '100%', aspectRatio: 400 / 167 },
-  text: { width: '90%', marginTop: 10, color: colors.onAccent, textAlign: 'right' },
+  text: { width: '90%', marginTop: 10, color: colors.onFill, textAlign: 'right' },
   // On the green card a link keeps the card's white and is told by its underline.
-  link: { color: colors.onAccent },
+  link: { color: colors.onFill },
 });

@@ -12,7 +12,7 @@ import { withLocalSchool } from '../../../test/support/localSchool';
 jest.mock('../../../platform/secureStorage', () =>
   jest.requireActual('../../../test/support/memorySecureStorage'),
 );
-jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../../platform/flash');
 jest.mock('../../../platform/map', () => ({
   MarkerMap: (props: { latitude: number; longitude: number; title: string }) => {
     const { Text } = jest.requireActual('react-native');

@@ -7,9 +7,9 @@ import { backTo } from '../../../app/navigation/backTo';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
-import { colors } from '../../../components/theme';
 import { textOf, type ServerRecord } from '../../../data/records';
 import { BUILT_IN_BRANCHES, SchoolContext } from '../../../data/stores';
+import { colors } from '../../../theme/colors';
 import { ContactUsDetail } from './ContactUsDetail';
 import { CONTACT_TITLE } from './texts';
 
@@ -30,7 +30,7 @@ export function BranchTab({ schoolId }: { schoolId: number }) {
   useEffect(() => {
     getSchools();
     // Only when the tab is first opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's actions are made anew on each draw; reloading on each would loop
   }, []);
 
   const school = branchOf(getSchool(schoolId), schoolId);

@@ -2,12 +2,12 @@
 // map with the branch marked.
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Link, useSizes } from '../../../components';
-import { MaterialCommunityIcons, type MaterialGlyph } from '../../../components/icons';
-import { colors } from '../../../components/theme';
+import { Link, typeScale, useSizes } from '../../../components';
 import { DEFAULT_MAP_CENTER } from '../../../config';
 import { openURL } from '../../../platform/linking';
 import { MarkerMap } from '../../../platform/map';
+import { colors } from '../../../theme/colors';
+import { MaterialCommunityIcons, type MaterialGlyph } from '../../../theme/icons';
 import { mailLink, mapCentre, mapLink, phoneLink } from './links';
 import { BRANCH_MAP, OPEN_MAIL, OPEN_MAP, OPEN_PHONE } from './texts';
 
@@ -47,7 +47,11 @@ function ContactLine({
         <MaterialCommunityIcons name={glyph} size={scaleFont(18)} color={colors.accent} />
       </Pressable>
       <View style={styles.lineText}>
-        <Link url={url} numberOfLines={2} style={[styles.text, { fontSize: scaleFont(13) }]}>
+        <Link
+          url={url}
+          numberOfLines={2}
+          style={[styles.text, { fontSize: scaleFont(typeScale.compact) }]}
+        >
           {text}
         </Link>
       </View>

@@ -1,11 +1,11 @@
 // The contact screen: the three branches in swipeable tabs, the bar at the bottom.
 import { StyleSheet } from 'react-native';
 
-import { useSizes } from '../../../components';
-import { FontAwesome } from '../../../components/icons';
-import { colors } from '../../../components/theme';
+import { typeScale, useSizes } from '../../../components';
 import { FONT_FAMILY } from '../../../config';
 import { SwipeTabs, type SwipeTab } from '../../../platform/swipeTabs';
+import { colors } from '../../../theme/colors';
+import { FontAwesome } from '../../../theme/icons';
 import { BoysSchool1, BoysSchool2, GirlsSchool } from './BranchTab';
 import { TAB_BOYS_1, TAB_BOYS_2, TAB_GIRLS } from './texts';
 
@@ -38,9 +38,9 @@ export default function ContactUsNavigator() {
     <SwipeTabs
       tabs={TABS}
       activeColor={colors.accent}
-      inactiveColor={colors.navy}
+      inactiveColor={colors.ink}
       barStyle={[styles.bar, { width: wp(99) }]}
-      labelStyle={[styles.label, { fontSize: scaleFont(13) }]}
+      labelStyle={[styles.label, { fontSize: scaleFont(typeScale.compact) }]}
     />
   );
 }

@@ -3,9 +3,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, ShowFile, useSizes } from '../../../components';
-import { colors } from '../../../components/theme';
+import { AppText, HeaderLayout, ShowFile, typeScale, useSizes } from '../../../components';
 import { isRecord, recordsOf, textOf, type ServerRecord } from '../../../data/records';
+import { colors } from '../../../theme/colors';
 import { eventText } from './eventRecord';
 import { EventTitle } from './EventTitle';
 import { ATTACHMENTS } from './texts';
@@ -15,7 +15,7 @@ const NO_EVENT: ServerRecord = {};
 export default function EventDetail() {
   const navigation = useAppNavigation();
   const { wp, scaleFont } = useSizes();
-  const param = useRouteParam<unknown>('item', NO_EVENT);
+  const param = useRouteParam('EventDetail', 'item', NO_EVENT);
   const item = isRecord(param) ? param : NO_EVENT;
 
   return (
@@ -28,7 +28,7 @@ export default function EventDetail() {
       <View style={styles.body}>
         <View style={[styles.textBox, { width: wp(90) }]}>
           <ScrollView>
-            <AppText selectable style={[styles.text, { fontSize: scaleFont(14) }]}>
+            <AppText selectable style={[styles.text, { fontSize: scaleFont(typeScale.body) }]}>
               {eventText(item)}
             </AppText>
           </ScrollView>

@@ -2,13 +2,13 @@
 // phone's calendar.
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, useSizes } from '../../../components';
-import { MaterialCommunityIcons } from '../../../components/icons';
-import { colors } from '../../../components/theme';
-import { GENERIC_ERROR } from '../../../data/messages';
+import { AppText, typeScale, useSizes } from '../../../components';
+import { showFailure } from '../../../data/messages';
 import type { ServerRecord } from '../../../data/records';
 import { addEventWithDialog } from '../../../platform/calendar';
 import { showMessage } from '../../../platform/flash';
+import { colors } from '../../../theme/colors';
+import { MaterialCommunityIcons } from '../../../theme/icons';
 import { calendarDraft } from './eventRecord';
 import { ADD_TO_CALENDAR, ADDED_TO_CALENDAR } from './texts';
 
@@ -18,8 +18,8 @@ export async function addToCalendar(event: ServerRecord): Promise<void> {
     const action = await addEventWithDialog(calendarDraft(event));
     if (action === 'canceled') return;
     showMessage({ message: ADDED_TO_CALENDAR, type: 'success' });
-  } catch {
-    showMessage({ message: GENERIC_ERROR, type: 'danger' });
+  } catch (error) {
+    showFailure(error);
   }
 }
 
@@ -35,9 +35,11 @@ export function EventTitle({ item }: { item: ServerRecord }) {
       <MaterialCommunityIcons
         name="calendar-month-outline"
         size={scaleFont(20)}
-        color={colors.onAccent}
+        color={colors.onFill}
       />
-      <AppText style={[styles.text, { fontSize: scaleFont(14) }]}>{ADD_TO_CALENDAR}</AppText>
+      <AppText style={[styles.text, { fontSize: scaleFont(typeScale.body) }]}>
+        {ADD_TO_CALENDAR}
+      </AppText>
     </Pressable>
   );
 }
@@ -52,5 +54,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     gap: 8,
   },
-  text: { color: colors.onAccent },
+  text: { color: colors.onFill },
 });

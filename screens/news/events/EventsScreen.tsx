@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout, MessageList, useSizes } from '../../../components';
-import { colors } from '../../../components/theme';
 import { useStoreList } from '../../../data/loaders/useStoreList';
 import type { ServerRecord } from '../../../data/records';
 import { EventContext } from '../../../data/stores';
+import { colors } from '../../../theme/colors';
 import { EVENTS_TITLE, NO_EVENTS } from './texts';
 
 // The detail lives in a stack of the root that is not built until it is

@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../../app/navigation/useAppNavigation';
 import { useSizes } from '../../../components';
-import { MaterialCommunityIcons } from '../../../components/icons';
-import { colors } from '../../../components/theme';
-import { GENERIC_ERROR } from '../../../data/messages';
+import { showFailure } from '../../../data/messages';
 import { showMessage } from '../../../platform/flash';
 import { savePicture } from '../../../platform/pictureSaver';
+import { colors } from '../../../theme/colors';
+import { MaterialCommunityIcons } from '../../../theme/icons';
 import { pictureFileName } from './albumRecord';
 import { CLOSE, PICTURE_SAVED, SAVE_PICTURE } from './texts';
 
@@ -21,15 +21,15 @@ export async function saveShownPicture(image: string): Promise<void> {
     if (image === '') throw new Error('No picture to save');
     await savePicture(image, pictureFileName(image));
     showMessage({ message: PICTURE_SAVED, type: 'success' });
-  } catch {
-    showMessage({ message: GENERIC_ERROR, type: 'danger' });
+  } catch (error) {
+    showFailure(error);
   }
 }
 
 export default function DownloadImage() {
   const navigation = useAppNavigation();
   const { wp, hp } = useSizes();
-  const param = useRouteParam<unknown>('image', '');
+  const param = useRouteParam('DownloadImage', 'image', '');
   const image = typeof param === 'string' ? param : '';
   const iconSize = wp(10);
 
@@ -43,7 +43,7 @@ export default function DownloadImage() {
           onPress={() => void saveShownPicture(image)}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="download" size={iconSize} color={colors.onAccent} />
+          <MaterialCommunityIcons name="download" size={iconSize} color={colors.onFill} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -54,7 +54,7 @@ export default function DownloadImage() {
           <MaterialCommunityIcons
             name="close-circle-outline"
             size={iconSize}
-            color={colors.onAccent}
+            color={colors.onFill}
           />
         </Pressable>
       </View>

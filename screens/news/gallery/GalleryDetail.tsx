@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout } from '../../../components';
-import { colors } from '../../../components/theme';
 import { isRecord, type ServerRecord } from '../../../data/records';
+import { colors } from '../../../theme/colors';
 import { gridRows } from './albumRecord';
 import { GalleryImageGroup } from './GalleryImageGroup';
 import { PICTURES_TITLE } from './texts';
@@ -13,7 +13,7 @@ const NO_ALBUM: ServerRecord = {};
 
 export default function GalleryDetail() {
   const navigation = useAppNavigation();
-  const param = useRouteParam<unknown>('item', NO_ALBUM);
+  const param = useRouteParam('GalleryDetail', 'item', NO_ALBUM);
   const rows = gridRows(isRecord(param) ? param : NO_ALBUM);
 
   return (

@@ -1,9 +1,9 @@
 // One album card: the cover over the upper part, the title below it.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, useSizes } from '../../../components';
-import { colors, SHADOW } from '../../../components/theme';
+import { AppText, typeScale, useSizes } from '../../../components';
 import { textOf, type ServerRecord } from '../../../data/records';
+import { colors, SHADOW } from '../../../theme/colors';
 import { coverOf } from './albumRecord';
 
 export interface GalleryItemProps {
@@ -28,7 +28,7 @@ export function GalleryItem({ item, onPress }: GalleryItemProps) {
         ) : null}
       </View>
       <View style={styles.caption}>
-        <AppText numberOfLines={1} style={[styles.title, { fontSize: scaleFont(15) }]}>
+        <AppText numberOfLines={1} style={[styles.title, { fontSize: scaleFont(typeScale.label) }]}>
           {title}
         </AppText>
       </View>
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   cover: { height: '80%', width: '100%' },
   coverImage: { width: '100%', height: '100%' },
   caption: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
-  title: { color: colors.onAccent, textAlign: 'right' },
+  title: { color: colors.onFill, textAlign: 'right' },
 });

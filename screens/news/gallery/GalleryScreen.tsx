@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout } from '../../../components';
-import { colors } from '../../../components/theme';
 import { useStoreList } from '../../../data/loaders/useStoreList';
 import { GalleryContext } from '../../../data/stores';
+import { colors } from '../../../theme/colors';
 import { GalleryList } from './GalleryList';
 import { GALLERY_TITLE } from './texts';
 

@@ -9,7 +9,7 @@ import PollDetail from './PollDetail';
 jest.mock('../../../platform/secureStorage', () =>
   jest.requireActual('../../../test/support/memorySecureStorage'),
 );
-jest.mock('../../../platform/flash', () => ({ showMessage: jest.fn() }));
+jest.mock('../../../platform/flash');
 
 let mockPage: WebPageProps;
 jest.mock('../../../platform/webView', () => ({

@@ -9,19 +9,19 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParam } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
-import { colors } from '../../../components/theme';
 import { POLL_BASE_URL } from '../../../data/ApiClient';
 import { POLL_PAGE_ERROR } from '../../../data/messages';
 import { showMessage } from '../../../platform/flash';
 import { WebPage } from '../../../platform/webView';
+import { colors } from '../../../theme/colors';
 import { POLL_SENT } from './texts';
 
 const SUBMITTED_STATUS = 404;
 
 export default function PollDetail() {
   const navigation = useAppNavigation();
-  const url = useRouteParam<unknown>('url', '');
-  const title = useRouteParam<unknown>('title', '');
+  const url = useRouteParam('PollDetail', 'url', '');
+  const title = useRouteParam('PollDetail', 'title', '');
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   // One outcome per visit: later reports of the same page are not shown again.
   const finished = useRef(false);

@@ -9,11 +9,11 @@ import { StyleSheet, View } from 'react-native';
 import { backTo } from '../../../app/navigation/backTo';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout, MessageList } from '../../../components';
-import { colors } from '../../../components/theme';
 import { pollPageUrl, usePolls, type PollLoader } from '../../../data/loaders/usePolls';
 import { useStoreList } from '../../../data/loaders/useStoreList';
 import { useOfflineSendCheck } from '../../../data/offline';
 import { textOf, type ServerRecord } from '../../../data/records';
+import { colors } from '../../../theme/colors';
 import { NO_POLLS } from './texts';
 
 export const POLL_RELOAD_MS = 5000;

@@ -6,18 +6,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../../app/navigation/backTo';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import {
-  BusyButton,
-  CustomTextInput,
-  DropDownPicker,
-  HeaderLayout,
-  useSizes,
-} from '../../../components';
-import { colors } from '../../../components/theme';
+import { BusyButton, HeaderLayout, useSizes } from '../../../components';
 import { useSaveRequest } from '../../../data/loaders/useSaveRequest';
 import { textOf } from '../../../data/records';
 import { useSession } from '../../../data/session';
 import { ChoiceContext } from '../../../data/stores';
+import { colors } from '../../../theme/colors';
+import { CustomTextInput } from './CustomTextInput';
+import { DropDownPicker } from './DropDownPicker';
 import {
   CHOOSE,
   DESCRIPTION,
@@ -107,5 +103,5 @@ export default function SaveRequestScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.surface },
   content: { paddingTop: 12, paddingBottom: 24 },
-  button: { backgroundColor: colors.sendButton },
+  button: { backgroundColor: colors.warning },
 });

@@ -5,7 +5,7 @@ import { convert } from 'fontverter';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FONT_AWESOME_GLYPHS, MATERIAL_COMMUNITY_GLYPHS } from '../../../components/icons/glyphs';
+import { FONT_AWESOME_GLYPHS, MATERIAL_COMMUNITY_GLYPHS } from '../../../theme/icons/glyphs';
 import { fontCodePoints } from './cmap';
 import { cutFont, fontCuts, FONTS_DIR } from './cutFonts';
 

@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import subsetFont from 'subset-font';
 
-import { FONT_AWESOME_GLYPHS, MATERIAL_COMMUNITY_GLYPHS } from '../../../components/icons/glyphs';
+import { FONT_AWESOME_GLYPHS, MATERIAL_COMMUNITY_GLYPHS } from '../../../theme/icons/glyphs';
 
 const REPO_ROOT = resolve(__dirname, '..', '..', '..');
 const ICON_FONTS = join(

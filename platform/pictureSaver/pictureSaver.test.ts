@@ -1,0 +1,142 @@
+// Saving a picture on each phone, through the media library's and the file
+// system's own JavaScript: only their native modules are replaced (the file
+// system by the in-memory one its package ships for tests), and Android's
+// permission module. The app project runs this as iOS, the android project
+// as Android.
+import { File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
+
+import { savePicture } from '.';
+
+jest.mock('../../node_modules/expo-media-library/src/ExpoMediaLibraryNext', () => {
+  class Asset {
+    static create = jest.fn(async () => new Asset());
+  }
+  class Album {
+    static create = jest.fn(async () => new Album());
+    static get = jest.fn();
+  }
+  class Query {}
+  return {
+    __esModule: true,
+    default: { Asset, Album, Query, requestPermissionsAsync: jest.fn() },
+  };
+});
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: {
+    requestPermission: jest.fn(),
+    shouldShowRequestPermissionRationale: jest.fn(async () => false),
+  },
+}));
+
+const media = jest.requireMock('../../node_modules/expo-media-library/src/ExpoMediaLibraryNext')
+  .default as {
+  Asset: { create: jest.Mock };
+  Album: { create: jest.Mock; get: jest.Mock };
+  requestPermissionsAsync: jest.Mock;
+};
+const permissions = jest.requireMock(
+  'react-native/src/private/specs_DEPRECATED/modules/NativePermissionsAndroid',
+).default as { requestPermission: jest.Mock };
+// The file system's native module as its JavaScript holds it.
+const fileSystem = jest.requireActual('../../node_modules/expo-file-system/src/ExpoFileSystem')
+  .default as { downloadFileAsync: jest.Mock };
+
+const URL = 'https://s.test/media/%D8%AC%201.png';
+const NAME = '%D8%AC%201.png';
+const cached = () => new File(Paths.cache, NAME);
+
+function onSdk(sdk: number) {
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(sdk);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  media.requestPermissionsAsync.mockResolvedValue({ granted: true, status: 'granted' });
+  permissions.requestPermission.mockResolvedValue('granted');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+const onIos = Platform.OS === 'ios' ? describe : describe.skip;
+
+onAndroid('saving a picture on Android', () => {
+  it.each([
+    [28, ['android.permission.WRITE_EXTERNAL_STORAGE']],
+    [29, ['android.permission.WRITE_EXTERNAL_STORAGE']],
+    [30, []],
+    [34, []],
+    [36, []],
+  ])(
+    'on SDK %i asks for %j, then adds the cached copy to the Download album and removes it',
+    async (sdk, asked) => {
+      onSdk(sdk);
+      await savePicture(URL, NAME);
+      expect(permissions.requestPermission.mock.calls.map(([name]) => name)).toEqual(asked);
+      expect(media.requestPermissionsAsync).not.toHaveBeenCalled();
+      expect(media.Album.create).toHaveBeenCalledWith('Download', [cached().uri], false);
+      // No album is looked up: that would need reading the parent's pictures.
+      expect(media.Album.get).not.toHaveBeenCalled();
+      expect(cached().exists).toBe(false);
+    },
+  );
+
+  it('on Android 10 refused the storage permission, downloads nothing', async () => {
+    onSdk(29);
+    permissions.requestPermission.mockResolvedValue('never_ask_again');
+    await expect(savePicture(URL, NAME)).rejects.toThrow();
+    expect(media.Album.create).not.toHaveBeenCalled();
+    expect(cached().exists).toBe(false);
+  });
+});
+
+onIos('saving a picture on iOS', () => {
+  it('asks add-only access, adds the picture to the library without an album and removes the copy', async () => {
+    await savePicture(URL, NAME);
+    expect(media.requestPermissionsAsync).toHaveBeenCalledWith(true);
+    expect(media.Asset.create).toHaveBeenCalledWith(cached().uri);
+    expect(media.Album.create).not.toHaveBeenCalled();
+    expect(media.Album.get).not.toHaveBeenCalled();
+    expect(cached().exists).toBe(false);
+  });
+
+  it('refused, downloads nothing', async () => {
+    media.requestPermissionsAsync.mockResolvedValue({ granted: false, status: 'denied' });
+    await expect(savePicture(URL, NAME)).rejects.toThrow();
+    expect(media.Asset.create).not.toHaveBeenCalled();
+  });
+});
+
+describe('saving a picture on either phone', () => {
+  it('downloads into the cache under the name, over an earlier copy', async () => {
+    onSdk(34);
+    const download = fileSystem.downloadFileAsync;
+    await savePicture(URL, NAME);
+    await savePicture(URL, NAME);
+    expect(download).toHaveBeenCalledTimes(2);
+    for (const [url, target, options] of download.mock.calls) {
+      expect([url, (target as File).uri, options]).toEqual([
+        URL,
+        cached().uri,
+        expect.objectContaining({ idempotent: true }),
+      ]);
+    }
+  });
+
+  it('rejects and adds nothing when the download fails (an HTTP error status included)', async () => {
+    onSdk(34);
+    fileSystem.downloadFileAsync.mockRejectedValueOnce(new Error('UnableToDownload: status 404'));
+    await expect(savePicture(URL, NAME)).rejects.toThrow('404');
+    expect(media.Asset.create).not.toHaveBeenCalled();
+    expect(media.Album.create).not.toHaveBeenCalled();
+  });
+
+  it('removes the cached copy when the library refuses the picture', async () => {
+    onSdk(34);
+    media.Asset.create.mockRejectedValueOnce(new Error('refused'));
+    media.Album.create.mockRejectedValueOnce(new Error('refused'));
+    await expect(savePicture(URL, NAME)).rejects.toThrow('refused');
+    expect(cached().exists).toBe(false);
+  });
+});

@@ -1,0 +1,54 @@
+import * as StoreReview from 'expo-store-review';
+import { Linking, Platform } from 'react-native';
+
+import { requestStoreRating } from './storeReview.native';
+
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(),
+  hasAction: jest.fn(),
+  requestReview: jest.fn(),
+}));
+
+const OPTIONS = { appStoreId: '1500000001', googlePackageName: 'ir.tavirel.parents' };
+const APP_STORE = 'itms-apps://apps.apple.com/app/id1500000001?action=write-review';
+const MARKET = 'market://details?id=ir.tavirel.parents';
+const PLAY_WEB = 'https://play.google.com/store/apps/details?id=ir.tavirel.parents';
+
+describe('store rating prompt on a phone', () => {
+  const open = jest.spyOn(Linking, 'openURL');
+
+  beforeEach(() => {
+    open.mockReset();
+    jest.mocked(StoreReview.isAvailableAsync).mockResolvedValue(true);
+    jest.mocked(StoreReview.hasAction).mockResolvedValue(true);
+    jest.mocked(StoreReview.requestReview).mockReset().mockResolvedValue();
+  });
+
+  it.each([
+    // os, addresses that open, addresses tried, in-app dialog asked, result
+    ['ios', [APP_STORE], [APP_STORE], false, true],
+    ['android', [MARKET], [MARKET], false, true],
+    ['android', [PLAY_WEB], [MARKET, PLAY_WEB], false, true],
+    ['android', [], [MARKET, PLAY_WEB], true, true],
+    ['ios', [], [APP_STORE], true, true],
+  ])('on %s with %p opening, tries %p', async (os, opening, tried, dialog, result) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    open.mockImplementation(async (url) => {
+      if (!opening.includes(url)) throw new Error('cannot open');
+    });
+
+    await expect(requestStoreRating(OPTIONS)).resolves.toBe(result);
+    expect(open.mock.calls.map(([url]) => url)).toEqual(tried);
+    expect(StoreReview.requestReview).toHaveBeenCalledTimes(dialog ? 1 : 0);
+  });
+
+  it('reports false, without failing, when nothing can be shown', async () => {
+    open.mockRejectedValue(new Error('cannot open'));
+    jest.mocked(StoreReview.hasAction).mockResolvedValue(false);
+    await expect(requestStoreRating(OPTIONS)).resolves.toBe(false);
+
+    jest.mocked(StoreReview.hasAction).mockResolvedValue(true);
+    jest.mocked(StoreReview.requestReview).mockRejectedValue(new Error('no activity'));
+    await expect(requestStoreRating(OPTIONS)).resolves.toBe(false);
+  });
+});

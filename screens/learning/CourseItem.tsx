@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useSizes } from '../../components/size';
+import { textOf } from '../../data/records';
+import { colors } from '../../theme/colors';
+import { AppText } from '../../theme/text/AppText';
+import { typeScale } from '../../theme/type';
+
+export interface CourseItemProps<T extends { name?: unknown }> {
+  item: T;
+  onPress: (item: T) => void;
+}
+
+/** One course of the online-learning grid: a green button with the course's name. */
+export function CourseItem<T extends { name?: unknown }>({ item, onPress }: CourseItemProps<T>) {
+  const { hp, scaleFont } = useSizes();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="course-item"
+      onPress={() => onPress(item)}
+      style={[styles.button, { height: hp(6) }]}
+    >
+      <AppText numberOfLines={2} style={[styles.name, { fontSize: scaleFont(typeScale.body) }]}>
+        {textOf(item.name)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    marginHorizontal: 5,
+    marginVertical: 10,
+    borderRadius: 10,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  name: { color: colors.onFill, textAlign: 'center' },
+});

@@ -1,0 +1,59 @@
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useSizes } from '../../components/size';
+import { colors } from '../../theme/colors';
+import { AppText } from '../../theme/text/AppText';
+import { typeScale } from '../../theme/type';
+
+const PICTURES = {
+  MALE: require('../../assets/images/boy.png'),
+  FEMALE: require('../../assets/images/girl.png'),
+  unknown: require('../../assets/images/icon_avatar_unknown_light_blue.png'),
+};
+
+/** The picture of a child's tile: boy, girl, or a neutral avatar when the gender is not known. */
+export function studentPicture(gender: unknown) {
+  if (gender === 'MALE') return PICTURES.MALE;
+  if (gender === 'FEMALE') return PICTURES.FEMALE;
+  return PICTURES.unknown;
+}
+
+export interface StudentItemProps {
+  text?: string;
+  gender?: unknown;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}
+
+/** One child's tile: picture above the name. */
+export function StudentItem({ text = '', gender, style, onPress }: StudentItemProps) {
+  const { wp, hp, scaleFont } = useSizes();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.tile, { width: wp(41), height: hp(15), borderRadius: wp(1.2) }, style]}
+    >
+      <Image
+        testID="student-picture"
+        source={studentPicture(gender)}
+        resizeMode="contain"
+        style={{ width: wp(12), height: wp(12) }}
+      />
+      <AppText numberOfLines={2} style={[styles.text, { fontSize: scaleFont(typeScale.body) }]}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
+  text: { color: colors.onFill, textAlign: 'center', marginTop: 6 },
+});

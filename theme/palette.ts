@@ -1,0 +1,63 @@
+// Every colour value the app draws with, named by what it looks like. Nothing
+// draws with these directly: the roles in ./colors say what each is for, and
+// a new colour comes here first, then into the role that uses it.
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  red: '#FF0000',
+  green: '#008000',
+  pink: '#FF3399',
+
+  accentGreen: '#72BF44',
+  loginGreen: '#14BB37',
+  loginLightGreen: '#76DB69',
+  green700: '#2E7D32',
+  green750: '#1B7F2A',
+  green800: '#2E6B12',
+  green900: '#0B5A1C',
+  oliveGreen: '#4A6A3C',
+  greenTint: '#EAF6E3',
+  greenTint2: '#EAF5E3',
+  greenTint3: '#EEF6EA',
+  tableGreen: '#D7EFC8',
+  paperGreen: '#F7F9F6',
+
+  navy: '#171F33',
+  blue700: '#1565C0',
+  blue600: '#1E88E5',
+  blueTint: '#EEF5FC',
+  slate: '#7A8A99',
+
+  red600: '#E53935',
+  red700: '#C9302C',
+
+  orange: '#F39200',
+  orange600: '#EF8A00',
+  orange800: '#B35900',
+  orange850: '#B85500',
+  orange900: '#A65100',
+  brown: '#9A5B00',
+  orangeTint: '#FDEBD3',
+  apricot: '#F9DAAD',
+  apricotBorder: '#F5B864',
+  yellowTint: '#FFF4D6',
+  brown900: '#5C4300',
+
+  grey222: '#222222',
+  grey333: '#333333',
+  grey454: '#454545',
+  grey4A4: '#4A4A4A',
+  grey616: '#616161',
+  grey737: '#737373',
+  grey808: '#808080',
+  grey9E9: '#9E9E9E',
+  greyBDB: '#BDBDBD',
+  greyEEE: '#EEEEEE',
+
+  transparent: 'transparent',
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black25: 'rgba(0, 0, 0, 0.25)',
+  black50: 'rgba(0, 0, 0, 0.5)',
+  black67: '#000000AA',
+  black90: 'rgba(0, 0, 0, 0.9)',
+} as const;
