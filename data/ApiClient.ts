@@ -278,7 +278,16 @@ export class ApiClientClass {
    * sign-out, or after another parent signed in) changes nothing.
    */
   reportRefused(error: unknown, token: string): void {
-    if (!(error instanceof RequestError) || error.status !== UNAUTHORIZED) return;
+    if (!(error instanceof RequestError)) return;
+    this.reportRefusedStatus(error.status, token);
+  }
+
+  /**
+   * The same for a request made outside the client with `token` (a file
+   * download) that was answered with `status`.
+   */
+  reportRefusedStatus(status: number | null | undefined, token: string): void {
+    if (status !== UNAUTHORIZED) return;
     if (token === '' || token !== this.token) return;
     this.onTokenRefused?.(token);
   }

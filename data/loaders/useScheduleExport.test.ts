@@ -51,6 +51,31 @@ describe('the weekly schedule export', () => {
     expect(flash).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
   });
 
+  it.each([
+    ['the token held, refused: the session ends once', 401, 1],
+    ['a refusal of another status: the session stays', 403, 0],
+  ])('%s', async (_case, status, ends) => {
+    const refused = jest.fn();
+    ApiClient.onTokenRefused = refused;
+    download.mockRejectedValue(new DownloadError('download refused', status));
+    await expect(exportSchedule('a.pdf', SAVED)).resolves.toBe(false);
+    expect(refused).toHaveBeenCalledTimes(ends);
+    expect(open).not.toHaveBeenCalled();
+    ApiClient.onTokenRefused = null;
+  });
+
+  it('a refusal that arrives after another parent signed in leaves the new session alone', async () => {
+    const refused = jest.fn();
+    ApiClient.onTokenRefused = refused;
+    download.mockImplementation(async () => {
+      ApiClient.token = 'next-parent';
+      throw new DownloadError('download refused', 401);
+    });
+    await expect(exportSchedule('a.pdf', SAVED)).resolves.toBe(false);
+    expect(refused).not.toHaveBeenCalled();
+    ApiClient.onTokenRefused = null;
+  });
+
   it.each(['application/json', 'text/html; charset=utf-8'])(
     'an answer of type %s in place of the PDF opens nothing and shows the danger message',
     async (mimeType) => {

@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { openDocument } from '../../platform/documentOpener';
-import { downloadToDocuments, PDF_DOCUMENT } from '../../platform/fileTransfer';
+import { DownloadError, downloadToDocuments, PDF_DOCUMENT } from '../../platform/fileTransfer';
 import { showMessage } from '../../platform/flash';
 import ApiClient, { URL } from '../ApiClient';
 import { showFailure } from '../messages';
@@ -33,6 +33,7 @@ export async function exportSchedule(fileName: string, successText: string): Pro
     showFailure(null);
     return false;
   }
+  const token = ApiClient.token;
   try {
     // The facility keeps nothing that is not a PDF (a login page, a proxy's
     // error), so no such file reaches the parent's downloads.
@@ -42,6 +43,9 @@ export async function exportSchedule(fileName: string, successText: string): Pro
     }
     await openDocument(file, PDF_TYPE);
   } catch (error) {
+    // A token the server no longer accepts ends the session here too; its
+    // warning holds over the danger message below.
+    if (error instanceof DownloadError) ApiClient.reportRefusedStatus(error.status, token);
     showFailure(error);
     return false;
   }
