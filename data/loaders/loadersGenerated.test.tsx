@@ -362,7 +362,7 @@ describe('useScheduleExport.download fed any answer', () => {
         await act(() => result.current.download('پنجم_1405.pdf'));
         expect(result.current.downloading).toBe(false);
         const accepted = status >= 200 && status <= 299;
-        expect(jest.mocked(showMessage).mock.calls).toEqual([
+        expect(callerMessages(status)).toEqual([
           [
             accepted
               ? { message: saved, type: 'success' }
