@@ -8,8 +8,9 @@ import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AppText, colors, HeaderLayout, MessageList, useSizes } from '../../components';
 import { useStoreList } from '../../data/loaders/useStoreList';
-import { isRecord, recordsOf, textOf, type ServerRecord } from '../../data/records';
+import { isRecord, recordsOf, textOf } from '../../data/records';
 import { ClassReportContext } from '../../data/stores';
+import type { HomeworkRecord } from './homeworkRecord';
 
 export interface HomeworkListSettings {
   title: string;
@@ -48,8 +49,6 @@ export const HOMEWORK_LISTS = {
   },
 } satisfies Record<string, HomeworkListSettings>;
 
-type HomeworkRecord = ServerRecord;
-
 const DATE_SIZE = 16;
 
 function courseName(record: HomeworkRecord): string {
@@ -69,10 +68,7 @@ export function HomeworkList({ settings }: { settings: HomeworkListSettings }) {
   });
 
   const records = useMemo(
-    () => {
-      const shown: unknown = filterClassReport(settings.isExtracurricular, settings.isLanguage);
-      return recordsOf(shown);
-    },
+    () => recordsOf(filterClassReport(settings.isExtracurricular, settings.isLanguage)),
     // The store gives a new filter with every new list.
     [filterClassReport, settings.isExtracurricular, settings.isLanguage],
   );
