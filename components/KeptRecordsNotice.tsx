@@ -8,7 +8,7 @@ import { formatJalali, jalaliDayOf } from './dates/jalali';
 import { useSizes } from './size';
 
 /** "1405/10/3 ساعت 09:05": the Jalali day and the time of the phone's own clock. */
-export function receivedAtText(moment: number): string {
+function receivedAtText(moment: number): string {
   const date = new Date(moment);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${formatJalali(jalaliDayOf(date))} ساعت ${two(date.getHours())}:${two(date.getMinutes())}`;
