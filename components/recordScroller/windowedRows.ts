@@ -86,26 +86,17 @@ export class RowHeights {
   }
 }
 
-/** The first row whose bottom is below `y`. */
-function firstBelow(offsets: readonly number[], count: number, y: number): number {
+/**
+ * The first of rows 0..count-1 for which `past` holds, or `count` if none;
+ * `past` holds for every row after the first it holds for.
+ */
+function firstWhere(count: number, past: (index: number) => boolean): number {
   let low = 0;
   let high = count;
   while (low < high) {
     const mid = (low + high) >> 1;
-    if (offsets[mid + 1] <= y) low = mid + 1;
-    else high = mid;
-  }
-  return low;
-}
-
-/** One past the last row whose top is above `y`. */
-function endAbove(offsets: readonly number[], count: number, y: number): number {
-  let low = 0;
-  let high = count;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (offsets[mid] < y) low = mid + 1;
-    else high = mid;
+    if (past(mid)) high = mid;
+    else low = mid + 1;
   }
   return low;
 }
@@ -128,8 +119,16 @@ export function spanFor(
 ): Span {
   const count = offsets.length - 1;
   if (count <= 0) return { first: 0, end: 0 };
-  const first = Math.min(firstBelow(offsets, count, top - margin), count - 1);
-  const end = Math.max(endAbove(offsets, count, bottom + margin), first + 1);
+  // The first row whose bottom is below the margin's top, and one past the
+  // last row whose top is above its bottom.
+  const first = Math.min(
+    firstWhere(count, (i) => offsets[i + 1] > top - margin),
+    count - 1,
+  );
+  const end = Math.max(
+    firstWhere(count, (i) => offsets[i] >= bottom + margin),
+    first + 1,
+  );
   return { first, end };
 }
 
