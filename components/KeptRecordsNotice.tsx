@@ -14,7 +14,7 @@ function receivedAtText(moment: number): string {
   return `${formatJalali(jalaliDayOf(date))} ساعت ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
-export function keptRecordsText(moment: number): string {
+function keptRecordsText(moment: number): string {
   return `اتصال به سرور برقرار نیست. این اطلاعات در ${receivedAtText(moment)} دریافت شده‌اند.`;
 }
 

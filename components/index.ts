@@ -6,7 +6,6 @@ export type { Sizes } from './size';
 
 // Screen frame and basic controls
 export { HeaderLayout } from './HeaderLayout';
-export { KeptRecordsNotice, keptRecordsText } from './KeptRecordsNotice';
 export { EmptyList } from './EmptyList';
 export { Button } from './Button';
 
