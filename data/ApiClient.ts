@@ -217,7 +217,11 @@ export class ApiClientClass {
   // can never be undone by a read of the old value.
   private lastWrite: Promise<unknown> = Promise.resolve();
   private writes = 0;
-  /** Told of every write of the token (the root of the app installs it). */
+  /**
+   * Told of every write of the token, also of an unchanged one. The root
+   * follows the token through the session state instead; this is for a
+   * caller that must see each write.
+   */
   onChangeToken: TokenListener | null = null;
   /**
    * Told, with the token that was sent, when the server refuses a request

@@ -21,14 +21,7 @@ import { readRecord } from './envelope';
 import { clearOfflineRecords } from './offline';
 import { isRecord } from './records';
 
-export {
-  getSession,
-  onSessionEnd,
-  useScopeKey,
-  useSession,
-  type SessionScope,
-  type SessionSnapshot,
-} from './sessionState';
+export { getSession, onSessionEnd, useSession } from './sessionState';
 
 /** Shown when the server no longer accepts the parent's token. */
 export const SESSION_ENDED = 'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید.';

@@ -55,11 +55,15 @@ export function subscribeSession(listener: () => void): () => void {
   };
 }
 
+function keyIn(session: SessionSnapshot, scope: SessionScope): number {
+  if (scope === 'session') return session.sessionKey;
+  if (scope === 'student') return session.studentKey;
+  return 0;
+}
+
 /** The key of `scope` now; a value asked for under another key belongs to an earlier scope. */
 export function scopeKey(scope: SessionScope): number {
-  if (scope === 'session') return snapshot.sessionKey;
-  if (scope === 'student') return snapshot.studentKey;
-  return 0;
+  return keyIn(snapshot, scope);
 }
 
 /**
@@ -124,8 +128,5 @@ export function useSession(): SessionSnapshot {
 
 /** The key of `scope` as React state. */
 export function useScopeKey(scope: SessionScope): number {
-  const session = useSession();
-  if (scope === 'session') return session.sessionKey;
-  if (scope === 'student') return session.studentKey;
-  return 0;
+  return keyIn(useSession(), scope);
 }

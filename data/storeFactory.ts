@@ -97,14 +97,14 @@ interface KeyedAction {
  * the record reads as `initial` at once (before any effect), the old one is
  * let go, and an action dispatched from an earlier scope (the answer to a
  * request of the parent who signed out, or of the child left) is dropped.
- * Gives back the record, the dispatch of the current scope, which changes
- * with the scope, and the scope's key.
+ * Gives back the record and the dispatch of the current scope, which changes
+ * with the scope.
  */
 export function useScopedReducer<S>(
   reducer: (state: S, action: Action) => S,
   initial: S,
   scope: SessionScope,
-): [S, Dispatch, number] {
+): [S, Dispatch] {
   const key = useScopeKey(scope);
   const keyedReducer = useMemo(
     () =>
@@ -132,7 +132,7 @@ export function useScopedReducer<S>(
   useEffect(() => {
     if (stale) dispatchKeyed({ key, action: { type: 'reset', payload: initial } });
   }, [stale, key, initial]);
-  return [stale ? initial : held.state, dispatch, key];
+  return [stale ? initial : held.state, dispatch];
 }
 
 export interface ContextData<V> {

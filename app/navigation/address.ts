@@ -7,13 +7,11 @@
 // a login, a sign-out); only the first tree of a run reads the address it was
 // opened at, later ones open the address still waiting for a login, or the
 // home tab.
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { APP_SCHEME } from '../../config';
-import { focusedRoute, pathOfState, SCREEN_PATHS, stateOfPath } from './linking';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
+import { focusedRoute, pathOfState, SCREEN_PATHS, stateOfPath, type AnyState } from './linking';
 
 const PREFIX = `${APP_SCHEME}://`;
 

@@ -9,7 +9,7 @@ import { screenLayout } from '../ScreenBoundary';
 import { noteNavigation, treeAddresses } from './address';
 import { loadApp, warmUpApp } from './appChunk';
 import { lazyScreen } from './lazyScreen';
-import { focusedRoute } from './linking';
+import { focusedRoute, type AnyState } from './linking';
 import type { SwitchParamList } from './routes';
 import { pageTitle } from './titles';
 
@@ -39,7 +39,7 @@ function loadAppAfterFirstPaint() {
 
 // The container sets the title when it is ready and when a screen's options
 // change; a move to another screen sets it here.
-function showPageTitle(state: Parameters<typeof focusedRoute>[0] | undefined) {
+function showPageTitle(state: AnyState | undefined) {
   if (Platform.OS !== 'web' || state === undefined) return;
   document.title = pageTitle(focusedRoute(state));
 }

@@ -19,7 +19,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
+/** A navigation state, whole or as an address or a navigator's params give it. */
+export type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
 /** The paths of the student tab's screens, after `/student`. */

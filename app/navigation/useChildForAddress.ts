@@ -3,21 +3,14 @@
 // earlier in the browser tab is chosen again once the list of children is in
 // (a parent with one child has it chosen at once); with no such child, the
 // home tab asks the parent to choose one and then opens the screen.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
 import ApiClient from '../../data/ApiClient';
 import { StudentContext } from '../../data/stores';
-import { focusedRoute } from './linking';
+import { focusedRoute, type AnyState } from './linking';
 import type { StudentStackParamList } from './routes';
 import { useAppNavigation } from './useAppNavigation';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The screen of the student tab's stack the tab is about to show. */
 function openingScreen(state: AnyState | undefined): { name: string; params?: object } | null {

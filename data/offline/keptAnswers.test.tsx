@@ -39,12 +39,12 @@ interface FoodStore {
   getFoods: () => Promise<void>;
 }
 
-/** A food menu screen freshly opened: a new store, loaded once. */
-async function openFoods(): Promise<FoodStore> {
-  const latest = { current: undefined as unknown as FoodStore };
+/** A screen of the store `name` freshly opened: a new store, loaded once with `load`. */
+async function openStore<S>(name: string, load: (store: S) => Promise<void>): Promise<S> {
+  const latest = { current: undefined as unknown as S };
   const stores = data.stores as unknown as Record<string, unknown>;
-  const StoreContext = stores.FoodMenuContext as Context<FoodStore>;
-  const StoreProvider = stores.FoodMenuProvider as Provider;
+  const StoreContext = stores[`${name}Context`] as Context<S>;
+  const StoreProvider = stores[`${name}Provider`] as Provider;
   function Consumer() {
     latest.current = useContext(StoreContext);
     return null;
@@ -54,9 +54,12 @@ async function openFoods(): Promise<FoodStore> {
       <Consumer />
     </StoreProvider>,
   );
-  await act(() => latest.current.getFoods());
+  await act(() => load(latest.current));
   return latest.current;
 }
+
+/** A food menu screen freshly opened. */
+const openFoods = () => openStore<FoodStore>('FoodMenu', (store) => store.getFoods());
 
 // The local school's fetch, installed before the file's own beforeAll.
 let realFetch: typeof fetch;
@@ -153,20 +156,7 @@ describe('records kept for reading without a network', () => {
   it('keeps nothing for a parent who is not signed in', async () => {
     data.ApiClient.token = '';
     server.reply('GET', '/api/parent/events/', page([{ id: 1, title: 'جشن' }]));
-    const stores = data.stores as unknown as Record<string, unknown>;
-    const latest = { current: undefined as unknown as { getEvents: () => Promise<void> } };
-    const StoreContext = stores.EventContext as Context<typeof latest.current>;
-    const StoreProvider = stores.EventProvider as Provider;
-    function Consumer() {
-      latest.current = useContext(StoreContext);
-      return null;
-    }
-    render(
-      <StoreProvider>
-        <Consumer />
-      </StoreProvider>,
-    );
-    await act(() => latest.current.getEvents());
+    await openStore<{ getEvents: () => Promise<void> }>('Event', (store) => store.getEvents());
     expect(server.requests).toHaveLength(1);
     expect(memoryKept.texts.size).toBe(0);
   });
