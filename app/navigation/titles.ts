@@ -4,7 +4,12 @@
 // small in the first bundle.
 import { APP_DISPLAY_NAME } from '../../config';
 import { SEND_TITLE, SENT_TITLE } from '../../screens/homework/sendTexts';
-import { DETAIL_TITLE } from '../../screens/homework/texts';
+import {
+  CLASS_LIST_TITLE,
+  DETAIL_TITLE,
+  EXTRACURRICULAR_LIST_TITLE,
+  LANGUAGE_LIST_TITLE,
+} from '../../screens/homework/texts';
 import { COURSES_TITLE, VIDEOS_TITLE } from '../../screens/learning/texts';
 import { DISCIPLINARY_TITLE, LESSON_TITLE, MESSAGES_TITLE } from '../../screens/messages/texts';
 import { ABOUT_TITLE, CONTACT_TITLE } from '../../screens/news/contact/texts';
@@ -22,14 +27,13 @@ import {
 } from '../../screens/records/texts';
 import { CHOOSE_STUDENT_TITLE, LOGIN_TITLE } from '../../screens/shell/texts';
 import { REQUEST_TITLE } from '../../screens/student/request/texts';
+import { STUDENT_PANEL_TITLE } from '../../screens/student/texts';
 import { TAB_LABELS } from './tabs';
 
-// The header titles that live with their screens' code, not in a texts module.
-const STUDENT_PANEL = 'سامانه دانش‌آموزی';
 const HOMEWORK_TITLES = {
-  Class: 'تکالیف کلاسی',
-  Extracurricular: 'تکالیف فوق برنامه',
-  Language: 'تکالیف زبان',
+  Class: CLASS_LIST_TITLE,
+  Extracurricular: EXTRACURRICULAR_LIST_TITLE,
+  Language: LANGUAGE_LIST_TITLE,
 };
 
 const TITLES: Record<string, string> = {
@@ -46,7 +50,7 @@ const TITLES: Record<string, string> = {
   BoysSchool2: CONTACT_TITLE,
   AboutUs: ABOUT_TITLE,
   MessageDetail: MESSAGES_TITLE,
-  StudentPanel: STUDENT_PANEL,
+  StudentPanel: STUDENT_PANEL_TITLE,
   ...HOMEWORK_TITLES,
   HomeWorkDetail: DETAIL_TITLE,
   HomeWorkSend: SEND_TITLE,

@@ -11,6 +11,7 @@ import { useStoreList } from '../../data/loaders/useStoreList';
 import { isRecord, recordsOf, textOf } from '../../data/records';
 import { ClassReportContext } from '../../data/stores';
 import type { HomeworkRecord } from './homeworkRecord';
+import { CLASS_LIST_TITLE, EXTRACURRICULAR_LIST_TITLE, LANGUAGE_LIST_TITLE } from './texts';
 
 export interface HomeworkListSettings {
   title: string;
@@ -25,7 +26,7 @@ export interface HomeworkListSettings {
 
 export const HOMEWORK_LISTS = {
   Class: {
-    title: 'تکالیف کلاسی',
+    title: CLASS_LIST_TITLE,
     isExtracurricular: false,
     isLanguage: false,
     emptyText: 'تکلیف کلاسی تعریف نشده است.',
@@ -33,14 +34,14 @@ export const HOMEWORK_LISTS = {
     endReachedThreshold: 0.5,
   },
   Extracurricular: {
-    title: 'تکالیف فوق برنامه',
+    title: EXTRACURRICULAR_LIST_TITLE,
     isExtracurricular: true,
     isLanguage: false,
     emptyText: 'تکلیف فوق برنامه‌ای تعریف نشده است.',
     courseNameSize: 18,
   },
   Language: {
-    title: 'تکالیف زبان',
+    title: LANGUAGE_LIST_TITLE,
     isExtracurricular: false,
     isLanguage: true,
     emptyText: 'هیچ تکلیف زبانی تعریف نشده است.',

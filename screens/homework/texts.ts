@@ -1,6 +1,11 @@
 // What the homework detail says to the parent.
 export const DETAIL_TITLE = 'تکالیف کلاسی';
 
+// The three homework lists' titles.
+export const CLASS_LIST_TITLE = 'تکالیف کلاسی';
+export const EXTRACURRICULAR_LIST_TITLE = 'تکالیف فوق برنامه';
+export const LANGUAGE_LIST_TITLE = 'تکالیف زبان';
+
 export const TAB_HOMEWORK = 'مشاهده تکالیف';
 export const TAB_TEACHING = 'تدریس شده';
 export const TAB_SENT = 'تکالیف ارسال شده';

@@ -9,8 +9,7 @@ import ApiClient from '../../data/ApiClient';
 import { STUDENT_MENU, type MenuEntry } from './menu';
 import { SectionHeader } from './SectionHeader';
 import { SectionItem } from './SectionItem';
-
-export const STUDENT_PANEL_TITLE = 'سامانه دانش‌آموزی';
+import { STUDENT_PANEL_TITLE } from './texts';
 
 /**
  * Opens an entry, or sends the parent to the home tab to choose a child first;
