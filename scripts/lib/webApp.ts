@@ -12,6 +12,8 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
+import { withAtEndOfHead } from './pageHead';
+
 const REPO_ROOT = resolve(__dirname, '..', '..');
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -66,15 +68,11 @@ export function webAppManifest(config: WebConfig = webConfig()): Record<string, 
 
 /** The page with the manifest, theme colour and home-screen icon linked in its head (once). */
 export function withManifestLinks(html: string): string {
-  const links = [
+  return withAtEndOfHead(html, [
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     `<meta name="theme-color" content="${THEME_COLOUR}" />`,
     `<link rel="apple-touch-icon" href="/${ICON_DIR}/${ICONS[0].file}" />`,
-  ];
-  const missing = links.filter((link) => !html.includes(link));
-  if (missing.length === 0) return html;
-  if (!html.includes('</head>')) throw new Error('the page has no </head>');
-  return html.replace('</head>', `${missing.join('')}</head>`);
+  ]);
 }
 
 /**
