@@ -16,11 +16,11 @@ import { withAtEndOfHead } from './pageHead';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
 
-export const MANIFEST_FILE = 'manifest.webmanifest';
-export const SERVICE_WORKER_FILE = 'sw.js';
+const MANIFEST_FILE = 'manifest.webmanifest';
+const SERVICE_WORKER_FILE = 'sw.js';
 const ICON_DIR = 'icons';
 /** The school green of the header bar. */
-export const THEME_COLOUR = '#72BF44';
+const THEME_COLOUR = '#72BF44';
 
 const ICONS = [
   { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
@@ -29,7 +29,7 @@ const ICONS = [
 ] as const;
 
 /** Paths of the school server on the app's origin, never answered with the app's page. */
-export const SERVER_PATHS = [/^\/api\//, /^\/media\//, /^\/polls\//];
+const SERVER_PATHS = [/^\/api\//, /^\/media\//, /^\/polls\//];
 
 interface WebConfig {
   name?: string;
@@ -44,7 +44,7 @@ function webConfig(): WebConfig {
   return { name: app.expo.name, ...app.expo.web };
 }
 
-export function webAppManifest(config: WebConfig = webConfig()): Record<string, unknown> {
+function webAppManifest(config: WebConfig = webConfig()): Record<string, unknown> {
   const name = config.name ?? 'تاویرل';
   return {
     name,
@@ -67,7 +67,7 @@ export function webAppManifest(config: WebConfig = webConfig()): Record<string, 
 }
 
 /** The page with the manifest, theme colour and home-screen icon linked in its head (once). */
-export function withManifestLinks(html: string): string {
+function withManifestLinks(html: string): string {
   return withAtEndOfHead(html, [
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     `<meta name="theme-color" content="${THEME_COLOUR}" />`,
