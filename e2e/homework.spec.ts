@@ -34,6 +34,9 @@ const [FIRST_CHILD, , EXTRA_ONLY_CHILD] = ACCOUNTS.parent.parent.students;
 const MATH = '1405-09-12'; // deadline "1405--09---15", two attachments, three answers
 const SCIENCE = '1405-09-11'; // no deadline, attachments null
 const ROBOTICS = '1405-09-10'; // extracurricular, thirteen answers (two pages)
+// Its thirteen daily answers, oldest first: the newest are on page two.
+const ROBOTICS_ANSWERS = Array.from({ length: 13 }, (_, day) => `1405-09-${11 + day} 19:00`);
+const isRoboticsAnswers = (address: URL) => address.pathname.endsWith('/homework/10103/upload/');
 const PERSIAN = '1405-09-09'; // no homework text, an attachment with an encoded "/"
 const LAST_CLASS_RECORD = '1405-09-01'; // third page
 const FIRST_LANGUAGE_RECORD = '1405-09-07'; // second page
@@ -219,11 +222,10 @@ test.describe('one homework', () => {
   test('more answers than one page are shown to the newest, and the tab button reloads them', async ({
     page,
   }) => {
-    // Thirteen daily answers to the robotics homework, oldest first: the newest are on page two.
-    const dates = Array.from({ length: 13 }, (_, day) => `1405-09-${11 + day} 19:00`);
+    const dates = ROBOTICS_ANSWERS;
     const firstPage = (url: string) => {
       const address = new URL(url);
-      return address.pathname.endsWith('/homework/10103/upload/') && address.search === '';
+      return isRoboticsAnswers(address) && address.search === '';
     };
     await openPanelOf(page, FIRST_CHILD);
     await openList(page, EXTRACURRICULAR);
@@ -246,11 +248,11 @@ test.describe('one homework', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 390, height: 480 });
-    const dates = Array.from({ length: 13 }, (_, day) => `1405-09-${11 + day} 19:00`);
+    const dates = ROBOTICS_ANSWERS;
     const nextPages: string[] = [];
     page.on('request', (request) => {
       const address = new URL(request.url());
-      if (address.pathname.endsWith('/homework/10103/upload/') && address.search !== '') {
+      if (isRoboticsAnswers(address) && address.search !== '') {
         nextPages.push(address.search);
       }
     });

@@ -3,14 +3,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { ACCOUNTS, login } from './support/accounts';
 import { STUDENT_PANEL_TITLE } from './support/texts';
-import { backButton, button, row } from './support/ui';
+import { backButton, button, row, shown } from './support/ui';
 
 export const [FIRST_CHILD, SECOND_CHILD] = ACCOUNTS.parent.parent.students;
 
-/** Text on the screen in front (stacks keep the screens behind it drawn but hidden). */
-export function shown(scope: Page | Locator, text: string): Locator {
-  return scope.getByText(text, { exact: true }).filter({ visible: true });
-}
+export { shown };
 
 export function visibleBack(page: Page): Locator {
   return backButton(page).filter({ visible: true });

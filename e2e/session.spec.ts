@@ -13,7 +13,16 @@ import {
 import { skipSplash } from './support/app';
 import { expect, test } from './support/test';
 import { CLASS_HOMEWORK, SIGN_OUT, STUDENT_PANEL_TITLE, YES } from './support/texts';
-import { alertDialog, backButton, button, expectFlash, loginForm, row, tab } from './support/ui';
+import {
+  alertDialog,
+  backButton,
+  button,
+  expectFlash,
+  loginForm,
+  row,
+  shown,
+  tab,
+} from './support/ui';
 
 const SESSION_ENDED = 'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید.';
 
@@ -34,10 +43,6 @@ const SECOND_PARENT_DELAY_MS = 4000;
 const isLogin = (url: string) => new URL(url).pathname === '/api/parent/auth/';
 const isStudentPath = (url: string, id: number) =>
   new URL(url).pathname.includes(`/parent/students/${id}/`);
-
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
 
 async function signOut(page: Page) {
   await tab(page, 'menu').click();

@@ -118,9 +118,9 @@ export const test = base.extend<GuardFixtures>({
       });
       await context.addInitScript(listenForViolations, REPORT_BINDING);
       context.on('console', (message) => {
-        const line = `${message.type()}: ${message.text()}`;
-        browserConsole.push(line);
         const kind = message.type();
+        const line = `${kind}: ${message.text()}`;
+        browserConsole.push(line);
         if ((kind === 'error' || kind === 'warning') && REACT_COMPLAINT.test(message.text())) {
           pageProblems.push(line);
         }

@@ -58,6 +58,11 @@ export async function expectFlash(page: Page, text: string): Promise<void> {
     .toBe(true);
 }
 
+/** Text on the screen in front (stacks keep the screens behind it drawn but hidden). */
+export function shown(scope: Page | Locator, text: string): Locator {
+  return scope.getByText(text, { exact: true }).filter({ visible: true });
+}
+
 /** The system alert dialog the app draws in the browser, found by its title. */
 export function alertDialog(page: Page, title: string): Locator {
   return page.getByRole('alertdialog', { name: title, exact: true });

@@ -73,8 +73,10 @@ export async function buildWeb(options: BuildWebOptions): Promise<void> {
     }
   }
   applyContentSecurityPolicy(outDir, options.origin);
-  // Only the app itself draws in Vazir-Light (the benchmark's blank app does not).
-  if (projectDir === REPO_ROOT) preloadTypeface(outDir);
-  // Last: the service worker's precache takes each file's revision as it is now.
-  if (projectDir === REPO_ROOT) await makeInstallable(outDir);
+  // Only the app itself draws in Vazir-Light and installs (the benchmark's blank app does not).
+  if (projectDir === REPO_ROOT) {
+    preloadTypeface(outDir);
+    // Last: the service worker's precache takes each file's revision as it is now.
+    await makeInstallable(outDir);
+  }
 }

@@ -5,16 +5,17 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { withAtEndOfHead } from './pageHead';
+
 // The browser's cut typeface (app/typefaceFile.web.ts), as the export names it.
 const FONT_DIR = join('assets', 'assets', 'fonts');
 const FONT_FILE = /^Vazir-Light\.[0-9a-f]+\.woff2$/;
 
 /** The page with a preload link for `href` at the end of its head (once). */
 export function withTypefacePreload(html: string, href: string): string {
-  const link = `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`;
-  if (html.includes(link)) return html;
-  if (!html.includes('</head>')) throw new Error('the page has no </head>');
-  return html.replace('</head>', `${link}</head>`);
+  return withAtEndOfHead(html, [
+    `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
+  ]);
 }
 
 /** Adds the typeface's preload link to the exported page. */

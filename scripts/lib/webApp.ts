@@ -12,13 +12,15 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
+import { withAtEndOfHead } from './pageHead';
+
 const REPO_ROOT = resolve(__dirname, '..', '..');
 
-export const MANIFEST_FILE = 'manifest.webmanifest';
-export const SERVICE_WORKER_FILE = 'sw.js';
+const MANIFEST_FILE = 'manifest.webmanifest';
+const SERVICE_WORKER_FILE = 'sw.js';
 const ICON_DIR = 'icons';
 /** The school green of the header bar. */
-export const THEME_COLOUR = '#72BF44';
+const THEME_COLOUR = '#72BF44';
 
 const ICONS = [
   { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
@@ -27,7 +29,7 @@ const ICONS = [
 ] as const;
 
 /** Paths of the school server on the app's origin, never answered with the app's page. */
-export const SERVER_PATHS = [/^\/api\//, /^\/media\//, /^\/polls\//];
+const SERVER_PATHS = [/^\/api\//, /^\/media\//, /^\/polls\//];
 
 interface WebConfig {
   name?: string;
@@ -42,7 +44,7 @@ function webConfig(): WebConfig {
   return { name: app.expo.name, ...app.expo.web };
 }
 
-export function webAppManifest(config: WebConfig = webConfig()): Record<string, unknown> {
+function webAppManifest(config: WebConfig = webConfig()): Record<string, unknown> {
   const name = config.name ?? 'تاویرل';
   return {
     name,
@@ -65,16 +67,12 @@ export function webAppManifest(config: WebConfig = webConfig()): Record<string, 
 }
 
 /** The page with the manifest, theme colour and home-screen icon linked in its head (once). */
-export function withManifestLinks(html: string): string {
-  const links = [
+function withManifestLinks(html: string): string {
+  return withAtEndOfHead(html, [
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     `<meta name="theme-color" content="${THEME_COLOUR}" />`,
     `<link rel="apple-touch-icon" href="/${ICON_DIR}/${ICONS[0].file}" />`,
-  ];
-  const missing = links.filter((link) => !html.includes(link));
-  if (missing.length === 0) return html;
-  if (!html.includes('</head>')) throw new Error('the page has no </head>');
-  return html.replace('</head>', `${missing.join('')}</head>`);
+  ]);
 }
 
 /**
