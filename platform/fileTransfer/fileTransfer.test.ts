@@ -1,58 +1,47 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
 import { DownloadError, downloadToDocuments, PDF_DOCUMENT } from '.';
 
-// The file system as the facility uses it: its public calls only. The saved
-// file's bytes are what a server mockAnswered.
-let mockAnswered = new Uint8Array();
-jest.mock('expo-file-system', () => {
-  class MockFile {
-    uri: string;
-    type = 'application/pdf';
-    contentUri = 'content://docs/a.pdf';
-    delete = jest.fn();
-    constructor(...parts: unknown[]) {
-      this.uri = `file:///docs/${String(parts[parts.length - 1])}`;
-    }
-    get size() {
-      return mockAnswered.length;
-    }
-    open() {
-      let offset = 0;
-      return {
-        readBytes: (length: number) => mockAnswered.slice(offset, (offset += length)),
-        close: jest.fn(),
-      };
-    }
-    static downloadFileAsync = jest.fn();
-  }
-  return { File: MockFile, FileMode: { ReadOnly: 'r' }, Paths: { document: 'docs' } };
-});
-
-const download = File.downloadFileAsync as unknown as jest.Mock;
+// The file system's own JavaScript over the in-memory native module its
+// package ships for tests; the native download writes the bytes a server
+// answered into the file it is given.
+const fileSystem = jest.requireActual('../../node_modules/expo-file-system/src/ExpoFileSystem')
+  .default as { downloadFileAsync: jest.Mock; __resetMockFileSystem: () => void };
+const download = fileSystem.downloadFileAsync;
 const bytes = (text: string) => new TextEncoder().encode(text);
+let answered = new Uint8Array();
 let saved: File;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  download.mockImplementation(async (_url: string, target: File) => (saved = target));
+  fileSystem.__resetMockFileSystem();
+  download.mockImplementation(async (_url: string, target: File) => {
+    saved = target;
+    new File(target.uri).write(answered);
+    return target.uri;
+  });
 });
+
+const kept = (name: string) => new File(Paths.document, name).exists;
 
 describe('a download kept on the phone', () => {
   it('streams the answer into the documents folder with the headers and keeps a PDF', async () => {
-    mockAnswered = bytes('%PDF-1.4\n%...');
+    answered = bytes('%PDF-1.4\n%...');
     const file = await downloadToDocuments(
       'https://s.test/x.pdf',
       'a.pdf',
       { Authorization: 'token t' },
       PDF_DOCUMENT,
     );
-    expect(download).toHaveBeenCalledWith('https://s.test/x.pdf', saved, {
-      headers: { Authorization: 'token t' },
-      idempotent: true,
-    });
-    expect(file).toMatchObject({ uri: 'file:///docs/a.pdf', name: 'a.pdf' });
-    expect(saved.delete).not.toHaveBeenCalled();
+    // No progress is followed, so the download carries no id of its own.
+    expect(download).toHaveBeenCalledWith(
+      'https://s.test/x.pdf',
+      saved,
+      { headers: { Authorization: 'token t' }, idempotent: true },
+      undefined,
+    );
+    expect(file).toMatchObject({ uri: new File(Paths.document, 'a.pdf').uri, name: 'a.pdf' });
+    expect(kept('a.pdf')).toBe(true);
   });
 
   // The phone names the type after the file's extension, so a page saved as
@@ -63,18 +52,18 @@ describe('a download kept on the phone', () => {
     ['too few bytes', '%PD'],
     ['no bytes at all', ''],
   ])('deletes %s in place of the PDF and rejects', async (_case, body) => {
-    mockAnswered = bytes(body);
+    answered = bytes(body);
     await expect(
       downloadToDocuments('https://s.test/x', 'a.pdf', {}, PDF_DOCUMENT),
     ).rejects.toThrow(DownloadError);
-    expect(saved.delete).toHaveBeenCalled();
+    expect(kept('a.pdf')).toBe(false);
   });
 
   it('keeps any answer with bytes when no kind of document is asked for', async () => {
-    mockAnswered = bytes('<html>');
+    answered = bytes('<html>');
     await expect(downloadToDocuments('https://s.test/x', 'a.txt')).resolves.toMatchObject({
       name: 'a.txt',
     });
-    expect(saved.delete).not.toHaveBeenCalled();
+    expect(kept('a.txt')).toBe(true);
   });
 });

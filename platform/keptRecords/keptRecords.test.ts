@@ -1,4 +1,5 @@
 import { createHash } from 'crypto';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import { keptRecordStore } from '.';
 
@@ -10,54 +11,18 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => ({
   }),
 }));
 
-// The file system's public classes over a map of paths, as the facility uses them.
-jest.mock('expo-file-system', () => {
-  const files = new Map<string, string>();
-  const dirs = new Set<string>(['documents']);
-  const join = (parts: unknown[]) =>
-    parts
-      .map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri))
-      .join('/');
-  class Directory {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(parts);
-    }
-    get exists() {
-      return dirs.has(this.uri);
-    }
-    create(options: { intermediates?: boolean; idempotent?: boolean }) {
-      if (!options.idempotent && dirs.has(this.uri)) throw new Error('exists');
-      dirs.add(this.uri);
-    }
-    delete() {
-      if (!dirs.delete(this.uri)) throw new Error('does not exist');
-      for (const path of [...files.keys()]) if (path.startsWith(`${this.uri}/`)) files.delete(path);
-    }
-  }
-  class File {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(parts);
-    }
-    get exists() {
-      return files.has(this.uri);
-    }
-    write(text: string) {
-      const folder = this.uri.slice(0, this.uri.lastIndexOf('/'));
-      if (!dirs.has(folder)) throw new Error('no such folder');
-      files.set(this.uri, text);
-    }
-    async text() {
-      const text = files.get(this.uri);
-      if (text === undefined) throw new Error('does not exist');
-      return text;
-    }
-  }
-  return { Directory, File, Paths: { document: new Directory('documents') }, files };
-});
+// The file system's own JavaScript over the in-memory native module its
+// package ships for tests.
+const fileSystem = jest.requireActual('../../node_modules/expo-file-system/src/ExpoFileSystem')
+  .default as { __resetMockFileSystem: () => void };
+beforeEach(() => fileSystem.__resetMockFileSystem());
 
-const { files } = jest.requireMock('expo-file-system') as { files: Map<string, string> };
+/** Every file under `dir`, folders searched through. */
+function filesIn(dir: Directory): string[] {
+  return dir.list().flatMap((entry) => (entry instanceof Directory ? filesIn(entry) : [entry.uri]));
+}
+const files = () => filesIn(Paths.document);
+
 const RECORD = JSON.stringify({ receivedAt: 1, data: { title: 'برنامه غذایی آذر' } });
 
 describe('kept records on the phone', () => {
@@ -66,12 +31,12 @@ describe('kept records on the phone', () => {
     expect(name).toBe(createHash('sha256').update('a record').digest('hex'));
     await keptRecordStore.write(name, RECORD);
     await keptRecordStore.write(name, RECORD);
-    expect([...files.keys()]).toEqual([`documents/kept-records/${name}.json`]);
+    expect(files()).toEqual([new File(Paths.document, 'kept-records', `${name}.json`).uri]);
     await expect(keptRecordStore.read(name)).resolves.toBe(RECORD);
     await expect(keptRecordStore.read('ab')).resolves.toBeNull();
 
     await keptRecordStore.clear();
-    expect(files.size).toBe(0);
+    expect(files()).toEqual([]);
     await expect(keptRecordStore.read(name)).resolves.toBeNull();
     // Clearing what is already gone is no failure.
     await expect(keptRecordStore.clear()).resolves.toBeUndefined();
@@ -79,6 +44,6 @@ describe('kept records on the phone', () => {
 
   it.each(['../token', 'a/b', ''])('refuses a name that is not a digest (%p)', async (name) => {
     await expect(keptRecordStore.write(name, RECORD)).rejects.toThrow();
-    expect(files.size).toBe(0);
+    expect(files()).toEqual([]);
   });
 });

@@ -1,10 +1,9 @@
 // Which map each phone draws and when it shows the parent's position. The
 // map views are replaced by components that record what they are given;
-// Android's permissions go through React Native's own PermissionsAndroid,
-// with only its native module replaced. The app project runs this as iOS,
-// the android project as Android.
+// Android's permissions go through React Native's own PermissionsAndroid and
+// iOS's through expo-location, each with only its native module replaced.
+// The app project runs this as iOS, the android project as Android.
 import { act, render } from '@testing-library/react-native';
-import { requestForegroundPermissionsAsync } from 'expo-location';
 import { Platform } from 'react-native';
 
 import { MarkerMap } from '.';
@@ -33,11 +32,13 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
-jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn() }));
 jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativePermissionsAndroid', () => ({
   __esModule: true,
   default: { requestMultiplePermissions: jest.fn() },
 }));
+// expo-location's own JavaScript over its native module's test stand-in.
+const nativeLocation = jest.requireActual('../../node_modules/expo-location/build/ExpoLocation')
+  .default as { requestForegroundPermissionsAsync: jest.Mock };
 const nativePermissions = jest.requireMock(
   'react-native/src/private/specs_DEPRECATED/modules/NativePermissionsAndroid',
 ).default as { requestMultiplePermissions: jest.Mock };
@@ -52,9 +53,10 @@ const PROPS = {
 };
 
 function allow(granted: boolean) {
-  jest
-    .mocked(requestForegroundPermissionsAsync)
-    .mockResolvedValue({ granted, status: granted ? 'granted' : 'denied' } as never);
+  nativeLocation.requestForegroundPermissionsAsync.mockResolvedValue({
+    granted,
+    status: granted ? 'granted' : 'denied',
+  });
   const status = granted ? 'granted' : 'denied';
   nativePermissions.requestMultiplePermissions.mockResolvedValue({
     'android.permission.ACCESS_COARSE_LOCATION': status,
@@ -138,6 +140,6 @@ onIos('the map on iOS', () => {
     expect(kind).toBe('mapview');
     expect(props.provider).toBeUndefined();
     expect(props.showsUserLocation).toBe(shown);
-    expect(requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(nativeLocation.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 });

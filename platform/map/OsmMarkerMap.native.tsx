@@ -12,7 +12,7 @@ import type { MarkerMapProps } from './types';
 const PAGE_ORIGIN = `${SCHOOL_ORIGIN.protocol}${SCHOOL_ORIGIN.host}`;
 const PAGE_URL = `${PAGE_ORIGIN}/`;
 
-export const LOCATE_LABEL = 'نمایش موقعیت من';
+const LOCATE_LABEL = 'نمایش موقعیت من';
 
 export function OsmMarkerMap({
   latitude,

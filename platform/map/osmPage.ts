@@ -6,7 +6,7 @@
 import { LEAFLET_JS } from './leafletSource';
 import { LEAFLET_CSS } from './leafletStyles';
 
-export const OSM_TILE_ORIGIN = 'https://tile.openstreetmap.org';
+const OSM_TILE_ORIGIN = 'https://tile.openstreetmap.org';
 
 export interface OsmPageOptions {
   latitude: number;

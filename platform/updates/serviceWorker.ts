@@ -18,10 +18,7 @@ export interface WorkerPlace {
 }
 
 /** Lets a build that is installed and waiting take over, and loads the page again from it. */
-export function takeWaitingBuild(
-  registration: ServiceWorkerRegistration,
-  place: WorkerPlace,
-): void {
+function takeWaitingBuild(registration: ServiceWorkerRegistration, place: WorkerPlace): void {
   const waiting = registration.waiting;
   // Without a worker in control this is the first visit: nothing old to replace.
   if (!waiting || !place.serviceWorker.controller) return;

@@ -27,9 +27,9 @@ const BY_EXTENSION: Record<string, string> = {
   '.3gp': 'audio/3gpp',
 };
 
-export const UNKNOWN_MEDIA_TYPE = 'application/octet-stream';
+const UNKNOWN_MEDIA_TYPE = 'application/octet-stream';
 
-export function isMediaType(value: string | null | undefined): value is string {
+function isMediaType(value: string | null | undefined): value is string {
   return typeof value === 'string' && MEDIA_TYPE.test(value.trim());
 }
 
