@@ -65,7 +65,7 @@ test('each screen has its own address and page title', async ({ page }) => {
   await expect(page).toHaveTitle(`${STUDENT_PANEL_TITLE} | ${APP}`);
 
   const entries = [
-    { entry: 'پیام‌ها', path: '/student/messages', title: 'پیام‌ها' },
+    { entry: 'پیام‌ها', path: '/student/messages', title: 'پیام ها' },
     { entry: 'امتیازهای من', path: '/student/points', title: 'امتیازهای من' },
     { entry: 'تکالیف کلاسی', path: '/student/homework/class', title: 'تکالیف کلاسی' },
     { entry: 'برنامه غذایی ماهانه', path: '/student/food', title: 'برنامه غذایی' },

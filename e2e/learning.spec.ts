@@ -10,10 +10,10 @@ import { expect, test } from './support/test';
 import { GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
 import { backButton, button, expectFlash, row } from './support/ui';
 
-const ENTRY = 'ویدیو و پادکست‌های آموزشی';
+const ENTRY = 'ویدیو و پادکست های آموزشی';
 const COURSES_TITLE = 'دروس دانش‌آموز';
 const NO_COURSES = 'درسی برای دانش‌آموز تعریف نشده است.';
-const VIDEOS_TITLE = 'ویدیو و پادکست‌های آموزشی ';
+const VIDEOS_TITLE = 'ویدیو و پادکست های آموزشی ';
 const NO_VIDEOS = 'ویدیو و یا پادکستی برای این درس تعریف نشده است.';
 const PLEASE_WAIT = 'لطفا منتظر بمانید.';
 const PLAYBACK_FAILED = 'پخش ویدیو با خطا مواجه شد.';

@@ -10,7 +10,7 @@ import { GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
 import { expectFlash, row } from './support/ui';
 
 const ENTRY = { messages: 'پیام‌ها', lesson: 'موارد آموزشی', disciplinary: 'موارد انضباطی' };
-const TITLE = { messages: 'پیام‌ها', lesson: 'موارد آموزشی', disciplinary: 'مواردخاص انضباطی' };
+const TITLE = { messages: 'پیام ها', lesson: 'موارد آموزشی', disciplinary: 'مواردخاص انضباطی' };
 const EXCUSED = 'موجه';
 
 // Rows of each kind in the first child's declarations.

@@ -31,7 +31,7 @@ test.beforeEach(async ({ request }) => {
 function form(page: Page) {
   const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
   return {
-    student: field('نام دانش‌آموز'),
+    student: field('نام دانش آموز'),
     email: field('ایمیل'),
     phone: field('تلفن'),
     description: field('توضیحات'),

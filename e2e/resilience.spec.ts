@@ -156,19 +156,19 @@ const SCREENS: Screen[] = [
   panelList('the height and weight', 'قد و وزن', 'physical_result/', 'اندازه‌گیری پاییز'),
   panelList('the weekly schedule', 'برنامه کلاسی هفتگی', 'class-schedules/', SCHEDULE_ROW),
   {
-    ...panelList('the courses', 'ویدیو و پادکست‌های آموزشی', 'online-educations/', 'ریاضی'),
+    ...panelList('the courses', 'ویدیو و پادکست های آموزشی', 'online-educations/', 'ریاضی'),
     request: (url) => path(url, 'online-educations/') && !url.searchParams.has('course'),
     kept: (page) => button(page, 'ریاضی'),
   },
   {
     name: "a course's videos",
     open: async (page) => {
-      await openEntry(page, 'ویدیو و پادکست‌های آموزشی');
+      await openEntry(page, 'ویدیو و پادکست های آموزشی');
       await button(page, 'ریاضی').click();
     },
     request: (url) => path(url, 'online-educations/') && url.searchParams.has('course'),
     message: GENERIC_ERROR,
-    kept: (page) => shown(page, 'ویدیو و پادکست‌های آموزشی ریاضی'),
+    kept: (page) => shown(page, 'ویدیو و پادکست های آموزشی ریاضی'),
     reload: pressReload,
     keptOffline: false,
   },

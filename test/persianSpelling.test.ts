@@ -1,9 +1,12 @@
 // The app's Persian texts keep apart, with a zero-width non-joiner, what
 // Persian writes apart: the plural and suffix "ها"، "های"، "ای" after a word,
 // the prefix "می"، "نمی" of a verb, and compound words ("دانش‌آموز"، "سه‌شنبه").
-// Written run together, or with a space, they read as a misspelling. This
-// goes through every text of the app, its demo server and its tests, and
-// flags the forms known to be wrong and those that look like a miss.
+// Written run together they read as a misspelling. A text the school quotes
+// is shown as the school wrote it: where its letters run together the lost
+// non-joiner goes back, but an ordinary space it has stays a space; those
+// texts are listed in KEPT_AS_QUOTED. This goes through every text of the
+// app, its demo server and its tests, and flags the forms known to be wrong
+// and those that look like a miss.
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
@@ -24,6 +27,20 @@ const LETTER = '[\u0621-\u064A\u067E\u0686\u0698\u06A9\u06AF\u06CC]';
 // Letters that join the next one: after them a suffix written on would fuse.
 const JOINING =
   '[\u0628\u067E\u062A\u062B\u062C\u0686\u062D\u062E\u0633\u0634\u0635\u0636\u0637\u0638\u0639\u063A\u0641\u0642\u06A9\u06AF\u0644\u0645\u0646\u0647\u06CC\u064A\u0626]';
+
+/**
+ * The school's own texts whose ordinary space before a suffix or inside a
+ * compound is theirs: shown byte for byte, so neither check below reads them.
+ */
+const KEPT_AS_QUOTED = [
+  'علاقه ای ندارم',
+  'سامانه دانش آموزی',
+  'ویدیو و پادکست های آموزشی',
+  'هیچ کارنامه ای وجود ندارد است.',
+  'نام دانش آموز',
+  'انتخاب فایل های تکلیف',
+  'پیام ها',
+];
 
 /** Forms found wrong in the app's texts, and how they are written. */
 const KNOWN: [wrong: string, right: string][] = [
@@ -83,24 +100,50 @@ function sourceFiles(folder: string): string[] {
   return found;
 }
 
+/** What a text would be flagged for, once the quoted texts are set aside. */
+function misspellings(text: string): string[] {
+  const read = KEPT_AS_QUOTED.reduce((rest, quoted) => rest.split(quoted).join('\n'), text);
+  const hits = KNOWN.filter(([wrong]) => read.includes(wrong)).map(([wrong]) => wrong);
+  for (const { pattern } of LIKELY_MISSES) {
+    for (const match of read.matchAll(pattern)) {
+      const word = match[0].trim();
+      if (!SINGLE_WORDS.has(word.replace(/^.* /, ''))) hits.push(word);
+    }
+  }
+  return hits;
+}
+
 const files = FOLDERS.flatMap((folder) => sourceFiles(join(ROOT, folder))).map((path) => ({
   path: relative(ROOT, path),
   text: readFileSync(path, 'utf8'),
 }));
 
 describe('Persian spelling in the texts', () => {
-  it.each(KNOWN)('nowhere writes "%s" (it is "%s")', (wrong) => {
-    expect(files.filter(({ text }) => text.includes(wrong)).map(({ path }) => path)).toEqual([]);
+  it('flags no text of the app, its server or its tests', () => {
+    const hits = files.flatMap(({ path, text }) =>
+      misspellings(text).map((word) => `${path}: ${word}`),
+    );
+    expect(hits).toEqual([]);
   });
 
-  it.each(LIKELY_MISSES)('has no $what where a zero-width non-joiner belongs', ({ pattern }) => {
-    const hits: string[] = [];
-    for (const { path, text } of files) {
-      for (const match of text.matchAll(pattern)) {
-        const word = match[0].trim();
-        if (!SINGLE_WORDS.has(word.replace(/^.* /, ''))) hits.push(`${path}: ${word}`);
-      }
-    }
-    expect(hits).toEqual([]);
+  it.each([
+    ['a plural run on', 'بدون ضمیمهها', ['ضمیمهها']],
+    ['a compound run on', 'سهشنبه', ['سهشنبه']],
+    ['a compound with a space', 'کارت دانش آموز', ['دانش آموز']],
+    ['a suffix after a space', 'فایل های پیوست', ['ل های']],
+    ['a verb prefix run on', 'میدهم', ['میدهم']],
+    ['a quoted text inside a longer line', "title: 'پیام ها',", []],
+    ['a quoted text beside a misspelling', "'نام دانش آموز' و 'دانش آموز'", ['دانش آموز']],
+    ['the right forms', `ضمیمه${ZWNJ}ها، سه${ZWNJ}شنبه، می${ZWNJ}دهم`, []],
+  ])('on %s finds %j', (_what, text, found) => {
+    expect(misspellings(text as string)).toEqual(found);
+  });
+
+  it('finds each quoted text shown by a screen of the app', () => {
+    const screens = files.filter(({ path }) => path.startsWith('screens/'));
+    const missing = KEPT_AS_QUOTED.filter(
+      (quoted) => !screens.some(({ text }) => text.includes(`'${quoted}`)),
+    );
+    expect(missing).toEqual([]);
   });
 });

@@ -28,7 +28,7 @@ const TARGET_NODES = 300;
 const DIST = join(REPO_ROOT, 'bench', '.work', 'lists-dist');
 const CHILD = DEMO_PARENT.students[0];
 const CLASS_HOMEWORK = 'تکالیف کلاسی';
-const STUDENT_PANEL = 'سامانه دانش‌آموزی';
+const STUDENT_PANEL = 'سامانه دانش آموزی';
 
 const COURSES = ['ریاضی', 'علوم تجربی', 'فارسی', 'نگارش', 'مطالعات اجتماعی'];
 

@@ -40,8 +40,8 @@ export const RATING_TITLE = 'امتیاز به اپلیکیشن';
 export const RATING_MESSAGE = 'لطفا به اپلیکیشن تاویرل امتیاز بدهید و نظر خود را ثبت کنید.';
 export const RATING_RATE = 'امتیاز دهید';
 export const RATING_LATER = 'بعدا امتیاز می‌دهم';
-export const RATING_NEVER = 'علاقه‌ای ندارم';
+export const RATING_NEVER = 'علاقه ای ندارم';
 
 // Student panel
-export const STUDENT_PANEL_TITLE = 'سامانه دانش‌آموزی';
+export const STUDENT_PANEL_TITLE = 'سامانه دانش آموزی';
 export const CLASS_HOMEWORK = 'تکالیف کلاسی';

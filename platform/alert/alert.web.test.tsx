@@ -39,12 +39,12 @@ describe('alerts in the browser', () => {
     ask('امتیاز به اپلیکیشن', 'لطفا امتیاز بدهید', [
       { text: 'امتیاز دهید', onPress: rate },
       { text: 'بعدا امتیاز می‌دهم', onPress: later },
-      { text: 'علاقه‌ای ندارم' },
+      { text: 'علاقه ای ندارم' },
     ]);
 
     expect(nameOf(dialog()!)).toBe('امتیاز به اپلیکیشن');
     expect(dialog()!.textContent).toContain('لطفا امتیاز بدهید');
-    expect(answers().map(nameOf)).toEqual(['امتیاز دهید', 'بعدا امتیاز می‌دهم', 'علاقه‌ای ندارم']);
+    expect(answers().map(nameOf)).toEqual(['امتیاز دهید', 'بعدا امتیاز می‌دهم', 'علاقه ای ندارم']);
 
     const second = answers()[1];
     click(second);

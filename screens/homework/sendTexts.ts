@@ -1,6 +1,6 @@
 // What the answer screens say to the parent.
 export const SEND_TITLE = 'ارسال تکلیف';
-export const FRAME_TITLE = 'انتخاب فایل‌های تکلیف';
+export const FRAME_TITLE = 'انتخاب فایل های تکلیف';
 export const FILES_HEADING = 'تصاویر فایل تکلیف';
 export const VOICES_HEADING = 'صداهای فایل تکلیف';
 

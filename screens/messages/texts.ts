@@ -2,7 +2,7 @@
 export const EDUCATIONAL = 'امورآموزشی';
 export const DISCIPLINARY = 'امورانضباطی';
 
-export const MESSAGES_TITLE = 'پیام‌ها';
+export const MESSAGES_TITLE = 'پیام ها';
 export const MESSAGES_EMPTY = 'پیامی تعریف نشده است.';
 export const LESSON_TITLE = 'موارد آموزشی';
 // A zero-width non-joiner stands before the second space.

@@ -1,7 +1,7 @@
 // What the report cards, the weekly schedule, the food menus, the points and
 // the height and weight records say to the parent.
 export const REPORTS_TITLE = 'کارنامه و نمرات';
-export const REPORTS_EMPTY = 'هیچ کارنامه‌ای وجود ندارد است.';
+export const REPORTS_EMPTY = 'هیچ کارنامه ای وجود ندارد است.';
 export const OVERALL_SCORE = 'معدل کل: ';
 export const REPORT_COLUMNS = ['درس', 'انتظارات', 'نمره'] as const;
 export const NO_EXPECTATIONS = '-';

@@ -19,7 +19,7 @@ export const RATING_TITLE = 'امتیاز به اپلیکیشن';
 export const RATING_MESSAGE = 'لطفا به اپلیکیشن تاویرل امتیاز بدهید و نظر خود را ثبت کنید.';
 export const RATING_RATE = 'امتیاز دهید';
 export const RATING_LATER = 'بعدا امتیاز می‌دهم';
-export const RATING_NEVER = 'علاقه‌ای ندارم';
+export const RATING_NEVER = 'علاقه ای ندارم';
 
 // The splash screen's text lives in splashTexts.ts: the splash is in the
 // app's first bundle, and the texts of the other screens need not be.

@@ -27,7 +27,7 @@ const ENTRIES: [string, string][] = [
   ['برنامه کلاسی هفتگی', 'ClassSchadule'],
   ['برنامه روزانه', 'DailyClasses'],
   ['کارنامه و نمرات', 'AssignmentStudentReport'],
-  ['ویدیو و پادکست‌های آموزشی', 'OnlineLearning'],
+  ['ویدیو و پادکست های آموزشی', 'OnlineLearning'],
   ['امتیازهای من', 'PointsScreen'],
   ['نظرسنجی والدین', 'ParentPolls'],
   ['نظرسنجی دانش‌آموزان', 'StudentPolls'],
@@ -56,7 +56,7 @@ describe('StudentPanelScreen', () => {
       .map((node) => String(node.props.children))
       .filter((text) => EXPECTED_ORDER.includes(text));
     expect(shown).toEqual(EXPECTED_ORDER);
-    expect(screen.getByText('سامانه دانش‌آموزی')).toBeOnTheScreen();
+    expect(screen.getByText('سامانه دانش آموزی')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
   });
 

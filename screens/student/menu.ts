@@ -46,7 +46,7 @@ export const STUDENT_MENU: readonly MenuSection[] = [
         icon: 'file-document-edit-outline',
         route: 'AssignmentStudentReport',
       },
-      { text: 'ویدیو و پادکست‌های آموزشی', icon: 'video-outline', route: 'OnlineLearning' },
+      { text: 'ویدیو و پادکست های آموزشی', icon: 'video-outline', route: 'OnlineLearning' },
       { text: 'امتیازهای من', icon: 'star-outline', route: 'PointsScreen' },
       { text: 'نظرسنجی والدین', icon: BAR_CHART, route: 'ParentPolls' },
       { text: 'نظرسنجی دانش‌آموزان', icon: BAR_CHART, route: 'StudentPolls' },

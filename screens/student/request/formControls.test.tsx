@@ -66,8 +66,8 @@ describe('CustomTextInput', () => {
     render(
       <>
         <CustomTextInput
-          lable="نام دانش‌آموز"
-          placeholder="نام دانش‌آموز"
+          lable="نام دانش آموز"
+          placeholder="نام دانش آموز"
           value="آرین"
           enabled={false}
         />
@@ -80,7 +80,7 @@ describe('CustomTextInput', () => {
         />
       </>,
     );
-    expect(screen.getByLabelText('نام دانش‌آموز').props.editable).toBe(false);
+    expect(screen.getByLabelText('نام دانش آموز').props.editable).toBe(false);
     const phone = screen.getByLabelText('تلفن');
     expect(phone.props.editable).toBe(true);
     expect(phone.props.maxLength).toBe(11);

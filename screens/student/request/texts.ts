@@ -2,7 +2,7 @@
 export const REQUEST_TITLE = 'ثبت درخواست';
 export const REQUEST_KIND = 'نوع درخواست';
 export const CHOOSE = 'انتخاب کنید';
-export const STUDENT_NAME = 'نام دانش‌آموز';
+export const STUDENT_NAME = 'نام دانش آموز';
 export const EMAIL = 'ایمیل';
 export const PHONE = 'تلفن';
 export const DESCRIPTION = 'توضیحات';
