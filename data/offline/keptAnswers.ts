@@ -44,9 +44,40 @@ function parseKept(text: string | null): KeptAnswer | null {
   }
 }
 
+// How long keeping may wait for the processor to have nothing else to do.
+const KEEP_WITHIN_MS = 2000;
+
+/**
+ * Runs `task` once the screen has drawn what arrived: sealing a long list
+ * for the device takes the processor about as long as drawing it, and the
+ * parent is waiting for the list, not for the copy.
+ */
+function whenIdle(task: () => void): void {
+  const idle = (
+    globalThis as {
+      requestIdleCallback?: (callback: () => void, options: { timeout: number }) => unknown;
+    }
+  ).requestIdleCallback;
+  if (typeof idle === 'function') idle(task, { timeout: KEEP_WITHIN_MS });
+  else setTimeout(task, 0);
+}
+
 function keep(token: string, child: unknown, address: string, response: ApiResponse): void {
+  const receivedAt = Date.now();
+  whenIdle(() => keepNow(token, child, address, receivedAt, response));
+}
+
+function keepNow(
+  token: string,
+  child: unknown,
+  address: string,
+  receivedAt: number,
+  response: ApiResponse,
+): void {
+  // Signed out (or in as someone else) meanwhile: nothing is kept for them.
+  if (ApiClient.token !== token) return;
   const text = JSON.stringify({
-    receivedAt: Date.now(),
+    receivedAt,
     status: response.status,
     data: response.data,
   } satisfies KeptAnswer);
