@@ -4,7 +4,13 @@ import { enableScreens } from 'react-native-screens';
 
 import App from './app/App';
 import { APP_REGISTERED_NAME } from './config';
+import { keepLaunchScreen } from './platform/launchScreen';
 import { withUpdateCheck } from './platform/updates';
+
+// The phone's launch screen stays until the splash has drawn its first frame
+// (the splash hides it); left alone, the system would hide it on the app's
+// first, still empty, view.
+keepLaunchScreen();
 
 // Native screen containers must be on before the first navigator is drawn.
 enableScreens(true);

@@ -23,6 +23,10 @@ import { TAB_GLYPHS, type TabRouteName } from './tabs';
 import { useChildForAddress } from './useChildForAddress';
 
 export { preloadAfterSplash } from './preloadAfterSplash';
+// Read through the chunk by what the first bundle draws: the page titles
+// (they hold every screen's title text) and the browser's alert dialog.
+export { pageTitle } from './titles';
+export { AlertHost } from '../../platform/alert';
 
 // The flash card in the browser draws its icon with the set loaded here.
 provideFlashGlyph(MaterialCommunityIcons);

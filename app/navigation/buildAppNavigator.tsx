@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import { APP_DISPLAY_NAME } from '../../config';
 import SplashScreen from '../../screens/shell/SplashScreen';
 import { colors } from '../../theme/colors';
 import { screenLayout } from '../ScreenBoundary';
 import { noteNavigation, treeAddresses } from './address';
-import { loadApp, warmUpApp } from './appChunk';
+import { loadApp, loadedApp, warmUpApp } from './appChunk';
 import { lazyScreen } from './lazyScreen';
 import { focusedRoute, type AnyState } from './linking';
 import type { SwitchParamList } from './routes';
-import { pageTitle } from './titles';
 
 const Switch = createNativeStackNavigator<SwitchParamList>();
 
@@ -35,6 +35,12 @@ const APP_CHUNK_DELAY_MS = 1000;
 
 function loadAppAfterFirstPaint() {
   setTimeout(() => void warmUpApp(), APP_CHUNK_DELAY_MS);
+}
+
+// The page titles come with the app's chunk (they hold every screen's title
+// text); the splash, drawn before it, is titled with the app's name.
+function pageTitle(route: { name: string; params?: object } | undefined): string {
+  return loadedApp()?.pageTitle(route) ?? APP_DISPLAY_NAME;
 }
 
 // The container sets the title when it is ready and when a screen's options
