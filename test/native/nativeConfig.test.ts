@@ -5,29 +5,16 @@
 // the facilities the app uses, on the Android versions the app asks them
 // on, explained in Persian; no clear-text traffic in a release; a launch
 // screen and icons of the school's own; no key-less Google Maps.
-import plist from '@expo/plist';
 import { execFile } from 'child_process';
 import { AndroidConfig } from 'expo/config-plugins';
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 import { promisify } from 'util';
 
 import { ANDROID_PERMISSIONS } from '../../platform/permissions/androidTable';
-import { prebuildArguments } from '../../scripts/lib/nativeTemplate';
+import { metaData, prebuild, ROOT, scratchProject, type GeneratedProjects } from './prebuild';
 
-const ROOT = path.resolve(__dirname, '../..');
-// What prebuild reads: the configuration, its local plugin with the
-// permissions table it reads, and the pictures it names.
-const INPUTS = [
-  'app.json',
-  'app.config.js',
-  'package.json',
-  'plugins',
-  'assets',
-  'platform/permissions/androidPermissions.json',
-];
-
+let projects: GeneratedProjects;
 let scratch: string;
 let manifest: AndroidConfig.Manifest.AndroidManifest;
 let infoPlist: Record<string, unknown>;
@@ -36,32 +23,8 @@ let iosProject: string;
 const generated = (...parts: string[]) => path.join(scratch, ...parts);
 
 beforeAll(async () => {
-  scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tavirel-prebuild-'));
-  for (const input of INPUTS) {
-    fs.mkdirSync(path.dirname(path.join(scratch, input)), { recursive: true });
-    fs.cpSync(path.join(ROOT, input), path.join(scratch, input), { recursive: true });
-  }
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  delete env.GOOGLE_MAPS_API_KEY;
-  const { stdout, stderr } = await promisify(execFile)('npx', prebuildArguments(['--no-install']), {
-    cwd: scratch,
-    env,
-    timeout: 120_000,
-  });
-  prebuildOutput = `${stdout}\n${stderr}`;
-  manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-    path.join(scratch, 'android/app/src/main/AndroidManifest.xml'),
-  );
-  const iosFolder = fs
-    .readdirSync(path.join(scratch, 'ios'))
-    .find((name) => fs.existsSync(path.join(scratch, 'ios', name, 'Info.plist')));
-  if (!iosFolder) throw new Error('prebuild wrote no Info.plist');
-  iosProject = path.join(scratch, 'ios', iosFolder);
-  infoPlist = plist.parse(fs.readFileSync(path.join(iosProject, 'Info.plist'), 'utf8')) as Record<
-    string,
-    unknown
-  >;
+  projects = await prebuild(scratchProject());
+  ({ scratch, manifest, infoPlist, iosProject, output: prebuildOutput } = projects);
 }, 150_000);
 
 /** What app.config.js makes of app.json for a build with the given key. */
@@ -89,9 +52,7 @@ function mapsOfBuild(key: string | undefined) {
   }
 }
 
-afterAll(() => {
-  if (scratch) fs.rmSync(scratch, { recursive: true, force: true });
-});
+afterAll(() => projects?.remove());
 
 /** One permission as the built app would hold it: its name and its last SDK level, if any. */
 type Declared = { name: string; maxSdk: number | null };
@@ -219,6 +180,11 @@ describe('Android', () => {
     expect(application.$['android:requestLegacyExternalStorage']).toBe('true');
   });
 
+  it('takes no script updates in a build without an update address', () => {
+    expect(metaData(manifest, 'expo.modules.updates.ENABLED')).toBe('false');
+    expect(metaData(manifest, 'expo.modules.updates.EXPO_UPDATE_URL')).toBeUndefined();
+  });
+
   it('sends nothing in clear text from a release build', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     expect(application.$['android:usesCleartextTraffic']).toBe('false');
@@ -247,7 +213,8 @@ describe('Android', () => {
       androidMaps: 'google',
       mapsPlugin: [
         'react-native-maps',
-        { androidGoogleMapsApiKey: 'k-1', iosGoogleMapsApiKey: 'k-1' },
+        // iOS draws Apple Maps: the key would only pull Google's SDK into it.
+        { androidGoogleMapsApiKey: 'k-1' },
       ],
     });
   });
