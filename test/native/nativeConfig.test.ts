@@ -327,6 +327,11 @@ describe('iOS', () => {
     }
   });
 
+  it("shows the app's documents folder (the weekly schedules) in the Files app", () => {
+    expect(infoPlist.UIFileSharingEnabled).toBe(true);
+    expect(infoPlist.LSSupportsOpeningDocumentsInPlace).toBe(true);
+  });
+
   it("opens the app's own links (tavirel://...)", () => {
     const types = (infoPlist.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
     expect(types.flatMap((type) => type.CFBundleURLSchemes ?? [])).toContain('tavirel');
