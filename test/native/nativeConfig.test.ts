@@ -9,6 +9,7 @@ import { execFile } from 'child_process';
 import { AndroidConfig } from 'expo/config-plugins';
 import fs from 'fs';
 import path from 'path';
+import { PNG } from 'pngjs';
 import { promisify } from 'util';
 
 import { ANDROID_PERMISSIONS } from '../../platform/permissions/androidTable';
@@ -217,6 +218,33 @@ describe('Android', () => {
         { androidGoogleMapsApiKey: 'k-1' },
       ],
     });
+  });
+
+  // Android 12 on draws the launch icon on a 288 dp canvas through a circle
+  // 192 dp across: whatever of the logo lies outside it is cut away.
+  it('draws the whole logo inside the circle the launch screen of Android 12 on shows', () => {
+    const logo = PNG.sync.read(
+      fs.readFileSync(generated('android/app/src/main/res/drawable-xxhdpi/splashscreen_logo.png')),
+    );
+    const dp = logo.width / 288;
+    let farthest = 0;
+    for (let y = 0; y < logo.height; y += 1) {
+      for (let x = 0; x < logo.width; x += 1) {
+        const [r, g, b, a] = logo.data.subarray(
+          (y * logo.width + x) * 4,
+          (y * logo.width + x) * 4 + 4,
+        );
+        // White on the white launch screen shows nothing either way.
+        if (a > 16 && !(r > 240 && g > 240 && b > 240)) {
+          farthest = Math.max(
+            farthest,
+            Math.hypot(x + 0.5 - logo.width / 2, y + 0.5 - logo.height / 2),
+          );
+        }
+      }
+    }
+    expect(farthest).toBeGreaterThan(0);
+    expect(farthest / dp).toBeLessThanOrEqual(96);
   });
 
   it('shows the school logo on white at launch, and an adaptive icon of its own', () => {
