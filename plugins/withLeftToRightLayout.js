@@ -28,6 +28,13 @@ function withAndroidLeftToRight(config) {
   return withAndroidManifest(config, (modConfig) => {
     for (const application of modConfig.modResults.manifest.application ?? []) {
       application.$['android:supportsRtl'] = 'false';
+      // A library whose manifest says "true" must not win, nor stop the
+      // manifest merger with a conflict.
+      const replaced = (application.$['tools:replace'] ?? '')
+        .split(',')
+        .map((name) => name.trim())
+        .filter((name) => name !== '' && name !== 'android:supportsRtl');
+      application.$['tools:replace'] = [...replaced, 'android:supportsRtl'].join(',');
     }
     return modConfig;
   });

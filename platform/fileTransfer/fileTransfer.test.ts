@@ -15,10 +15,6 @@ import {
   PDF_DOCUMENT,
 } from '.';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const fileSystem = jest.requireActual('../../node_modules/expo-file-system/src/ExpoFileSystem')
   .default as {
   downloadFileAsync: jest.Mock;

@@ -170,6 +170,8 @@ describe('Android', () => {
   it('is never mirrored: React Native lays out right to left only in an app that supports it', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     expect(application.$['android:supportsRtl']).toBe('false');
+    // ...whatever a library's manifest says.
+    expect(application.$['tools:replace']?.split(',')).toContain('android:supportsRtl');
   });
 
   it('keeps the storage write up to Android 10, which saves pictures by writing the file', () => {
