@@ -5,6 +5,12 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// AsyncStorage's native module is not there under Jest either; its own mock
+// keeps the values in memory (a test that reads them clears it first).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 // NetInfo's native module is not there under Jest; its own mock reports a
 // connected phone. Tests of offline behaviour replace platform/network.
 jest.mock('@react-native-community/netinfo', () =>
