@@ -152,13 +152,11 @@ function reads<P extends Params>(): P {
 }
 
 /**
- * `afterSelectStudent`: the student panel's entry to open once a child is
- * chosen; `afterSelectParams`: that entry's params, for a screen opened from
- * an address.
+ * `afterSelectStudent`: the student panel's entry (or the screen of an
+ * address, see ./waitingAddress) to open once a child is chosen.
  */
 interface HomeParams {
   afterSelectStudent?: StudentRouteName;
-  afterSelectParams?: object;
 }
 
 // In each navigator's own order: a navigator's routes are those that name it,

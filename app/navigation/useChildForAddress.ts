@@ -9,8 +9,9 @@ import { useContext, useEffect, useState } from 'react';
 import ApiClient from '../../data/ApiClient';
 import { StudentContext } from '../../data/stores';
 import { focusedRoute, type AnyState } from './linking';
-import type { StudentStackParamList } from './routes';
+import type { StudentRouteName } from './routes';
 import { useAppNavigation } from './useAppNavigation';
+import { useWaitingAddress } from './waitingAddress';
 
 /** The screen of the student tab's stack the tab is about to show. */
 function openingScreen(state: AnyState | undefined): { name: string; params?: object } | null {
@@ -25,6 +26,7 @@ export function useChildForAddress(): boolean {
   // route handed to the screen leaves it out, the navigator's state keeps it.
   const tabs = useNavigation();
   const { key } = useRoute();
+  const waiting = useWaitingAddress();
   const { getStudents } = useContext(StudentContext);
   const [opening] = useState(() => {
     if (ApiClient.student) return null;
@@ -42,12 +44,11 @@ export function useChildForAddress(): boolean {
         // The tab's stack starts at its menu; the screen of the address opens
         // afresh once a child is chosen, and then loads that child's records.
         tabs.setParams({ state: { routes: [{ name: 'StudentPanel' }] } } as never);
-        navigation.navigate('HomeBtn', {
-          // A route of the tab's own stack, as the address was resolved; the
-          // chooser checks it again before opening it.
-          afterSelectStudent: opening.name as keyof StudentStackParamList,
-          afterSelectParams: opening.params,
-        });
+        // A route of the tab's own stack, as the address was resolved; the
+        // chooser checks it again before opening it.
+        const name = opening.name as StudentRouteName;
+        waiting.waitForChild({ name, params: opening.params });
+        navigation.navigate('HomeBtn', { afterSelectStudent: name });
       }
       setReady(true);
     });

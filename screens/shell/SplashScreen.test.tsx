@@ -18,6 +18,10 @@ jest.mock('../../platform/linking', () => ({
 jest.mock('../../platform/network', () => ({ useIsConnected: jest.fn() }));
 jest.mock('../../app/navigation/useAppNavigation', () => ({ useAppNavigation: jest.fn() }));
 jest.mock('../../app/navigation/appChunk', () => ({ appWarmedUp: jest.fn() }));
+// Opened at no address: the splash opens the home tab.
+jest.mock('../../app/navigation/waitingAddress', () => ({
+  useWaitingAddress: () => ({ entryParams: () => undefined }),
+}));
 
 const { openURL } = jest.requireMock('../../platform/linking') as { openURL: jest.Mock };
 const { useIsConnected } = jest.requireMock('../../platform/network') as {

@@ -5,9 +5,9 @@ import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appEntryParams } from '../../app/navigation/address';
 import { appWarmedUp } from '../../app/navigation/appChunk';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { useWaitingAddress } from '../../app/navigation/waitingAddress';
 // From their own files, not the components index: the splash is all the
 // first bundle draws, and the index would bring every shared component in.
 import { useSizes } from '../../components/size';
@@ -34,6 +34,7 @@ function markSplashTimer() {
 
 export default function SplashScreen() {
   const navigation = useAppNavigation();
+  const waiting = useWaitingAddress();
   const { wp, hp } = useSizes();
   const isConnected = useIsConnected();
   const { state, getChoices, getAd } = useContext(ChoiceContext);
@@ -52,7 +53,7 @@ export default function SplashScreen() {
     left.current = true;
     markSplashTimer();
     // The screen of the address the app was opened at, if any; else the home tab.
-    const params = appEntryParams();
+    const params = waiting.entryParams();
     // The switch keeps no history: the splash is replaced, not stacked.
     if (navigation.replace) navigation.replace('App', params);
     else navigation.navigate('App', params);
