@@ -4,9 +4,10 @@
 // (a parent with one child has it chosen at once); with no such child, the
 // home tab asks the parent to choose one and then opens the screen.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import ApiClient from '../../data/ApiClient';
+import { useStore } from '../../data/storeFactory';
 import { StudentContext } from '../../data/stores';
 import { focusedRoute, type AnyState } from './linking';
 import type { StudentRouteName } from './routes';
@@ -27,7 +28,7 @@ export function useChildForAddress(): boolean {
   const tabs = useNavigation();
   const { key } = useRoute();
   const waiting = useWaitingAddress();
-  const { getStudents } = useContext(StudentContext);
+  const { getStudents } = useStore(StudentContext);
   const [opening] = useState(() => {
     if (ApiClient.student) return null;
     const tab = tabs.getState()?.routes.find((route) => route.key === key);
@@ -38,7 +39,7 @@ export function useChildForAddress(): boolean {
   useEffect(() => {
     if (opening === null) return;
     let live = true;
-    void Promise.resolve(getStudents?.()).then(() => {
+    void getStudents().then(() => {
       if (!live) return;
       if (!ApiClient.student) {
         // The tab's stack starts at its menu; the screen of the address opens

@@ -1,7 +1,7 @@
 // The signed-in home tab: the parent's children as a grid of tiles. A tap makes
 // the child the current student and opens the student panel, or the panel
 // entry that sent the parent here to choose a child first.
-import { useContext, useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { openStudentTab } from '../../app/navigation/backTo';
@@ -19,7 +19,7 @@ import { INSTAGRAM_URL, TELEGRAM_URL } from '../../config';
 import type { Student } from '../../data/ApiClient';
 import { recordsOf } from '../../data/records';
 import { chooseStudent, getSession } from '../../data/session';
-import { createArraySubsets } from '../../data/storeFactory';
+import { createArraySubsets, useStore } from '../../data/storeFactory';
 import { StudentContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
 import { STUDENT_MENU } from '../student/menu';
@@ -82,16 +82,16 @@ function openForStudent(
 
 export default function ChooseStudentScreen() {
   const navigation = useAppNavigation();
-  const { state, getStudents } = useContext(StudentContext);
-  const students = studentsOf(state?.students);
-  const loading = state?.loading === true;
+  const { state, getStudents } = useStore(StudentContext);
+  const students = studentsOf(state.students);
+  const loading = state.loading;
   // Read on every draw, so every later tap keeps opening the entry that sent
   // the parent here, until the navigation is rebuilt.
   const target = entryOf(useRouteParam('HomeBtn', 'afterSelectStudent', DEFAULT_ENTRY));
   // The params of a screen of an address that waits for the choice.
   const targetParams = useWaitingAddress().paramsForChild(target);
 
-  const loadStudents = () => getStudents?.();
+  const loadStudents = () => getStudents();
   const reload = showsReloadButton(loadStudents) ? (
     <ReloadButton onPress={loadStudents} busy={loading} />
   ) : null;

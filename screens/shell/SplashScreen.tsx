@@ -1,7 +1,7 @@
 // The first screen of every navigation tree: the advertisement (the school
 // logo until one arrives) with a spinner for five seconds, while the
 // advertisement and, once a parent is signed in, the choice lists load.
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import ApiClient from '../../data/ApiClient';
 // The session state itself, not the session module: the splash is in the
 // first bundle, and the module brings the login's storage with it.
 import { useSession } from '../../data/sessionState';
+import { useStore } from '../../data/storeFactory';
 import { ChoiceContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
 import { useIsConnected } from '../../platform/network';
@@ -37,8 +38,8 @@ export default function SplashScreen() {
   const waiting = useWaitingAddress();
   const { wp, hp } = useSizes();
   const isConnected = useIsConnected();
-  const { state, getChoices, getAd } = useContext(ChoiceContext);
-  const loading = state?.loading === true;
+  const { state, getChoices, getAd } = useStore(ChoiceContext);
+  const loading = state.loading;
   const { token } = useSession();
 
   // Once the timer has fired the app is (or is about to be) shown: nothing
@@ -60,12 +61,12 @@ export default function SplashScreen() {
   });
   const load = useEffectEvent((signedIn: boolean, choicesAsked: boolean) => {
     if (!signedIn) {
-      getAd?.();
+      getAd();
     } else if (!choicesAsked) {
       // Both go out at once: a slow answer to the choice lists must not
       // keep the advertisement from showing in these few seconds.
-      getChoices?.();
-      getAd?.();
+      getChoices();
+      getAd();
     }
   });
 
@@ -97,7 +98,7 @@ export default function SplashScreen() {
     };
   }, [token]);
 
-  const picture = splashPicture(state?.ad);
+  const picture = splashPicture(state.ad);
   // An advertisement whose picture cannot be loaded gives way to the logo.
   const [brokenUri, setBrokenUri] = useState<string | null>(null);
   const adUri = picture.isAd ? (picture.source as { uri: string }).uri : null;

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import { useStoreList, type StoreListSource } from './useStoreList';
+import { createContextData, DynamicReducer } from '../storeFactory';
+import { useStoreList, useStoreWithList, type StoreListSource } from './useStoreList';
 
 // A loader whose requests the test finishes by hand.
 function controlledLoader() {
@@ -163,5 +165,57 @@ describe('useStoreList', () => {
     await act(async () => hook.result.current.onEndReach());
     await act(async () => hook.result.current.onEndReach());
     expect(loadNext).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useStoreWithList', () => {
+  interface PagedState {
+    items: string[];
+    loading: boolean;
+    next: string | null;
+  }
+  const { Context, Provider } = createContextData(
+    DynamicReducer<PagedState>,
+    { items: [], loading: false, next: '/page-2/' },
+    { getItems: () => getItems, callNext: () => callNext },
+  );
+  const getItems = jest.fn();
+  const callNext = jest.fn();
+  beforeEach(() => {
+    getItems.mockClear();
+    callNext.mockClear();
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider>{children}</Provider>;
+  const measureShort = (list: {
+    onLayout: (e: never) => void;
+    onContentSizeChange: (w: number, h: number) => void;
+  }) =>
+    act(() => {
+      list.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } } as never);
+      list.onContentSizeChange(390, 100);
+    });
+
+  it.each([
+    ['a paged list goes on to the next page the store names', 'callNext' as const, 1],
+    ['a list read whole goes on to none, whatever the store holds', undefined, 0],
+  ])('%s', async (_case, loadNext, nextPages) => {
+    const { result } = renderHook(() => useStoreWithList(Context, 'getItems', loadNext), {
+      wrapper,
+    });
+    expect(getItems).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    measureShort(result.current.list);
+    await act(async () => {});
+
+    expect(callNext).toHaveBeenCalledTimes(nextPages);
+    expect(result.current.state.items).toEqual([]);
+  });
+
+  it('says so when drawn outside the store', () => {
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useStoreWithList(Context, 'getItems'))).toThrow(
+      'is read outside its provider',
+    );
+    report.mockRestore();
   });
 });
