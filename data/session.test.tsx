@@ -8,11 +8,6 @@ import { withLocalSchool } from '../test/support/localSchool';
 import { memoryStorage } from '../test/support/memorySecureStorage';
 import { useStore } from './storeFactory';
 
-jest.mock('../platform/secureStorage', () =>
-  jest.requireActual('../test/support/memorySecureStorage'),
-);
-jest.mock('../platform/flash');
-
 const { server, data } = withLocalSchool();
 let session: typeof import('./session');
 let homework: typeof import('./loaders/useHomework');

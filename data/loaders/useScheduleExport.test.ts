@@ -10,7 +10,6 @@ jest.mock('../../platform/fileTransfer', () => ({
   downloadToDocuments: jest.fn(),
 }));
 jest.mock('../../platform/documentOpener', () => ({ openDocument: jest.fn(async () => true) }));
-jest.mock('../../platform/flash');
 jest.mock('../storage', () => ({ storeData: jest.fn(async () => {}), getData: jest.fn() }));
 
 const download = jest.mocked(downloadToDocuments);

@@ -11,13 +11,9 @@ import type { ApiResponse } from '../ApiClient';
 import { GENERIC_ERROR } from '../messages';
 import { useStore } from '../storeFactory';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../test/support/memorySecureStorage'),
-);
 jest.mock('../../platform/keptRecords', () =>
   jest.requireActual('../../test/support/memoryKeptRecords'),
 );
-jest.mock('../../platform/flash');
 
 const TOKEN = 'parent-token';
 const CHILD = { id: 7, fullname: 'سارا' };

@@ -10,11 +10,6 @@ import { unreachableOrigin } from '../../test/support/schoolServer';
 import { GENERIC_ERROR, GENERIC_ERROR_NO_DOT } from '../messages';
 import { useStore } from '../storeFactory';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../test/support/memorySecureStorage'),
-);
-jest.mock('../../platform/flash');
-
 const TOKEN = 'parent-token';
 const STUDENT_ID = 7;
 

@@ -15,11 +15,6 @@ import { startSchoolServer, type SchoolServer } from '../../test/support/schoolS
 import { GENERIC_ERROR, GENERIC_ERROR_NO_DOT } from '../messages';
 import { useStore } from '../storeFactory';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../test/support/memorySecureStorage'),
-);
-jest.mock('../../platform/flash');
-
 const STUDENT = `/api/parent/students/7`;
 const NEXT_PATH = '/next-page/';
 

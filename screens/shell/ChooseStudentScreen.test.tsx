@@ -7,10 +7,6 @@ import type { ComponentType } from 'react';
 import { startSchool } from '../../test/support/dataLayer';
 import type { SchoolServer } from '../../test/support/schoolServer';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../test/support/memorySecureStorage'),
-);
-jest.mock('../../platform/flash');
 jest.mock('../../platform/linking', () => ({
   ...jest.requireActual('../../platform/linking'),
   openURL: jest.fn(async () => true),
