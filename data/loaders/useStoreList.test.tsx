@@ -2,7 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createContextData, DynamicReducer } from '../storeFactory';
-import { useStoreList, useStoreWithList, type StoreListSource } from './useStoreList';
+import {
+  useStoreList,
+  useStoreWithList,
+  type StoreListHandlers,
+  type StoreListSource,
+} from './useStoreList';
 
 // A loader whose requests the test finishes by hand.
 function controlledLoader() {
@@ -23,6 +28,16 @@ function controlledLoader() {
 
 type Props = Omit<StoreListSource, 'load' | 'loadNext'>;
 
+/** Reports the height the list shows and the height of what it holds, as a drawn list does. */
+function measureList(list: StoreListHandlers, visible: number, content: number) {
+  return act(() => {
+    list.onLayout({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } },
+    } as never);
+    list.onContentSizeChange(390, content);
+  });
+}
+
 function setup(initial: Props = { loading: false }) {
   const load = controlledLoader();
   const loadNext = controlledLoader();
@@ -38,12 +53,7 @@ function setup(initial: Props = { loading: false }) {
     hook.rerender(props);
   };
   const measure = (visible: number, content: number) =>
-    act(() => {
-      hook.result.current.onLayout({
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } },
-      } as never);
-      hook.result.current.onContentSizeChange(390, content);
-    });
+    measureList(hook.result.current, visible, content);
   return { load, loadNext, hook, update, measure };
 }
 
@@ -186,15 +196,6 @@ describe('useStoreWithList', () => {
     callNext.mockClear();
   });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider>{children}</Provider>;
-  const measureShort = (list: {
-    onLayout: (e: never) => void;
-    onContentSizeChange: (w: number, h: number) => void;
-  }) =>
-    act(() => {
-      list.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } } as never);
-      list.onContentSizeChange(390, 100);
-    });
-
   it.each([
     ['a paged list goes on to the next page the store names', 'callNext' as const, 1],
     ['a list read whole goes on to none, whatever the store holds', undefined, 0],
@@ -204,7 +205,8 @@ describe('useStoreWithList', () => {
     });
     expect(getItems).toHaveBeenCalledTimes(1);
     await act(async () => {});
-    measureShort(result.current.list);
+    // A short list, whose end is in sight.
+    measureList(result.current.list, 800, 100);
     await act(async () => {});
 
     expect(callNext).toHaveBeenCalledTimes(nextPages);
