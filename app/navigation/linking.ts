@@ -15,6 +15,7 @@ import {
   getPathFromState as pathFromConfig,
   getStateFromPath as stateFromConfig,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
   type PathConfig,
   type PathConfigMap,
@@ -34,17 +35,15 @@ import {
 export type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
-// Paths name routes of every navigator.
-type AnyParams = Record<string, object | undefined>;
-
 /** The path config of a route's place: its path, and those of the navigator it holds. */
-function placeConfig(place: RoutePlace): PathConfig<AnyParams> | string | undefined {
-  const inner = place.navigator === undefined ? undefined : navigatorPaths(place.navigator);
-  if (inner === undefined) {
+function placeConfig(place: RoutePlace): PathConfig<ParamListBase> | string | undefined {
+  const { navigator } = place;
+  const inner = navigator === undefined ? undefined : navigatorPaths(navigator);
+  if (navigator === undefined || inner === undefined) {
     if (place.path === null) return undefined;
     return place.parse ? { path: place.path, parse: place.parse } : place.path;
   }
-  const initialRouteName = startOf(place.navigator!);
+  const initialRouteName = startOf(navigator);
   return {
     ...(place.path !== null && { path: place.path }),
     ...(initialRouteName !== undefined && { initialRouteName }),
@@ -53,7 +52,7 @@ function placeConfig(place: RoutePlace): PathConfig<AnyParams> | string | undefi
 }
 
 /** The paths of a navigator's screens, or undefined where none has an address of its own. */
-function navigatorPaths(navigator: NavigatorName): PathConfigMap<AnyParams> | undefined {
+function navigatorPaths(navigator: NavigatorName): PathConfigMap<ParamListBase> | undefined {
   const paths = routesIn(navigator).flatMap(({ name, place }) => {
     const config = placeConfig(place);
     return config === undefined ? [] : [[name, config] as const];
@@ -62,7 +61,7 @@ function navigatorPaths(navigator: NavigatorName): PathConfigMap<AnyParams> | un
 }
 
 /** The paths of the screens that can be opened from an address. */
-export const SCREEN_PATHS: PathConfigMap<AnyParams> = navigatorPaths('switch') ?? {};
+export const SCREEN_PATHS: PathConfigMap<ParamListBase> = navigatorPaths('switch') ?? {};
 
 /** The student tab's screens that an address can open. */
 export const STUDENT_ADDRESS_ROUTES: ReadonlySet<string> = new Set(
