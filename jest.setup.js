@@ -31,3 +31,15 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 300)),
   };
 });
+
+// The protected storage as every test meets it: kept in memory, with a switch
+// that makes it fail like a broken keystore (test/support/memorySecureStorage).
+// The facility's own tests load its variants by their file names.
+jest.mock('./platform/secureStorage', () =>
+  jest.requireActual('./test/support/memorySecureStorage'),
+);
+
+// The flash facility's stand-in (platform/flash/__mocks__): a test reads the
+// messages asked for from `showMessage`'s calls. The facility's own tests
+// unmock it.
+jest.mock('./platform/flash');

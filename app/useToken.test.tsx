@@ -7,8 +7,6 @@ import { memoryKept } from '../test/support/memoryKeptRecords';
 import { memoryStorage } from '../test/support/memorySecureStorage';
 import { useToken } from './useToken';
 
-jest.mock('../platform/secureStorage', () => require('../test/support/memorySecureStorage'));
-jest.mock('../platform/flash');
 jest.mock('../platform/keptRecords', () => require('../test/support/memoryKeptRecords'));
 
 beforeEach(() => {

@@ -6,11 +6,6 @@ import { withLocalSchool } from '../test/support/localSchool';
 import { memoryStorage } from '../test/support/memorySecureStorage';
 import { unreachableOrigin } from '../test/support/schoolServer';
 
-jest.mock('../platform/secureStorage', () =>
-  jest.requireActual('../test/support/memorySecureStorage'),
-);
-jest.mock('../platform/flash');
-
 const TOKEN = 'a1b2c3-secret';
 
 const { server, data: api } = withLocalSchool();

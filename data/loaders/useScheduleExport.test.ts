@@ -17,7 +17,6 @@ jest.mock('../../platform/fileTransfer', () => ({
   deleteSavedDocuments: jest.fn(async () => undefined),
 }));
 jest.mock('../../platform/documentOpener', () => ({ openDocument: jest.fn(async () => true) }));
-jest.mock('../../platform/flash');
 jest.mock('../storage', () => ({ storeData: jest.fn(async () => {}), getData: jest.fn() }));
 
 const download = jest.mocked(downloadToDocuments);

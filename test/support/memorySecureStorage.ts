@@ -1,5 +1,6 @@
 // The protected storage facility as the data layer sees it, kept in memory,
 // with a switch that makes every operation fail the way a broken keystore does.
+// jest.setup.js gives it to every test in place of the facility.
 import type { SecureStorage } from '../../platform/secureStorage';
 
 const items = new Map<string, string>();
