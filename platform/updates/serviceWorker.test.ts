@@ -13,7 +13,7 @@ function place({ waiting, controlled }: { waiting: boolean; controlled: boolean 
   const foreground: (() => void)[] = [];
   const registration = {
     waiting: waiting ? { postMessage: (m: unknown) => posted.push(m) } : null,
-    update: jest.fn(async () => registration),
+    update: jest.fn(async (): Promise<unknown> => undefined),
   };
   const container = {
     controller: controlled ? { postMessage: (m: unknown) => toController.push(m) } : null,
