@@ -83,9 +83,10 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
       state.refuseNextUpload = MESSAGES.uploadRefused;
       return c.body(null, 204);
     });
-    // The web build is taken down: its worker script answers 404 until the next reset.
-    app.post('/__withdraw-service-worker', (c) => {
-      state.serviceWorkerWithdrawn = true;
+    // The web build is taken down: its worker script answers 404, until it
+    // is put back (or the next reset).
+    app.post('/__service-worker/:change{withdraw|restore}', (c) => {
+      state.serviceWorkerWithdrawn = c.req.param('change') === 'withdraw';
       return c.body(null, 204);
     });
     app.get('/sw.js', async (c, next) => {

@@ -53,7 +53,7 @@ function takeWaitingBuild(registration: ServiceWorkerRegistration, place: Worker
  * leave the app online-only.
  */
 export async function registerServiceWorker(place: WorkerPlace): Promise<void> {
-  let registration: ServiceWorkerRegistration;
+  let registration: ServiceWorkerRegistration | undefined;
   try {
     registration = await place.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' });
   } catch {
@@ -62,9 +62,12 @@ export async function registerServiceWorker(place: WorkerPlace): Promise<void> {
     askWhetherScriptIsGone(place);
     return;
   }
-  takeWaitingBuild(registration, place);
+  // A browser whose workers are switched off may hand back no registration.
+  if (!registration) return;
+  const registered = registration;
+  takeWaitingBuild(registered, place);
   place.onForeground(() => {
     // A new build found now installs and waits for the next visit.
-    registration.update().catch(() => askWhetherScriptIsGone(place));
+    registered.update().catch(() => askWhetherScriptIsGone(place));
   });
 }

@@ -111,3 +111,27 @@ describe('the web build', () => {
     expect(poll.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
   });
 });
+
+describe('the test hook that takes the web build down', () => {
+  it('answers the worker script with 404 until it is put back, only where resets are allowed', async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+    try {
+      writeFileSync(path.join(dist, 'sw.js'), 'self.x = 1;');
+      const app = createApp({ distDir: dist, allowReset: true });
+      const worker = async () => (await app.request(`${ORIGIN}/sw.js`)).status;
+      const hook = (change: string) =>
+        app.request(`${ORIGIN}/__service-worker/${change}`, { method: 'POST' });
+      expect(await worker()).toBe(200);
+      expect((await hook('withdraw')).status).toBe(204);
+      expect(await worker()).toBe(404);
+      await hook('restore');
+      expect(await worker()).toBe(200);
+      const plain = createApp({ distDir: dist });
+      expect(
+        (await plain.request(`${ORIGIN}/__service-worker/withdraw`, { method: 'POST' })).status,
+      ).toBe(404);
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
+});
