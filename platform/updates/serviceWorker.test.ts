@@ -77,25 +77,31 @@ describe('the service worker at the start of a visit', () => {
 });
 
 describe('the service worker while the page is open', () => {
-  it('looks for a new build each time the page comes back to the foreground', async () => {
+  it('looks for a new build as it opens and each time the page comes back to the foreground', async () => {
     const browser = place({ waiting: false, controlled: true });
     await registerServiceWorker(browser.place);
-    expect(browser.registration.update).not.toHaveBeenCalled();
+    expect(browser.registration.update).toHaveBeenCalledTimes(1);
     await browser.comeBack();
     await browser.comeBack();
-    expect(browser.registration.update).toHaveBeenCalledTimes(2);
+    expect(browser.registration.update).toHaveBeenCalledTimes(3);
     // What it finds waits for the next visit: nothing is reloaded now.
     expect([browser.toController, browser.reload.mock.calls]).toEqual([[], []]);
   });
 
   it.each([
     [
-      'a look for a new build fails',
+      'the look as it opens fails',
       async (browser: ReturnType<typeof place>) => {
-        browser.registration.update.mockRejectedValue(
-          new TypeError('bad HTTP response code (404)'),
-        );
+        browser.registration.update.mockRejectedValue(new TypeError('404'));
         await registerServiceWorker(browser.place);
+        await new Promise((resolve) => setImmediate(resolve));
+      },
+    ],
+    [
+      'a look on coming back fails',
+      async (browser: ReturnType<typeof place>) => {
+        await registerServiceWorker(browser.place);
+        browser.registration.update.mockRejectedValue(new TypeError('404'));
         await browser.comeBack();
       },
     ],

@@ -9,8 +9,8 @@
 // waits for the next visit. Nothing is reloaded under a parent's hands.
 //
 // Besides the browser's own look at each page load, the page looks for a new
-// build whenever it comes back to the foreground, so an app left open for
-// days still finds one. When the worker's script cannot be fetched, the
+// build when it opens and whenever it comes back to the foreground, so an app
+// left open for days still finds one. When the worker's script cannot be fetched, the
 // worker in control is asked to find out why: a build taken off the server
 // (its script answered 404) unregisters its worker, which loads the page once
 // more from the network (the worker's side is written by the web build, in
@@ -48,8 +48,8 @@ function takeWaitingBuild(registration: ServiceWorkerRegistration, place: Worker
 }
 
 /**
- * Registers the worker and looks for a new build whenever the page comes
- * back to the foreground. Failures (no worker support, a plain-http origin)
+ * Registers the worker and looks for a new build now and whenever the page
+ * comes back to the foreground. Failures (no worker support, a plain-http origin)
  * leave the app online-only.
  */
 export async function registerServiceWorker(place: WorkerPlace): Promise<void> {
@@ -66,8 +66,12 @@ export async function registerServiceWorker(place: WorkerPlace): Promise<void> {
   if (!registration) return;
   const registered = registration;
   takeWaitingBuild(registered, place);
-  place.onForeground(() => {
-    // A new build found now installs and waits for the next visit.
+  // A registration the browser already had is handed back without its
+  // script being fetched: the first look is made here. A new build found by
+  // any look installs and waits for the next visit.
+  const lookForNewBuild = () => {
     registered.update().catch(() => askWhetherScriptIsGone(place));
-  });
+  };
+  lookForNewBuild();
+  place.onForeground(lookForNewBuild);
 }
