@@ -6,7 +6,7 @@ import type { Context, ReactNode } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import { withLocalSchool } from '../../test/support/localSchool';
-import { unreachableOrigin } from '../../test/support/schoolServer';
+import { startSchoolServer } from '../../test/support/schoolServer';
 import { GENERIC_ERROR, GENERIC_ERROR_NO_DOT } from '../messages';
 import { useStore } from '../storeFactory';
 
@@ -118,18 +118,21 @@ describe('paged lists', () => {
     expect(server.requests[1].headers.authorization).toBe(`token ${TOKEN}`);
   });
 
-  it('keeps list and next when the next page cannot be reached', async () => {
-    const origin = await unreachableOrigin();
-    server.reply('GET', studentPath('/points/'), page([{ id: 1 }], `${origin}/api/points/?page=2`));
-    const points = mount(data.stores.PointContext, data.stores.PointProvider);
-    await act(() => points.current.getStudentPoints());
-    await act(() => points.current.callNext());
-    expect(points.current.state).toEqual({
-      points: [{ id: 1 }],
-      next: `${origin}/api/points/?page=2`,
-      loading: false,
-    });
-    expect(showMessage).toHaveBeenCalledWith({ message: GENERIC_ERROR, type: 'danger' });
+  it('keeps list and next, and asks nothing, when the next page is on another origin', async () => {
+    // A live server, so a request that went there would be seen.
+    const elsewhere = await startSchoolServer();
+    const next = `${elsewhere.origin}/collect/?page=2`;
+    try {
+      server.reply('GET', studentPath('/points/'), page([{ id: 1 }], next));
+      const points = mount(data.stores.PointContext, data.stores.PointProvider);
+      await act(() => points.current.getStudentPoints());
+      await act(() => points.current.callNext());
+      expect(points.current.state).toEqual({ points: [{ id: 1 }], next, loading: false });
+      expect(showMessage).toHaveBeenCalledWith({ message: GENERIC_ERROR, type: 'danger' });
+      expect(elsewhere.requests).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
   });
 
   it('a Declaration reload without a next page keeps the address known before', async () => {

@@ -12,6 +12,7 @@ import path from 'path';
 import { PNG } from 'pngjs';
 import { promisify } from 'util';
 
+import { KEPT_RECORDS_FOLDER } from '../../platform/keptRecords/places';
 import { ANDROID_PERMISSIONS } from '../../platform/permissions/androidTable';
 import { metaData, prebuild, ROOT, scratchProject, type GeneratedProjects } from './prebuild';
 
@@ -193,6 +194,31 @@ describe('Android', () => {
     expect(application.$['android:usesCleartextTraffic']).toBe('false');
   });
 
+  it('backs up shared preferences only, so the kept records in the files folder never leave the phone', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const rules = (attribute: string) => {
+      const name = /^@xml\/(\w+)$/.exec(application.$[attribute] ?? '')?.[1];
+      // Rules of the app's own, or of the module whose resources carry them.
+      const places = [
+        generated('android/app/src/main/res/xml'),
+        path.join(ROOT, 'node_modules/expo-secure-store/android/src/main/res/xml'),
+      ].map((folder) => path.join(folder, `${name}.xml`));
+      const file = places.find((place) => fs.existsSync(place));
+      if (!name || !file) throw new Error(`no backup rules named by ${attribute}`);
+      return fs.readFileSync(file, 'utf8');
+    };
+    for (const attribute of ['android:fullBackupContent', 'android:dataExtractionRules']) {
+      const text = rules(attribute);
+      const included = [...text.matchAll(/<include\s+domain="(\w+)"/g)].map((match) => match[1]);
+      // Naming what is included leaves everything else out.
+      expect([attribute, included.length > 0, included.every((d) => d === 'sharedpref')]).toEqual([
+        attribute,
+        true,
+        true,
+      ]);
+    }
+  });
+
   it("opens the app's own links (tavirel://...) in the main activity", () => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
     const schemes = (activity['intent-filter'] ?? []).flatMap((filter) =>
@@ -360,6 +386,23 @@ describe('iOS', () => {
   it("shows the app's documents folder (the weekly schedules) in the Files app", () => {
     expect(infoPlist.UIFileSharingEnabled).toBe(true);
     expect(infoPlist.LSSupportsOpeningDocumentsInPlace).toBe(true);
+  });
+
+  it('keeps the records in a folder it makes at launch, out of backups and locked with the phone', () => {
+    const delegate = fs.readFileSync(path.join(iosProject, 'AppDelegate.swift'), 'utf8');
+    const launch = delegate.indexOf('AppDelegate.prepareKeptRecordsFolder()');
+    expect(launch).toBeGreaterThan(delegate.indexOf('didFinishLaunchingWithOptions'));
+    expect(launch).toBeLessThan(delegate.indexOf('factory.startReactNative'));
+    const prepare = delegate.slice(delegate.indexOf('static func prepareKeptRecordsFolder'));
+    for (const part of [
+      '.applicationSupportDirectory',
+      `"${KEPT_RECORDS_FOLDER}"`,
+      'FileProtectionType.complete',
+      'isExcludedFromBackup = true',
+      'setResourceValues',
+    ]) {
+      expect([part, prepare.includes(part)]).toEqual([part, true]);
+    }
   });
 
   it("opens the app's own links (tavirel://...)", () => {
