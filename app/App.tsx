@@ -12,6 +12,7 @@ import { colors } from '../theme/colors';
 import { useTypefaceReady } from '../theme/text/typefaceReady';
 import { loadApp } from './navigation/appChunk';
 import { buildAppNavigator } from './navigation/buildAppNavigator';
+import { WaitingAddressProvider } from './navigation/waitingAddress';
 import { StoreProviders } from './Providers';
 import { useToken } from './useToken';
 
@@ -51,10 +52,13 @@ export default function App() {
         <View style={styles.column}>
           <StoreProviders>
             {/* Keyed by the token: whenever it really changes, the whole navigation
-                tree is replaced and starts again at the splash screen. The splash
-                draws no text and is drawn at once; what comes after it waits for
-                the typeface, which arrives while the splash is shown. */}
-            <Fragment key={token}>{buildAppNavigator(signedIn)}</Fragment>
+                tree is replaced and starts again at the splash screen. The address
+                the app was opened at waits above the trees. The splash draws no
+                text and is drawn at once; what comes after it waits for the
+                typeface, which arrives while the splash is shown. */}
+            <WaitingAddressProvider>
+              <Fragment key={token}>{buildAppNavigator(signedIn)}</Fragment>
+            </WaitingAddressProvider>
             {/* Messages are drawn once they can be drawn in the app's typeface;
                 one shown before (the splash's failed choice lists) shows then. */}
             {typefaceReady ? (

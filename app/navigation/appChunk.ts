@@ -3,25 +3,13 @@
 // loaded once in a run of the app while the first splash is shown.
 import { markTypefaceReady } from '../../theme/text/typefaceReady';
 
-type AppChunk = typeof import('./AppNavigator');
-
 let started = false;
-let loaded: AppChunk | null = null;
 let markReady: () => void = () => undefined;
 const ready = new Promise<void>((resolve) => {
   markReady = resolve;
 });
 
-export const loadApp = (): Promise<AppChunk> =>
-  import('./AppNavigator').then((app) => {
-    loaded = app;
-    return app;
-  });
-
-/** The app's code once it is in, else null. */
-export function loadedApp(): AppChunk | null {
-  return loaded;
-}
+export const loadApp = () => import('./AppNavigator');
 
 /**
  * Loads the app's code, then the fonts and pictures of its first screens.

@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { APP_DISPLAY_NAME } from '../../config';
 import SplashScreen from '../../screens/shell/SplashScreen';
 import { colors } from '../../theme/colors';
 import { screenLayout } from '../ScreenBoundary';
-import { noteNavigation, treeAddresses } from './address';
-import { loadApp, loadedApp, warmUpApp } from './appChunk';
+import { loadApp, warmUpApp } from './appChunk';
 import { lazyScreen } from './lazyScreen';
 import { focusedRoute, type AnyState } from './linking';
 import type { SwitchParamList } from './routes';
+import { pageTitle } from './titles';
+import { useWaitingAddress } from './waitingAddress';
 
 const Switch = createNativeStackNavigator<SwitchParamList>();
 
@@ -37,12 +37,6 @@ function loadAppAfterFirstPaint() {
   setTimeout(() => void warmUpApp(), APP_CHUNK_DELAY_MS);
 }
 
-// The page titles come with the app's chunk (they hold every screen's title
-// text); the splash, drawn before it, is titled with the app's name.
-function pageTitle(route: { name: string; params?: object } | undefined): string {
-  return loadedApp()?.pageTitle(route) ?? APP_DISPLAY_NAME;
-}
-
 // The container sets the title when it is ready and when a screen's options
 // change; a move to another screen sets it here.
 function showPageTitle(state: AnyState | undefined) {
@@ -66,7 +60,8 @@ export function buildAppNavigator(signedIn: boolean) {
 // back and forward buttons and reloads follow the navigation, and phones open
 // the same paths through the app's scheme.
 function AppNavigation({ signedIn }: { signedIn: boolean }) {
-  const addresses = useMemo(() => treeAddresses(signedIn), [signedIn]);
+  const waiting = useWaitingAddress();
+  const addresses = useMemo(() => waiting.treeAddresses(signedIn), [waiting, signedIn]);
   return (
     <NavigationContainer
       theme={theme}
@@ -78,7 +73,7 @@ function AppNavigation({ signedIn }: { signedIn: boolean }) {
         loadAppAfterFirstPaint();
       }}
       onStateChange={(state) => {
-        noteNavigation(state);
+        waiting.noteNavigation(state);
         showPageTitle(state);
       }}
     >

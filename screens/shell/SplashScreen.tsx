@@ -4,13 +4,13 @@
 // draws no text, so it is the app's first paint: the typeface and the app's
 // code arrive while it is shown, and it gives way to the app only once the
 // typeface is in.
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appEntryParams } from '../../app/navigation/address';
 import { appWarmedUp } from '../../app/navigation/appChunk';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { useWaitingAddress } from '../../app/navigation/waitingAddress';
 // From their own files, not the components index: the splash is all the
 // first bundle draws, and the index would bring every shared component in.
 import { useSizes } from '../../components/size';
@@ -19,6 +19,7 @@ import ApiClient from '../../data/ApiClient';
 // The session state itself, not the session module: the splash is in the
 // first bundle, and the module brings the login's storage with it.
 import { useSession } from '../../data/sessionState';
+import { useStore } from '../../data/storeFactory';
 import { ChoiceContext } from '../../data/stores';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { openURL } from '../../platform/linking';
@@ -39,10 +40,11 @@ function markSplashTimer() {
 
 export default function SplashScreen() {
   const navigation = useAppNavigation();
+  const waiting = useWaitingAddress();
   const { wp, hp } = useSizes();
   const isConnected = useIsConnected();
-  const { state, getChoices, getAd } = useContext(ChoiceContext);
-  const loading = state?.loading === true;
+  const { state, getChoices, getAd } = useStore(ChoiceContext);
+  const loading = state.loading;
   const { token } = useSession();
 
   // Once the timer has fired the app is (or is about to be) shown: nothing
@@ -66,19 +68,19 @@ export default function SplashScreen() {
     hideLaunchScreen();
     markSplashTimer();
     // The screen of the address the app was opened at, if any; else the home tab.
-    const params = appEntryParams();
+    const params = waiting.entryParams();
     // The switch keeps no history: the splash is replaced, not stacked.
     if (navigation.replace) navigation.replace('App', params);
     else navigation.navigate('App', params);
   });
   const load = useEffectEvent((signedIn: boolean, choicesAsked: boolean) => {
     if (!signedIn) {
-      getAd?.();
+      getAd();
     } else if (!choicesAsked) {
       // Both go out at once: a slow answer to the choice lists must not
       // keep the advertisement from showing in these few seconds.
-      getChoices?.();
-      getAd?.();
+      getChoices();
+      getAd();
     }
   });
 
@@ -115,7 +117,7 @@ export default function SplashScreen() {
     };
   }, [token]);
 
-  const picture = splashPicture(state?.ad);
+  const picture = splashPicture(state.ad);
   // An advertisement whose picture cannot be loaded gives way to the logo.
   const [brokenUri, setBrokenUri] = useState<string | null>(null);
   const adUri = picture.isAd ? (picture.source as { uri: string }).uri : null;
