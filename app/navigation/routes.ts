@@ -11,12 +11,13 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 // Records arrive from the server as they are; screens read the fields they need.
 import type { ServerRecord } from '../../data/records';
-import { SEND_TITLE, SENT_TITLE } from '../../screens/homework/sendTexts';
 import {
   CLASS_LIST_TITLE,
   DETAIL_TITLE,
   EXTRACURRICULAR_LIST_TITLE,
   LANGUAGE_LIST_TITLE,
+  SEND_TITLE,
+  SENT_TITLE,
 } from '../../screens/homework/texts';
 import { COURSES_TITLE, VIDEOS_TITLE } from '../../screens/learning/texts';
 import { DISCIPLINARY_TITLE, LESSON_TITLE, MESSAGES_TITLE } from '../../screens/messages/texts';

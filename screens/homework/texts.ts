@@ -6,6 +6,10 @@ export const CLASS_LIST_TITLE = 'تکالیف کلاسی';
 export const EXTRACURRICULAR_LIST_TITLE = 'تکالیف فوق برنامه';
 export const LANGUAGE_LIST_TITLE = 'تکالیف زبان';
 
+// The titles of the answer screens (their other texts are in ./sendTexts).
+export const SEND_TITLE = 'ارسال تکلیف';
+export const SENT_TITLE = 'تکلیف';
+
 export const TAB_HOMEWORK = 'مشاهده تکالیف';
 export const TAB_TEACHING = 'تدریس شده';
 export const TAB_SENT = 'تکالیف ارسال شده';
