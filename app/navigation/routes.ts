@@ -18,14 +18,14 @@ import {
   LANGUAGE_LIST_TITLE,
   SEND_TITLE,
   SENT_TITLE,
-} from '../../screens/homework/texts';
-import { COURSES_TITLE, VIDEOS_TITLE } from '../../screens/learning/texts';
-import { DISCIPLINARY_TITLE, LESSON_TITLE, MESSAGES_TITLE } from '../../screens/messages/texts';
+} from '../../screens/homework/titles';
+import { COURSES_TITLE, VIDEOS_TITLE } from '../../screens/learning/titles';
+import { DISCIPLINARY_TITLE, LESSON_TITLE, MESSAGES_TITLE } from '../../screens/messages/titles';
 import { ABOUT_TITLE, CONTACT_TITLE } from '../../screens/news/contact/texts';
 import { EVENTS_TITLE } from '../../screens/news/events/texts';
 import { GALLERY_TITLE, PICTURES_TITLE } from '../../screens/news/gallery/texts';
 import { PARENT_POLLS_TITLE, STUDENT_POLLS_TITLE } from '../../screens/news/polls/texts';
-import { PROGRAMME_TITLE } from '../../screens/programme/texts';
+import { PROGRAMME_TITLE } from '../../screens/programme/titles';
 import {
   FOOD_DETAIL_TITLE,
   FOODS_TITLE,
@@ -33,8 +33,8 @@ import {
   POINTS_TITLE,
   REPORTS_TITLE,
   SCHEDULE_TITLE,
-} from '../../screens/records/texts';
-import { CHOOSE_STUDENT_TITLE, LOGIN_TITLE } from '../../screens/shell/texts';
+} from '../../screens/records/titles';
+import { CHOOSE_STUDENT_TITLE, LOGIN_TITLE } from '../../screens/shell/titles';
 import { REQUEST_TITLE } from '../../screens/student/request/texts';
 import { STUDENT_PANEL_TITLE } from '../../screens/student/texts';
 import type { screens } from './screens';

@@ -1,6 +1,6 @@
-// What the answer screens say to the parent. Their titles stand with the
-// homework screens' (./texts), which the route table reads.
-export { SEND_TITLE, SENT_TITLE } from './texts';
+// What the answer screens say to the parent.
+// The titles are in ./titles, which the route table reads in the first bundle.
+export { SEND_TITLE, SENT_TITLE } from './titles';
 export const FRAME_TITLE = 'انتخاب فایل های تکلیف';
 export const FILES_HEADING = 'تصاویر فایل تکلیف';
 export const VOICES_HEADING = 'صداهای فایل تکلیف';
