@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { openURL } from '../platform/linking';
 import { colors } from '../theme/colors';
+import { space } from '../theme/spacing';
 import { AppText } from '../theme/text/AppText';
 import { typeScale } from '../theme/type';
 import { fileNameFromUrl } from './fileName';
@@ -54,7 +55,7 @@ export function ShowFile({ items, label }: ShowFileProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 4 },
+  label: { marginBottom: space.x2 },
   // Scroll views grow to fill their container by default; this one keeps its share.
   list: { height: '45%', flexGrow: 0 },
   bar: {
@@ -62,8 +63,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.attachment,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 4,
-    paddingHorizontal: 8,
+    marginBottom: space.x2,
+    paddingHorizontal: space.x4,
   },
   name: { color: colors.onFill, textAlign: 'center' },
 });

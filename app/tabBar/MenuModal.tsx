@@ -7,6 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { ModalLayer } from '../../platform/modal';
 import { colors } from '../../theme/colors';
 import { MaterialCommunityIcons } from '../../theme/icons';
+import { space } from '../../theme/spacing';
 
 export interface MenuModalProps {
   navigate: (name: string) => void;
@@ -151,8 +152,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sheetBackdrop,
   },
   entries: { position: 'absolute', alignItems: 'flex-end' },
-  pill: { justifyContent: 'center', paddingHorizontal: 12 },
+  pill: { justifyContent: 'center', paddingHorizontal: space.x6 },
   // Glyph at the right, the label to its left.
   pillRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'flex-start' },
-  label: { color: colors.onFill, marginRight: 8 },
+  label: { color: colors.onFill, marginRight: space.x4 },
 });

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, colors, ModalDialog, typeScale, useSizes } from '../../components';
+import { space } from '../../theme/spacing';
 import { CANCEL, DELETE, DELETE_QUESTION } from './texts';
 
 export interface DeleteAnswerDialogProps {
@@ -46,9 +47,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.dialogBorder,
     borderRadius: 10,
-    padding: 16,
+    padding: space.x8,
   },
-  question: { textAlign: 'center', color: colors.dialogText, lineHeight: 24, marginBottom: 16 },
+  question: {
+    textAlign: 'center',
+    color: colors.dialogText,
+    lineHeight: 24,
+    marginBottom: space.x8,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     width: '45%',

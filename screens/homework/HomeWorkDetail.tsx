@@ -20,6 +20,7 @@ import { deleteHomeworkAnswer, useHomework, type SentAnswer } from '../../data/l
 import { useStoreList } from '../../data/loaders/useStoreList';
 import { showFailure } from '../../data/messages';
 import { isRecord, textOf } from '../../data/records';
+import { space } from '../../theme/spacing';
 import { DeleteAnswerDialog } from './DeleteAnswerDialog';
 import type { HomeworkRecord } from './homeworkRecord';
 import { HomeworkTab } from './HomeworkTab';
@@ -226,8 +227,8 @@ export default function HomeWorkDetail() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', backgroundColor: colors.surface, paddingTop: 10 },
-  tabs: { flexDirection: 'row', height: 40, marginBottom: 8 },
+  body: { flex: 1, alignItems: 'center', backgroundColor: colors.surface, paddingTop: space.x5 },
+  tabs: { flexDirection: 'row', height: 40, marginBottom: space.x4 },
   tab: {
     flex: 1,
     alignItems: 'center',
@@ -239,5 +240,5 @@ const styles = StyleSheet.create({
   tabIdle: { backgroundColor: colors.surface },
   tabText: { textAlign: 'center' },
   content: { borderWidth: 1, borderColor: colors.accent, borderRadius: 4 },
-  paragraph: { textAlign: 'center', lineHeight: 20, color: colors.text, padding: 10 },
+  paragraph: { textAlign: 'center', lineHeight: 20, color: colors.text, padding: space.x5 },
 });

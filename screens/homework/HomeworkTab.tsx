@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, colors, typeScale, useSizes } from '../../components';
 import { textOf } from '../../data/records';
 import { openURL } from '../../platform/linking';
+import { space } from '../../theme/spacing';
 import { attachmentsOf, deadlineText, type HomeworkRecord } from './homeworkRecord';
 import { ATTACHMENTS_HEADING, DEADLINE_LABEL, NO_HOMEWORK, SEND_ANSWER } from './texts';
 
@@ -75,25 +76,25 @@ export function HomeworkTab({ item, onSend }: HomeworkTabProps) {
 }
 
 const styles = StyleSheet.create({
-  tab: { padding: 10 },
+  tab: { padding: space.x5 },
   deadline: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingBottom: 6,
-    marginBottom: 12,
+    paddingBottom: space.x3,
+    marginBottom: space.x6,
     borderBottomWidth: 1,
     borderBottomColor: colors.highlight,
   },
   deadlineText: { color: colors.highlight },
-  paragraph: { textAlign: 'center', lineHeight: 20, color: colors.text, marginBottom: 16 },
-  heading: { color: colors.text, marginBottom: 6 },
+  paragraph: { textAlign: 'center', lineHeight: 20, color: colors.text, marginBottom: space.x8 },
+  heading: { color: colors.text, marginBottom: space.x3 },
   attachment: {
     backgroundColor: colors.accent,
     borderRadius: 6,
     justifyContent: 'center',
-    paddingHorizontal: 10,
-    marginBottom: 6,
+    paddingHorizontal: space.x5,
+    marginBottom: space.x3,
   },
   attachmentText: { color: colors.onFill, textAlign: 'center' },
   send: {
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 16,
+    marginTop: space.x8,
   },
   sendText: { color: colors.onFill, textAlign: 'center' },
 });

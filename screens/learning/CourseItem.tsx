@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSizes } from '../../components/size';
 import { textOf } from '../../data/records';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { AppText } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 
@@ -31,13 +32,13 @@ export function CourseItem<T extends { name?: unknown }>({ item, onPress }: Cour
 const styles = StyleSheet.create({
   button: {
     flex: 1,
-    marginHorizontal: 5,
-    marginVertical: 10,
+    marginHorizontal: space.x2_5,
+    marginVertical: space.x5,
     borderRadius: 10,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.x2,
   },
   name: { color: colors.onFill, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { isRecord, textOf, type ServerRecord } from '../../data/records';
 import { showMessage } from '../../platform/flash';
 import { VideoPlayer } from '../../platform/video';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { PLAYBACK_FAILED, PLEASE_WAIT } from './texts';
 
 const NO_FILE: ServerRecord = {};
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  waitingText: { color: colors.onFill, textAlign: 'center', marginTop: 8 },
+  waitingText: { color: colors.onFill, textAlign: 'center', marginTop: space.x4 },
 });

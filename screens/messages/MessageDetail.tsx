@@ -8,6 +8,7 @@ import { AppText, HeaderLayout, Link, LinkedText, typeScale, useSizes } from '..
 import { fileNameFromUrl } from '../../components/fileName';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
 import { colors, SHADOW } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { ATTACHMENTS_HEADING } from './texts';
 
 /** The addresses of the attachments that have one, in list order. */
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.paper, borderRadius: 8, ...SHADOW },
   content: { flexGrow: 1 },
   description: { lineHeight: 25, color: colors.text, textAlign: 'right' },
-  heading: { color: colors.mutedAccent, marginBottom: 4 },
-  file: { color: colors.attachmentText, paddingVertical: 4 },
+  heading: { color: colors.mutedAccent, marginBottom: space.x2 },
+  file: { color: colors.attachmentText, paddingVertical: space.x2 },
 });

@@ -11,6 +11,7 @@ import { showFailure } from '../../data/messages';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
 import { openURL } from '../../platform/linking';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { homeworkOf, hourOf, linkOf, quizzesOf, type LinkField } from './programmeEntry';
 import {
   HOUR_PREFIX,
@@ -208,12 +209,12 @@ export default function DailyClassesDetails() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 12, paddingBottom: 24 },
+  content: { padding: space.x6, paddingBottom: space.x12 },
   green: { color: colors.accentText },
   orange: { color: colors.attachmentText },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.x6 },
   titleEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  title: { flexShrink: 1, textAlign: 'right', marginRight: 8 },
+  title: { flexShrink: 1, textAlign: 'right', marginRight: space.x4 },
   bell: { width: 36, height: 36 },
   quiz: {
     flexDirection: 'row',
@@ -223,40 +224,40 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.specialEntryBorder,
     borderRadius: 10,
-    padding: 10,
-    marginBottom: 10,
+    padding: space.x5,
+    marginBottom: space.x5,
   },
-  quizText: { flexShrink: 1, marginRight: 8 },
+  quizText: { flexShrink: 1, marginRight: space.x4 },
   quizImage: { width: 32, height: 32 },
   webinarBox: {
     backgroundColor: colors.accentTint,
     borderWidth: 1,
     borderColor: colors.accent,
     borderRadius: 10,
-    padding: 10,
-    marginBottom: 10,
+    padding: space.x5,
+    marginBottom: space.x5,
   },
   webinarRow: { flexDirection: 'row', alignItems: 'center' },
   webinarImage: { width: 44, height: 44 },
   inertWebinar: { opacity: 0.4 },
-  webinarTexts: { flex: 1, alignItems: 'flex-end', marginHorizontal: 8 },
+  webinarTexts: { flex: 1, alignItems: 'flex-end', marginHorizontal: space.x4 },
   nextBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.attachmentTint,
     borderRadius: 20,
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    marginTop: 10,
+    paddingVertical: space.x3,
+    paddingHorizontal: space.x6,
+    marginTop: space.x5,
   },
   nextImage: { width: 20, height: 20 },
   grid: {
     flexDirection: 'row-reverse',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
-    rowGap: 12,
-    marginTop: 6,
+    rowGap: space.x6,
+    marginTop: space.x3,
   },
   tile: {
     alignItems: 'center',
@@ -265,9 +266,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
     borderRadius: 10,
-    padding: 6,
+    padding: space.x3,
   },
   disabledTile: { opacity: 0.2 },
   tileImage: { width: '50%', height: '50%' },
-  tileCaption: { textAlign: 'center', marginTop: 4 },
+  tileCaption: { textAlign: 'center', marginTop: space.x2 },
 });

@@ -18,6 +18,7 @@ import {
 } from '../../components/dates/jalali';
 import { useSizes } from '../../components/size';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { AppText } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 
@@ -122,11 +123,11 @@ export function JalaliDatePicker({
 }
 
 const styles = StyleSheet.create({
-  picker: { alignSelf: 'center', paddingVertical: 8 },
-  month: { textAlign: 'center', marginBottom: 8 },
+  picker: { alignSelf: 'center', paddingVertical: space.x4 },
+  month: { textAlign: 'center', marginBottom: space.x4 },
   // Saturday on the right: the week reads from right to left.
   week: { flexDirection: 'row-reverse', justifyContent: 'center' },
-  place: { alignItems: 'center', justifyContent: 'center', margin: 1 },
+  place: { alignItems: 'center', justifyContent: 'center', margin: space.x0_5 },
   day: { borderWidth: 1.5, borderColor: colors.none },
   weekday: { color: colors.mutedText, textAlign: 'center' },
   dayText: { color: colors.text, textAlign: 'center' },

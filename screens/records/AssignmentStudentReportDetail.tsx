@@ -9,6 +9,7 @@ import { AppText, HeaderLayout, typeScale, useSizes } from '../../components';
 import { isRecord, textOf } from '../../data/records';
 import { colors } from '../../theme/colors';
 import { MaterialCommunityIcons } from '../../theme/icons';
+import { space } from '../../theme/spacing';
 import { courseRows } from './recordRows';
 import { Table } from './Table';
 import {
@@ -91,8 +92,8 @@ function ExpectationsCell({
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.surface },
-  score: { textAlign: 'center', marginTop: 20, marginBottom: 10, color: colors.text },
-  scroll: { paddingHorizontal: 8, paddingBottom: 20 },
+  score: { textAlign: 'center', marginTop: space.x10, marginBottom: space.x5, color: colors.text },
+  scroll: { paddingHorizontal: space.x4, paddingBottom: space.x10 },
   // The arrow on the left, the text taking the rest of the cell.
   expectations: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   expectationsText: { flex: 1, color: colors.success, textAlign: 'center' },

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSizes } from '../../components/size';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { AppText } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 
@@ -81,8 +82,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 3,
-    paddingVertical: 6,
+    paddingHorizontal: space.x2,
+    paddingVertical: space.x3,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.tableBorder,
   },

@@ -11,6 +11,7 @@ import {
 import { useSizes } from '../../components/size';
 import { colors } from '../../theme/colors';
 import { FontAwesome } from '../../theme/icons';
+import { space } from '../../theme/spacing';
 import { AppTextInput } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderWidth: 1,
     borderColor: colors.loginBorderGreen,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.x6,
   },
   glyph: { width: 28, textAlign: 'center' },
   input: {

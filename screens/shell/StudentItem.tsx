@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 
 import { useSizes } from '../../components/size';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { AppText } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 6,
+    padding: space.x3,
   },
-  text: { color: colors.onFill, textAlign: 'center', marginTop: 6 },
+  text: { color: colors.onFill, textAlign: 'center', marginTop: space.x3 },
 });

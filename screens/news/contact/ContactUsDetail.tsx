@@ -8,6 +8,7 @@ import { openURL } from '../../../platform/linking';
 import { MarkerMap } from '../../../platform/map';
 import { colors } from '../../../theme/colors';
 import { MaterialCommunityIcons, type MaterialGlyph } from '../../../theme/icons';
+import { space } from '../../../theme/spacing';
 import { mailLink, mapCentre, mapLink, phoneLink } from './links';
 import { BRANCH_MAP, OPEN_MAIL, OPEN_MAP, OPEN_PHONE } from './texts';
 
@@ -96,21 +97,21 @@ export function ContactUsDetail({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.surface, paddingTop: 8 },
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.surface, paddingTop: space.x4 },
   box: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.hairline,
     borderRadius: 10,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.x5,
     justifyContent: 'space-evenly',
   },
   // Icon first, then the text, from the right.
-  line: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  line: { flexDirection: 'row-reverse', alignItems: 'center', gap: space.x4 },
   lineText: { flex: 1 },
   text: { color: colors.text, textAlign: 'right' },
   map: {
     flex: 1,
-    marginVertical: 8,
+    marginVertical: space.x4,
     borderWidth: 1,
     borderColor: colors.mapBorder,
     borderRadius: 4,

@@ -9,6 +9,7 @@ import { addEventWithDialog } from '../../../platform/calendar';
 import { showMessage } from '../../../platform/flash';
 import { colors } from '../../../theme/colors';
 import { MaterialCommunityIcons } from '../../../theme/icons';
+import { space } from '../../../theme/spacing';
 import { calendarDraft } from './eventRecord';
 import { ADD_TO_CALENDAR, ADDED_TO_CALENDAR } from './texts';
 
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accent,
-    gap: 8,
+    gap: space.x4,
   },
   text: { color: colors.onFill },
 });

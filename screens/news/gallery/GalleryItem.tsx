@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText, typeScale, useSizes } from '../../../components';
 import { textOf, type ServerRecord } from '../../../data/records';
 import { colors, SHADOW } from '../../../theme/colors';
+import { space } from '../../../theme/spacing';
 import { coverOf } from './albumRecord';
 
 export interface GalleryItemProps {
@@ -39,7 +40,7 @@ export function GalleryItem({ item, onPress }: GalleryItemProps) {
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    marginVertical: 6,
+    marginVertical: space.x3,
     backgroundColor: colors.accent,
     borderRadius: 10,
     overflow: 'hidden',
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   },
   cover: { height: '80%', width: '100%' },
   coverImage: { width: '100%', height: '100%' },
-  caption: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  caption: { flex: 1, justifyContent: 'center', paddingHorizontal: space.x6 },
   title: { color: colors.onFill, textAlign: 'right' },
 });

@@ -5,6 +5,7 @@ import { useSizes } from '../../../components/size';
 import { isRecord, textOf } from '../../../data/records';
 import { ModalLayer } from '../../../platform/modal';
 import { colors } from '../../../theme/colors';
+import { space } from '../../../theme/spacing';
 import { AppText } from '../../../theme/text/AppText';
 import { typeScale } from '../../../theme/type';
 import { DrawLine } from './DrawLine';
@@ -124,8 +125,8 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.sheetBackdrop },
   sheet: { position: 'absolute', alignSelf: 'center' },
-  panel: { backgroundColor: colors.surface, overflow: 'hidden', paddingTop: 6 },
-  entry: { paddingTop: 8, paddingHorizontal: 10 },
+  panel: { backgroundColor: colors.surface, overflow: 'hidden', paddingTop: space.x3 },
+  entry: { paddingTop: space.x4, paddingHorizontal: space.x5 },
   entryText: { color: colors.text, textAlign: 'center' },
   cancel: {
     backgroundColor: colors.surface,

@@ -8,6 +8,7 @@ import {
 
 import { useSizes } from '../../../components/size';
 import { colors } from '../../../theme/colors';
+import { space } from '../../../theme/spacing';
 import { AppText, AppTextInput } from '../../../theme/text/AppText';
 import { typeScale } from '../../../theme/type';
 import { DrawLine } from './DrawLine';
@@ -80,7 +81,7 @@ export function CustomTextInput({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 10 },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: space.x5 },
   labelBox: { width: '40%', height: ROW_HEIGHT, justifyContent: 'center' },
   label: { color: colors.text, textAlign: 'right' },
   // A multi-line field keeps the row's height; longer text scrolls inside it.

@@ -12,6 +12,7 @@ import { textOf } from '../../../data/records';
 import { useSession } from '../../../data/session';
 import { ChoiceContext } from '../../../data/stores';
 import { colors } from '../../../theme/colors';
+import { space } from '../../../theme/spacing';
 import { CustomTextInput } from './CustomTextInput';
 import { DropDownPicker } from './DropDownPicker';
 import {
@@ -102,6 +103,6 @@ export default function SaveRequestScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingTop: 12, paddingBottom: 24 },
+  content: { paddingTop: space.x6, paddingBottom: space.x12 },
   button: { backgroundColor: colors.warning },
 });
