@@ -39,12 +39,12 @@ export function ShowFile({ items, label }: ShowFileProps) {
             key={`${index}-${url}`}
             accessibilityRole="button"
             onPress={() => void openURL(url)}
-            style={({ pressed }) => [styles.bar, { height: hp(5.5), opacity: pressed ? 0.7 : 1 }]}
+            style={({ pressed }) => [
+              styles.bar,
+              { minHeight: hp(5.5), opacity: pressed ? 0.7 : 1 },
+            ]}
           >
-            <AppText
-              numberOfLines={1}
-              style={[styles.name, { fontSize: scaleFont(typeScale.compact) }]}
-            >
+            <AppText style={[styles.name, { fontSize: scaleFont(typeScale.compact) }]}>
               {fileNameFromUrl(url)}
             </AppText>
           </Pressable>
@@ -54,6 +54,8 @@ export function ShowFile({ items, label }: ShowFileProps) {
   );
 }
 
+// A file's bar is 5.5 % of the screen high at the default text size; a long
+// name or a larger text wraps and makes it higher.
 const styles = StyleSheet.create({
   label: { marginBottom: space.x2 },
   // Scroll views grow to fill their container by default; this one keeps its share.
@@ -65,6 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: space.x2,
     paddingHorizontal: space.x4,
+    paddingVertical: space.x1,
   },
   name: { color: colors.onFill, textAlign: 'center' },
 });

@@ -44,9 +44,7 @@ export function createSwipeTabs(options: { swipeEnabled: boolean }) {
               tabBarAccessibilityLabel: tab.label,
               tabBarIcon: ({ color }) => tab.icon(color),
               tabBarLabel: ({ color }) => (
-                <AppText style={[labelStyle, { color }]} numberOfLines={1}>
-                  {tab.label}
-                </AppText>
+                <AppText style={[labelStyle, { color }]}>{tab.label}</AppText>
               ),
             }}
           />

@@ -26,9 +26,7 @@ export function AnswerPartRow({ part, onRemove, onPlay, playing = false }: Answe
   // The time and date are the clock's at every drawing.
   const text = `${rowTimestamp(new Date())}   ${title}`;
   const label = (
-    <AppText numberOfLines={1} style={[styles.text, { fontSize: scaleFont(typeScale.small) }]}>
-      {text}
-    </AppText>
+    <AppText style={[styles.text, { fontSize: scaleFont(typeScale.small) }]}>{text}</AppText>
   );
   return (
     <View style={styles.row}>

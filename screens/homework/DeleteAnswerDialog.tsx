@@ -43,6 +43,7 @@ export function DeleteAnswerDialog({ visible, onCancel, onConfirm }: DeleteAnswe
 const styles = StyleSheet.create({
   box: {
     width: 300,
+    maxWidth: '92%',
     backgroundColor: colors.dialogSurface,
     borderWidth: 1,
     borderColor: colors.dialogBorder,
@@ -56,9 +57,11 @@ const styles = StyleSheet.create({
     marginBottom: space.x8,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  // 40 points high at the default text size, higher for a larger text.
   button: {
     width: '45%',
-    height: 40,
+    minHeight: 40,
+    paddingVertical: space.x1,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

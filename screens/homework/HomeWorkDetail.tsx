@@ -153,7 +153,6 @@ export default function HomeWorkDetail() {
                 style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
               >
                 <AppText
-                  numberOfLines={1}
                   style={[
                     styles.tabText,
                     {
@@ -168,7 +167,7 @@ export default function HomeWorkDetail() {
             );
           })}
         </View>
-        <View style={[styles.content, { width: wp(85), height: hp(75) }]}>
+        <View style={[styles.content, { width: wp(85), height: hp(75) }, styles.yields]}>
           <ScrollView
             scrollEventThrottle={100}
             onScroll={
@@ -228,17 +227,22 @@ export default function HomeWorkDetail() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', backgroundColor: colors.surface, paddingTop: space.x5 },
-  tabs: { flexDirection: 'row', height: 40, marginBottom: space.x4 },
+  // 40 points high at the default text size; larger titles wrap and raise it.
+  tabs: { flexDirection: 'row', minHeight: 40, marginBottom: space.x4 },
   tab: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: colors.accent,
+    paddingVertical: space.x1,
+    paddingHorizontal: space.x1,
   },
   tabSelected: { backgroundColor: colors.accent },
   tabIdle: { backgroundColor: colors.surface },
   tabText: { textAlign: 'center' },
   content: { borderWidth: 1, borderColor: colors.accent, borderRadius: 4 },
+  // The scrolling box gives way where the window is too low for its 75 %.
+  yields: { flexShrink: 1 },
   paragraph: { textAlign: 'center', lineHeight: 20, color: colors.text, padding: space.x5 },
 });

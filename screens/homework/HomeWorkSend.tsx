@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
     padding: space.x2,
   },
   addImage: { width: 36, height: 36, marginBottom: space.x2 },
-  addText: { color: colors.text, textAlign: 'center' },
+  addText: { alignSelf: 'stretch', color: colors.text, textAlign: 'center' },
   send: {
     marginTop: space.x8,
     minHeight: 46,

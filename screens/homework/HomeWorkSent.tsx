@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.band,
     padding: space.x4,
   },
-  frameTitle: { color: colors.text, textAlign: 'right', marginRight: space.x4 },
+  frameTitle: { flexShrink: 1, color: colors.text, textAlign: 'right', marginRight: space.x4 },
   frameIcon: { width: 24, height: 24 },
   separated: { borderTopWidth: 1, borderTopColor: colors.accent },
   comment: { padding: space.x5 },
@@ -163,5 +163,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: space.x2,
   },
-  attachmentText: { color: colors.accentText, textAlign: 'right', marginRight: space.x4 },
+  attachmentText: {
+    flexShrink: 1,
+    color: colors.accentText,
+    textAlign: 'right',
+    marginRight: space.x4,
+  },
 });

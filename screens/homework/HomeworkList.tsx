@@ -123,6 +123,7 @@ const styles = StyleSheet.create({
     marginHorizontal: space.x5,
     marginVertical: space.x2_5,
     paddingHorizontal: space.x6,
+    paddingVertical: space.x2,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.accent,

@@ -24,10 +24,10 @@ export function HomeworkTab({ item, onSend }: HomeworkTabProps) {
       {/* Label at the right end, the deadline at the left end. */}
       <View style={styles.deadline}>
         <AppText style={[styles.deadlineText, { fontSize: scaleFont(typeScale.body) }]}>
-          {deadlineText(item.homework_delivery_on)}
+          {DEADLINE_LABEL}
         </AppText>
         <AppText style={[styles.deadlineText, { fontSize: scaleFont(typeScale.body) }]}>
-          {DEADLINE_LABEL}
+          {deadlineText(item.homework_delivery_on)}
         </AppText>
       </View>
 
@@ -49,11 +49,7 @@ export function HomeworkTab({ item, onSend }: HomeworkTabProps) {
               }}
               style={[styles.attachment, { minHeight: hp(5.5) }]}
             >
-              <AppText
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[styles.attachmentText, { fontSize: scaleFont(typeScale.compact) }]}
-              >
+              <AppText style={[styles.attachmentText, { fontSize: scaleFont(typeScale.compact) }]}>
                 {attachment.label}
               </AppText>
             </Pressable>
@@ -77,8 +73,11 @@ export function HomeworkTab({ item, onSend }: HomeworkTabProps) {
 
 const styles = StyleSheet.create({
   tab: { padding: space.x5 },
+  // Laid out from right to left, so that at a large text size the date wraps
+  // under the label.
   deadline: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingBottom: space.x3,
@@ -94,6 +93,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     justifyContent: 'center',
     paddingHorizontal: space.x5,
+    paddingVertical: space.x1,
     marginBottom: space.x3,
   },
   attachmentText: { color: colors.onFill, textAlign: 'center' },
@@ -103,6 +103,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: space.x8,
+    paddingVertical: space.x1,
+    paddingHorizontal: space.x4,
   },
   sendText: { color: colors.onFill, textAlign: 'center' },
 });

@@ -59,6 +59,7 @@ export function RecordingDialog({ visible, elapsed, onCancel, onSave }: Recordin
 const styles = StyleSheet.create({
   box: {
     width: 250,
+    maxWidth: '92%',
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.accent,
@@ -76,9 +77,11 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24, marginLeft: space.x4 },
   clockText: { color: colors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: space.x6 },
+  // 38 points high at the default text size, higher for a larger text.
   button: {
     width: '40%',
-    height: 38,
+    minHeight: 38,
+    paddingVertical: space.x1,
     borderRadius: 6,
     backgroundColor: colors.success,
     alignItems: 'center',

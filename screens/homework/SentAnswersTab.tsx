@@ -117,9 +117,11 @@ export function SentAnswersTab({
 const styles = StyleSheet.create({
   tab: { padding: space.x3 },
   empty: { textAlign: 'center', color: colors.text, padding: space.x8 },
-  // From the row's start: delete, view, then the date.
+  // From the row's start: delete, view, then the date; at a large text size
+  // the date moves under the two buttons rather than past the row's end.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingVertical: space.x4,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -131,9 +133,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.x3,
     paddingVertical: space.x2,
   },
-  date: { flex: 1, justifyContent: 'flex-end' },
+  date: { flexGrow: 1, justifyContent: 'flex-end' },
   deleteText: { color: colors.danger, marginHorizontal: space.x2 },
   viewText: { color: colors.accent, marginHorizontal: space.x2 },
-  dateText: { color: colors.accent, marginHorizontal: space.x2 },
+  dateText: { flexShrink: 1, color: colors.accent, marginHorizontal: space.x2 },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
 });

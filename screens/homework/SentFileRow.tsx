@@ -91,7 +91,7 @@ export function SentFileRow({ entry }: { entry: SentFile }) {
     >
       {audio ? <Image source={playing ? PAUSE_IMAGE : PLAY_IMAGE} style={styles.icon} /> : <View />}
       <View style={styles.end}>
-        <View>
+        <View style={styles.texts}>
           <AppText style={[styles.title, font]}>{entry.title}</AppText>
           {audio && playing ? (
             <AppText style={[styles.playing, { fontSize: scaleFont(typeScale.caption) }]}>
@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
     paddingVertical: space.x5,
     paddingHorizontal: space.x4,
   },
-  end: { flexDirection: 'row', alignItems: 'center' },
+  end: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flexShrink: 1 },
   title: { color: colors.text, textAlign: 'right', marginRight: space.x4 },
   playing: { color: colors.mutedDarkText, textAlign: 'right', marginRight: space.x4 },
   icon: { width: 26, height: 26 },

@@ -20,15 +20,17 @@ export function CourseItem<T extends { name?: unknown }>({ item, onPress }: Cour
       accessibilityRole="button"
       testID="course-item"
       onPress={() => onPress(item)}
-      style={[styles.button, { height: hp(6) }]}
+      style={[styles.button, { minHeight: hp(6) }]}
     >
-      <AppText numberOfLines={2} style={[styles.name, { fontSize: scaleFont(typeScale.body) }]}>
+      <AppText style={[styles.name, { fontSize: scaleFont(typeScale.body) }]}>
         {textOf(item.name)}
       </AppText>
     </Pressable>
   );
 }
 
+// 6 % of the screen high at the default text size; a longer or larger name
+// wraps and makes the button higher.
 const styles = StyleSheet.create({
   button: {
     flex: 1,
@@ -39,6 +41,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.x2,
+    paddingVertical: space.x1,
   },
-  name: { color: colors.onFill, textAlign: 'center' },
+  name: { alignSelf: 'stretch', color: colors.onFill, textAlign: 'center' },
 });

@@ -77,7 +77,10 @@ export default function OnlineLearningVideoDetail() {
 }
 
 const styles = StyleSheet.create({
+  // The screen's height less 48 points where there is room for it; it gives
+  // way to a header grown with its title.
   area: {
+    flexShrink: 1,
     width: '100%',
     backgroundColor: colors.mediaBackground,
     alignItems: 'center',

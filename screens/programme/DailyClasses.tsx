@@ -2,7 +2,7 @@
 // hours, the child's total points, and a Jalali month grid to look at
 // another day of the month.
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -32,6 +32,7 @@ const CALENDAR = require('../../src/assets/images/calender.png');
 const PARTY = require('../../src/assets/images/calenderParty.png');
 const STAR = require('../../src/assets/images/star.png');
 
+/** A card's height at the default text size; a longer or larger title makes it higher. */
 const CARD_HEIGHT = 70;
 
 export default function DailyClasses() {
@@ -69,7 +70,7 @@ export default function DailyClasses() {
         onPress={() => navigation.navigate('DailyClassesDetails', { item })}
         style={[
           styles.card,
-          { width: wp(90), height: CARD_HEIGHT },
+          { width: wp(90), minHeight: CARD_HEIGHT },
           special ? styles.specialCard : styles.ordinaryCard,
         ]}
       >
@@ -80,7 +81,6 @@ export default function DailyClasses() {
         )}
         <View style={styles.cardEnd}>
           <AppText
-            numberOfLines={2}
             style={[
               styles.entryTitle,
               { fontSize: scaleFont(typeScale.body) },
@@ -151,15 +151,18 @@ export default function DailyClasses() {
 
         {chooserShown ? (
           <View style={styles.chooser}>
-            <AppText style={[styles.chooserTitle, { fontSize: scaleFont(typeScale.title) }]}>
-              {CHOOSE_DATE}
-            </AppText>
-            <JalaliDatePicker
-              selected={persianToLatinDigits(state.dateText)}
-              onSelectedChange={onPickerReport}
-              mainColor={colors.accent}
-            />
-            <Button title={CONFIRM_DATE} onPress={confirmDate} style={styles.confirm} />
+            {/* A low window or a large text scrolls the month and its button into view. */}
+            <ScrollView contentContainerStyle={styles.chooserContent}>
+              <AppText style={[styles.chooserTitle, { fontSize: scaleFont(typeScale.title) }]}>
+                {CHOOSE_DATE}
+              </AppText>
+              <JalaliDatePicker
+                selected={persianToLatinDigits(state.dateText)}
+                onSelectedChange={onPickerReport}
+                mainColor={colors.accent}
+              />
+              <Button title={CONFIRM_DATE} onPress={confirmDate} style={styles.confirm} />
+            </ScrollView>
           </View>
         ) : null}
       </View>
@@ -204,6 +207,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginVertical: space.x2_5,
     paddingHorizontal: space.x6,
+    paddingVertical: space.x2,
   },
   ordinaryCard: { backgroundColor: colors.surface, borderColor: colors.accent },
   specialCard: { backgroundColor: colors.specialEntry, borderColor: colors.specialEntryBorder },
@@ -221,8 +225,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: colors.surface,
-    paddingTop: space.x8,
   },
+  chooserContent: { paddingTop: space.x8, paddingBottom: space.x8 },
   chooserTitle: { color: colors.text, textAlign: 'center' },
   confirm: { marginTop: space.x6 },
 });

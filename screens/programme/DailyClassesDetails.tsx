@@ -128,7 +128,7 @@ export default function DailyClassesDetails() {
           style={styles.nextBar}
         >
           <Image source={IMAGES.next} style={styles.nextImage} resizeMode="contain" />
-          <AppText style={[styles.orange, textSize]}>{nextCaption}</AppText>
+          <AppText style={[styles.orange, styles.nextText, textSize]}>{nextCaption}</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -189,11 +189,15 @@ export default function DailyClassesDetails() {
               onPress={tile.action ?? undefined}
               style={[
                 styles.tile,
-                { width: wp(28), height: wp(28) },
+                { width: wp(28), minHeight: wp(28) },
                 tile.action === null && styles.disabledTile,
               ]}
             >
-              <Image source={tile.image} style={styles.tileImage} resizeMode="contain" />
+              <Image
+                source={tile.image}
+                style={{ width: wp(14), height: wp(14) }}
+                resizeMode="contain"
+              />
               <AppText
                 style={[styles.green, styles.tileCaption, { fontSize: scaleFont(typeScale.small) }]}
               >
@@ -252,6 +256,7 @@ const styles = StyleSheet.create({
     marginTop: space.x5,
   },
   nextImage: { width: 20, height: 20 },
+  nextText: { flexShrink: 1, marginLeft: space.x4 },
   grid: {
     flexDirection: 'row-reverse',
     flexWrap: 'wrap',
@@ -269,6 +274,7 @@ const styles = StyleSheet.create({
     padding: space.x3,
   },
   disabledTile: { opacity: 0.2 },
-  tileImage: { width: '50%', height: '50%' },
-  tileCaption: { textAlign: 'center', marginTop: space.x2 },
+  // A tile is a square at the default text size, its picture half as wide; a
+  // caption that needs more lines makes the tile taller.
+  tileCaption: { alignSelf: 'stretch', textAlign: 'center', marginTop: space.x2 },
 });

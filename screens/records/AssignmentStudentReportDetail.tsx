@@ -1,6 +1,6 @@
-// One report card: the overall average and the grade table. A course's
-// expectations are cut to their first line here and opened in full in the
-// message detail.
+// One report card: the overall average and the grade table. A course's cell
+// shows its first expectation (wrapping when long), and the message detail
+// opens them all.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
@@ -83,9 +83,7 @@ function ExpectationsCell({
       style={styles.expectations}
     >
       <MaterialCommunityIcons name="arrow-left" size={14} color={colors.success} />
-      <AppText numberOfLines={1} style={[styles.expectationsText, { fontSize }]}>
-        {firstLine}
-      </AppText>
+      <AppText style={[styles.expectationsText, { fontSize }]}>{firstLine}</AppText>
     </Pressable>
   );
 }
@@ -96,5 +94,5 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: space.x4, paddingBottom: space.x10 },
   // The arrow on the left, the text taking the rest of the cell.
   expectations: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  expectationsText: { flex: 1, color: colors.success, textAlign: 'center' },
+  expectationsText: { flex: 1, minWidth: 0, color: colors.success, textAlign: 'center' },
 });

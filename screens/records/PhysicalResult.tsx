@@ -59,7 +59,9 @@ export default function PhysicalResult() {
 
 const styles = StyleSheet.create({
   files: { marginTop: space.x8 },
+  // The button keeps within its cell; a larger label wraps.
   view: {
+    alignSelf: 'stretch',
     backgroundColor: colors.success,
     borderRadius: 4,
     paddingHorizontal: space.x3,

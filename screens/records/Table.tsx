@@ -89,5 +89,7 @@ const styles = StyleSheet.create({
   },
   headingCell: { backgroundColor: colors.tableHeading },
   value: { backgroundColor: colors.tableCell },
-  text: { textAlign: 'center', color: colors.text, writingDirection: 'rtl' },
+  // The text takes the cell's whole width, so a word longer than the cell
+  // (a large text size, a narrow window) breaks inside the cell, never past it.
+  text: { alignSelf: 'stretch', textAlign: 'center', color: colors.text, writingDirection: 'rtl' },
 });

@@ -32,8 +32,14 @@ export function CheckBoxRow({ title = '', onPress, isChecked = false }: CheckBox
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: space.x5 },
-  title: { color: colors.loginGrey, marginHorizontal: space.x4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    maxWidth: '100%',
+    marginTop: space.x5,
+  },
+  title: { flexShrink: 1, color: colors.loginGrey, marginHorizontal: space.x4 },
   box: {
     width: 18,
     height: 18,

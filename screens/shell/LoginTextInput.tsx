@@ -56,7 +56,7 @@ export function LoginTextInput({
     <View
       style={[
         styles.row,
-        { width: wp(85), height: Math.max(hp(8), 45), borderRadius: wp(1.2) },
+        { width: wp(85), minHeight: Math.max(hp(8), 45), borderRadius: wp(1.2) },
         style,
       ]}
     >
@@ -94,9 +94,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.x6,
   },
   glyph: { width: 28, textAlign: 'center' },
+  // The field fills its row, which is 8 % of the screen high (45 points at
+  // least) at the default text size and grows with a larger text.
   input: {
     flex: 1,
-    height: '100%',
+    alignSelf: 'stretch',
     textAlign: 'center',
     fontWeight: 'bold',
     color: colors.loginGrey,

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { HeaderLayout, LinkedText, typeScale, useSizes } from '../../../components';
+import { HeaderLayout, LinkedText, scrollsByKeys, typeScale, useSizes } from '../../../components';
 import { useSchoolPresentation } from '../../../data/loaders/useSchoolPresentation';
 import { recordsOf, textOf, urlOf, type ServerRecord } from '../../../data/records';
 import { colors, SHADOW } from '../../../theme/colors';
@@ -47,6 +47,7 @@ export default function AboutUsScreen() {
     <HeaderLayout title={ABOUT_TITLE} icon="arrow-left" onBackPress={() => navigation.goBack()}>
       <View style={styles.body}>
         <FlatList
+          {...scrollsByKeys(ABOUT_TITLE)}
           style={{ width: wp(96) }}
           data={schools}
           keyExtractor={(_, index) => String(index)}

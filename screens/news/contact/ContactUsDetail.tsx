@@ -48,11 +48,7 @@ function ContactLine({
         <MaterialCommunityIcons name={glyph} size={scaleFont(18)} color={colors.accent} />
       </Pressable>
       <View style={styles.lineText}>
-        <Link
-          url={url}
-          numberOfLines={2}
-          style={[styles.text, { fontSize: scaleFont(typeScale.compact) }]}
-        >
+        <Link url={url} style={[styles.text, { fontSize: scaleFont(typeScale.compact) }]}>
           {text}
         </Link>
       </View>
@@ -76,7 +72,7 @@ export function ContactUsDetail({
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.box, { width: wp(95), height: hp(20) }]}>
+      <View style={[styles.box, { width: wp(95), minHeight: hp(20) }]}>
         <ContactLine glyph="map-marker" opens={OPEN_MAP} text={address} url={map} />
         <ContactLine glyph="phone" opens={OPEN_PHONE} text={phone} url={phoneLink(phone)} />
         <ContactLine glyph="email-outline" opens={OPEN_MAIL} text={mail} url={mailLink(mail)} />
@@ -103,6 +99,8 @@ const styles = StyleSheet.create({
     borderColor: colors.hairline,
     borderRadius: 10,
     paddingHorizontal: space.x5,
+    paddingVertical: space.x3,
+    gap: space.x3,
     justifyContent: 'space-evenly',
   },
   // Icon first, then the text, from the right.

@@ -3,7 +3,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, ShowFile, typeScale, useSizes } from '../../../components';
+import {
+  AppText,
+  HeaderLayout,
+  scrollsByKeys,
+  ShowFile,
+  typeScale,
+  useSizes,
+} from '../../../components';
 import { isRecord, recordsOf, textOf, type ServerRecord } from '../../../data/records';
 import { colors } from '../../../theme/colors';
 import { space } from '../../../theme/spacing';
@@ -28,7 +35,7 @@ export default function EventDetail() {
       <EventTitle item={item} />
       <View style={styles.body}>
         <View style={[styles.textBox, { width: wp(90) }]}>
-          <ScrollView>
+          <ScrollView {...scrollsByKeys(textOf(item.title))}>
             <AppText selectable style={[styles.text, { fontSize: scaleFont(typeScale.body) }]}>
               {eventText(item)}
             </AppText>

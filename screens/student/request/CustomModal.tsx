@@ -109,7 +109,7 @@ export function CustomModal({
             accessibilityRole="button"
             accessibilityLabel={CANCEL_TEXT}
             onPress={close}
-            style={[styles.cancel, { height: hp(5.5), marginTop: hp(1.1) }]}
+            style={[styles.cancel, { minHeight: hp(5.5), marginTop: hp(1.1) }]}
           >
             <AppText style={[styles.cancelText, { fontSize: scaleFont(typeScale.label) }]}>
               {CANCEL_TEXT}
@@ -128,11 +128,13 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.surface, overflow: 'hidden', paddingTop: space.x3 },
   entry: { paddingTop: space.x4, paddingHorizontal: space.x5 },
   entryText: { color: colors.text, textAlign: 'center' },
+  // 5.5 % of the screen high at the default text size, higher for a larger text.
   cancel: {
     backgroundColor: colors.surface,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingVertical: space.x1,
   },
   cancelText: { color: colors.text, textAlign: 'center' },
 });

@@ -94,7 +94,7 @@ export default function SaveRequestScreen() {
           title={SEND_REQUEST}
           showIndicator={state.loading}
           onPress={onSubmit}
-          boxStyle={[styles.button, { width: wp(84), height: hp(5.5), borderRadius: wp(2.5) }]}
+          boxStyle={[styles.button, { width: wp(84), minHeight: hp(5.5), borderRadius: wp(2.5) }]}
         />
       </ScrollView>
     </HeaderLayout>
