@@ -5,6 +5,12 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// AsyncStorage's native module is not there under Jest either; its own mock
+// keeps the values in memory (a test that reads them clears it first).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 // NetInfo's native module is not there under Jest; its own mock reports a
 // connected phone. Tests of offline behaviour replace platform/network.
 jest.mock('@react-native-community/netinfo', () =>
@@ -25,3 +31,15 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 300)),
   };
 });
+
+// The protected storage as every test meets it: kept in memory, with a switch
+// that makes it fail like a broken keystore (test/support/memorySecureStorage).
+// The facility's own tests load its variants by their file names.
+jest.mock('./platform/secureStorage', () =>
+  jest.requireActual('./test/support/memorySecureStorage'),
+);
+
+// The flash facility's stand-in (platform/flash/__mocks__): a test reads the
+// messages asked for from `showMessage`'s calls. The facility's own tests
+// unmock it.
+jest.mock('./platform/flash');

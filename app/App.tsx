@@ -7,6 +7,7 @@ import { FlashHost } from '../platform/flash';
 import { colors } from '../theme/colors';
 import { useAppFonts } from './fonts';
 import { buildAppNavigator } from './navigation/buildAppNavigator';
+import { WaitingAddressProvider } from './navigation/waitingAddress';
 import { StoreProviders } from './Providers';
 import { useToken } from './useToken';
 
@@ -22,8 +23,11 @@ export default function App() {
           <StoreProviders>
             {/* Nothing is drawn before the typeface is ready, so no text flashes in another font. */}
             {/* Keyed by the token: whenever it really changes, the whole navigation
-                tree is replaced and starts again at the splash screen. */}
-            {fontsReady ? <Fragment key={token}>{buildAppNavigator(signedIn)}</Fragment> : null}
+                tree is replaced and starts again at the splash screen. The address
+                the app was opened at waits above the trees. */}
+            <WaitingAddressProvider>
+              {fontsReady ? <Fragment key={token}>{buildAppNavigator(signedIn)}</Fragment> : null}
+            </WaitingAddressProvider>
             <FlashHost />
             <AlertHost />
           </StoreProviders>

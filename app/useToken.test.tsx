@@ -2,13 +2,12 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { Fragment, useEffect } from 'react';
 
 import ApiClient from '../data/ApiClient';
+import { chooseStudent, keptStudentId } from '../data/session';
 import { setSessionToken } from '../data/sessionState';
 import { memoryKept } from '../test/support/memoryKeptRecords';
 import { memoryStorage } from '../test/support/memorySecureStorage';
 import { useToken } from './useToken';
 
-jest.mock('../platform/secureStorage', () => require('../test/support/memorySecureStorage'));
-jest.mock('../platform/flash');
 jest.mock('../platform/keptRecords', () => require('../test/support/memoryKeptRecords'));
 
 beforeEach(() => {
@@ -74,5 +73,43 @@ describe('the root token', () => {
       ApiClient.token = '';
     });
     expect(mounts).toEqual(['', 'stored', '']);
+  });
+
+  it('follows a sign-out and a sign-in made in another tab, and nothing else', async () => {
+    memoryStorage.items.set('token', 'first');
+    const { result, unmount } = renderHook(() => useToken());
+    await act(async () => {});
+    act(() => chooseStudent({ id: 7 }));
+    memoryKept.texts.set('ab', '{}');
+
+    // The other tab seals the same token anew: nothing changes here.
+    await act(async () => memoryStorage.writeElsewhere('token', 'first'));
+    expect([result.current, ApiClient.student, memoryKept.texts.size]).toEqual([
+      'first',
+      { id: 7 },
+      1,
+    ]);
+
+    await act(async () => memoryStorage.writeElsewhere('token', ''));
+    expect([result.current, ApiClient.student, keptStudentId()]).toEqual(['', null, null]);
+    expect(memoryKept.texts.size).toBe(0);
+
+    await act(async () => memoryStorage.writeElsewhere('token', 'second'));
+    expect(result.current).toBe('second');
+
+    // Another parent straight away: the child chosen under the first is forgotten.
+    act(() => chooseStudent({ id: 8 }));
+    memoryKept.texts.set('cd', '{}');
+    await act(async () => memoryStorage.writeElsewhere('token', 'third'));
+    expect([result.current, ApiClient.student, keptStudentId(), memoryKept.texts.size]).toEqual([
+      'third',
+      null,
+      null,
+      0,
+    ]);
+
+    unmount();
+    await act(async () => memoryStorage.writeElsewhere('token', ''));
+    expect(ApiClient.token).toBe('third');
   });
 });

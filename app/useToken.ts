@@ -2,16 +2,18 @@ import { useEffect } from 'react';
 
 import ApiClient from '../data/ApiClient';
 import { clearOfflineRecords } from '../data/offline';
-import { useSession } from '../data/session';
+import { followOtherTabs, useSession } from '../data/session';
 
 /**
  * The root's token: the session's, followed as React state. Reads the stored
- * token once, when the root is first shown. The app is signed in exactly
+ * token once, when the root is first shown, and from then on follows the
+ * other tabs of the browser, which share it. The app is signed in exactly
  * when the token is not empty; the same token told again (the splash screen
  * re-reads it) changes nothing.
  */
 export function useToken(): string {
   const { token } = useSession();
+  useEffect(() => followOtherTabs(), []);
   useEffect(() => {
     ApiClient.readTokenFromStorage().then(() => {
       // Signed out when the app starts (a sign-out that could not finish its

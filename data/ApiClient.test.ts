@@ -4,12 +4,11 @@
 import { showMessage } from '../platform/flash';
 import { withLocalSchool } from '../test/support/localSchool';
 import { memoryStorage } from '../test/support/memorySecureStorage';
-import { unreachableOrigin } from '../test/support/schoolServer';
-
-jest.mock('../platform/secureStorage', () =>
-  jest.requireActual('../test/support/memorySecureStorage'),
-);
-jest.mock('../platform/flash');
+import {
+  startSchoolServer,
+  unreachableOrigin,
+  type SchoolServer,
+} from '../test/support/schoolServer';
 
 const TOKEN = 'a1b2c3-secret';
 
@@ -48,6 +47,30 @@ describe('addresses', () => {
     server.reply('GET', '/elsewhere/events/', { json: { content: {} } });
     await api.ApiClient.request('GET', `${server.origin}/elsewhere/events/?page=2`);
     expect(lastRequest()).toMatchObject({ path: '/elsewhere/events/', query: { page: '2' } });
+  });
+
+  describe('a next link that leads off the school', () => {
+    // Another server on this machine, listening as the link's host would.
+    let elsewhere: SchoolServer;
+    beforeAll(async () => {
+      elsewhere = await startSchoolServer();
+    });
+    afterAll(() => elsewhere.close());
+
+    const port = () => elsewhere.host.split(':')[1];
+    it.each([
+      ['another port of the same host', () => `http://127.0.0.1:${port()}/collect/`],
+      ['another host', () => `http://localhost:${port()}/collect/`],
+      ['another scheme', () => `https://${server.host}/api/parent/events/?offset=5`],
+      ['the school as user info', () => `http://${server.host}@127.0.0.1:${port()}/collect/`],
+      ['a backslash', () => `http://127.0.0.1:${port()}\\@${server.host}/collect/`],
+    ])('over %s is never asked, with the token or without', async (_, link) => {
+      for (const send of [api.ApiClient.requestWithToken, api.ApiClient.request]) {
+        const failure = await send.call(api.ApiClient, 'GET', link()).catch((e: unknown) => e);
+        expect(failure).toMatchObject({ name: 'RequestError', kind: 'malformed' });
+      }
+      expect([elsewhere.requests, server.requests]).toEqual([[], []]);
+    });
   });
 
   it.each([
@@ -194,7 +217,10 @@ describe('answers', () => {
 
   it('calls a server that does not answer unreachable', async () => {
     const origin = await unreachableOrigin();
-    await expect(api.ApiClient.requestWithToken('GET', `${origin}/api/x/`)).rejects.toMatchObject({
+    const config = { baseURL: `${origin}/api/` };
+    await expect(
+      api.ApiClient.requestWithToken('GET', 'x/', undefined, undefined, config),
+    ).rejects.toMatchObject({
       kind: 'unreachable',
       status: null,
     });

@@ -1,7 +1,7 @@
 // The app's one connection to the school panel server. It holds the signed-in
 // parent's token and the child being viewed, and sends every JSON request of
 // the app with the platform's own fetch.
-import { SCHOOL_ORIGIN } from '../config';
+import { originOf, SCHOOL_ORIGIN } from '../config';
 import { ENDPOINTS, isEndpointKey } from './endpoints';
 import { RequestError } from './RequestError';
 import { getSession, setSessionStudent, setSessionToken, type Student } from './sessionState';
@@ -101,6 +101,22 @@ function withoutHeader(headers: HeaderMap, name: string): HeaderMap {
   return kept;
 }
 
+// The only origin an absolute address may lead to: the school's own.
+const SCHOOL = originOf(URL);
+
+/**
+ * Whether an absolute address lies on the school's own origin (scheme, host
+ * and port). The `next` link of a paged list comes from the server's answer,
+ * and every request carries the parent's token: a link to another host would
+ * take the token there, so it is never followed. Blanks, control characters
+ * and backslashes are read differently by the platforms' address parsers, and
+ * no link of the server needs them.
+ */
+export function isSchoolAddress(address: string): boolean {
+  if (/[\s\\\u0000-\u001f\u007f]/.test(address)) return false;
+  return SCHOOL !== null && originOf(address) === SCHOOL;
+}
+
 /** Joins root and path with exactly one "/"; absolute addresses are kept as they are. */
 export function resolveAddress(root: string, path: string): string {
   if (ABSOLUTE_ADDRESS.test(path)) return path;
@@ -158,6 +174,11 @@ async function send(
   }
 
   const path = isEndpointKey(endpoint) ? ENDPOINTS[endpoint] : endpoint;
+  // An answer that points elsewhere is one the app cannot use: the caller
+  // keeps what it has and shows its message, and nothing is sent.
+  if (ABSOLUTE_ADDRESS.test(path) && !isSchoolAddress(path)) {
+    throw new RequestError('malformed');
+  }
   const address = appendQuery(resolveAddress(description.baseURL, path), description.params);
   const finalHeaders = hasBody
     ? description.headers

@@ -3,9 +3,6 @@ import ApiClient from './ApiClient';
 import { readUploadAnswer, sendHomeworkAnswer } from './homeworkUpload';
 import { GENERIC_ERROR, NETWORK_NEEDED } from './messages';
 
-jest.mock('../platform/secureStorage', () =>
-  jest.requireActual('../test/support/memorySecureStorage'),
-);
 jest.mock('../platform/upload', () => ({
   ...jest.requireActual('../platform/upload/types'),
   uploadFiles: jest.fn(),

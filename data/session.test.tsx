@@ -2,16 +2,11 @@
  * @jest-environment ./test/support/nodeFetchEnvironment.ts
  */
 import { act, render, renderHook } from '@testing-library/react-native';
-import { useContext } from 'react';
 
 import { showMessage } from '../platform/flash';
 import { withLocalSchool } from '../test/support/localSchool';
 import { memoryStorage } from '../test/support/memorySecureStorage';
-
-jest.mock('../platform/secureStorage', () =>
-  jest.requireActual('../test/support/memorySecureStorage'),
-);
-jest.mock('../platform/flash');
+import { useStore } from './storeFactory';
 
 const { server, data } = withLocalSchool();
 let session: typeof import('./session');
@@ -54,14 +49,14 @@ type Stores = typeof data.stores;
 function showStores() {
   const { stores } = data;
   const seen = {} as {
-    students: React.ContextType<Stores['StudentContext']>;
-    reports: React.ContextType<Stores['ClassReportContext']>;
-    schools: React.ContextType<Stores['SchoolContext']>;
+    students: NonNullable<React.ContextType<Stores['StudentContext']>>;
+    reports: NonNullable<React.ContextType<Stores['ClassReportContext']>>;
+    schools: NonNullable<React.ContextType<Stores['SchoolContext']>>;
   };
   function Probe() {
-    seen.students = useContext(stores.StudentContext);
-    seen.reports = useContext(stores.ClassReportContext);
-    seen.schools = useContext(stores.SchoolContext);
+    seen.students = useStore(stores.StudentContext);
+    seen.reports = useStore(stores.ClassReportContext);
+    seen.schools = useStore(stores.SchoolContext);
     return null;
   }
   render(

@@ -16,10 +16,11 @@
 import { showMessage } from '../platform/flash';
 import { secureStorage } from '../platform/secureStorage';
 import { tabStorage } from '../platform/tabStorage';
-import ApiClient, { type ApiResponse, type Student } from './ApiClient';
+import ApiClient, { STORAGE_TOKEN_KEY_NAME, type ApiResponse, type Student } from './ApiClient';
 import { readRecord } from './envelope';
 import { clearOfflineRecords } from './offline';
 import { isRecord } from './records';
+import { getData } from './storage';
 
 export { getSession, onSessionEnd, useSession } from './sessionState';
 
@@ -151,3 +152,26 @@ export function endRefusedSession(): void {
 }
 
 ApiClient.onTokenRefused = endRefusedSession;
+
+/**
+ * Follows the other tabs of the browser, which share the stored token: a
+ * sign-out there signs this tab out too, and a sign-in there (of the same or
+ * another parent) signs this tab in with that token. Either way this tab
+ * drops what it showed, forgets its child and deletes the records it kept of
+ * the parent before, after any of its own writes still under way. Gives back
+ * its removal; the root installs it once.
+ */
+export function followOtherTabs(): () => void {
+  return secureStorage.onChangedElsewhere(STORAGE_TOKEN_KEY_NAME, () => {
+    void followStoredToken();
+  });
+}
+
+async function followStoredToken(): Promise<void> {
+  const before = ApiClient.token;
+  if (((await getData(STORAGE_TOKEN_KEY_NAME)) ?? '') === before) return;
+  // The child was the earlier parent's: no request may name it any more.
+  chooseStudent(null);
+  await ApiClient.readTokenFromStorage();
+  if (before !== '' && ApiClient.token !== before) await clearOfflineRecords();
+}

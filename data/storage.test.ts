@@ -3,11 +3,6 @@ import { memoryStorage } from '../test/support/memorySecureStorage';
 import { GENERIC_ERROR } from './messages';
 import { getData, storeData } from './storage';
 
-jest.mock('../platform/secureStorage', () =>
-  jest.requireActual('../test/support/memorySecureStorage'),
-);
-jest.mock('../platform/flash');
-
 beforeEach(() => {
   memoryStorage.clear();
   jest.mocked(showMessage).mockClear();

@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react-native';
-import { memo, useContext, useState, type Context } from 'react';
+import { memo, useState, type Context } from 'react';
 
 import {
   BindActions,
   createArraySubsets,
   createContextData,
   DynamicReducer,
+  useStore,
   type Action,
 } from './storeFactory';
 
@@ -114,21 +115,24 @@ describe('createContextData', () => {
       { label: 'from the extras', unit: 'pcs' },
     );
 
-  function watch<V>(StoreContext: Context<V>) {
+  function watch<V>(StoreContext: Context<V | null>) {
     const latest = { current: undefined as V | undefined, draws: 0 };
     const Consumer = memo(function Consumer() {
-      latest.current = useContext(StoreContext);
+      latest.current = useStore(StoreContext);
       latest.draws += 1;
       return null;
     });
     return { latest, Consumer };
   }
 
-  it('reads as an empty record outside its provider', () => {
+  it('says so when it is read outside its provider', () => {
     const { Context: StoreContext } = makeStore();
-    const { latest, Consumer } = watch(StoreContext);
-    render(<Consumer />);
-    expect(latest.current).toEqual({});
+    StoreContext.displayName = 'CountContext';
+    const { Consumer } = watch(StoreContext);
+    // React reports the failed draw on the console besides throwing.
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Consumer />)).toThrow('CountContext is read outside its provider.');
+    report.mockRestore();
   });
 
   it('merges state, setters, actions and extras, later ones winning', () => {

@@ -5,6 +5,7 @@
 import {
   createContext,
   createElement,
+  useContext,
   useEffect,
   useMemo,
   useReducer,
@@ -136,8 +137,23 @@ export function useScopedReducer<S>(
 }
 
 export interface ContextData<V> {
-  Context: Context<V>;
+  /** Read with `useStore`: null stands for "outside the provider". */
+  Context: Context<V | null>;
   Provider: (props: { children?: ReactNode }) => ReactNode;
+}
+
+/**
+ * A store's value, read below its provider. The root places every provider
+ * above the navigation, so a store read outside one is a mistake in the
+ * code, and says so at once instead of handing out a value with no state
+ * and no actions.
+ */
+export function useStore<V>(context: Context<V | null>): V {
+  const value = useContext(context);
+  if (value === null) {
+    throw new Error(`${context.displayName ?? 'A store'} is read outside its provider.`);
+  }
+  return value;
 }
 
 export function createContextData<
@@ -153,9 +169,7 @@ export function createContextData<
   scope: SessionScope = 'app',
 ): ContextData<StoreValue<S, A, E>> {
   type Value = StoreValue<S, A, E>;
-  // Outside its provider a store reads as an empty record, which no screen
-  // is drawn with; typing it as the full value keeps every consumer simple.
-  const StoreContext = createContext<Value>({} as Value);
+  const StoreContext = createContext<Value | null>(null);
 
   function build(state: S, dispatch: Dispatch): Value {
     const setters = BindActions(initial, dispatch);

@@ -183,6 +183,28 @@ test.describe('events, signed out', () => {
     await expect(button(page, ADD_TO_CALENDAR)).toBeVisible();
   });
 
+  test('a next page on another site is never asked for: the rows stay, with the danger message', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    // The server's first page leads elsewhere; the token would go with the request.
+    await page.route(isEventsRequestUrl, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.content.next = 'https://elsewhere.example/collect/?limit=6&offset=6';
+      await route.fulfill({ response, json: body });
+    });
+    await openEvents(page);
+    const origin = new URL(page.url()).origin;
+    await row(page, EVENTS[0].title).first().hover();
+    for (let turn = 0; turn < 5; turn++) await page.mouse.wheel(0, 2000);
+    await expectFlash(page, GENERIC_ERROR);
+    await expect(row(page, EVENTS[5].title).first()).toBeVisible();
+    const offOrigin = asked.filter((url) => /^https?:/.test(url) && new URL(url).origin !== origin);
+    expect(offOrigin).toEqual([]);
+  });
+
   test('a failing list shows the danger message', async ({ page }) => {
     await page.route(isEventsRequestUrl, (route) => route.fulfill({ status: 500, body: 'down' }));
     await openApp(page);

@@ -319,7 +319,7 @@ test.describe('bad input', () => {
   test('a sent recording that cannot be loaded: the danger message, the row stays', async ({
     page,
   }) => {
-    await page.route('**/media/answers/recording.wav', (route) =>
+    await page.route('**/answers/recording.wav', (route) =>
       route.fulfill({ status: 404, body: 'gone' }),
     );
     await login(page, 'parent');

@@ -72,7 +72,8 @@ test('the message detail links its addresses and lists its attachments by name',
   await screenshot(page, 'message-detail');
   await expectAccessible(page);
 
-  // Real links: the browser opens each in a tab of its own that cannot reach back.
+  // Real links: the browser opens each in a tab of its own that cannot reach back
+  // and is not told where it came from.
   const origin = new URL(page.url()).origin;
   const links: [Locator, string][] = [
     [page.getByRole('link', { name: 'https://tavirel.ir/camp' }), 'https://tavirel.ir/camp'],
@@ -83,7 +84,7 @@ test('the message detail links its addresses and lists its attachments by name',
   for (const [link, address] of links) {
     await expect(link).toHaveAttribute('href', address);
     await expect(link).toHaveAttribute('target', '_blank');
-    await expect(link).toHaveAttribute('rel', 'noopener');
+    await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
   }
   const opened = page.context().waitForEvent('page');
   await files.first().click();

@@ -139,3 +139,31 @@ test('offline, the app opens and shows what was read, with when it was received;
   await login(page, 'parent');
   await expect(notice).toHaveCount(0);
 });
+
+test('a build taken off the server: its worker unregisters itself and the page loads once more from the network', async ({
+  page,
+  request,
+}) => {
+  await openApp(page, { until: loginForm(page).submit });
+  await controlledByWorker(page);
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+
+  expect((await request.post('/__service-worker/withdraw')).status()).toBe(204);
+  try {
+    // The parent comes back to the app: it looks for a new build and finds none at all.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(() => loads, { timeout: 30_000 }).toBe(1);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length),
+      )
+      .toBe(0);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    // Loaded from the network, the page shows the app as the host serves it.
+    await skipSplash(page, loginForm(page).submit);
+    expect(loads).toBe(1);
+  } finally {
+    await request.post('/__service-worker/restore');
+  }
+});

@@ -29,6 +29,11 @@ test.beforeEach(async ({ request }) => {
   await resetDemoServer(request);
 });
 
+// The policy every poll page carries, as the hosting rules ask (the demo's own pages send it).
+const POLL_PAGE_HEADERS = {
+  'Content-Security-Policy': "default-src 'none'; script-src 'self'; form-action 'self'",
+};
+
 function shown(page: Page, text: string) {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
@@ -200,7 +205,12 @@ test.describe('a poll page', () => {
         await page.route('**/polls/9001/?access_token=*', (route) =>
           fail === 'abort'
             ? route.abort('connectionrefused')
-            : route.fulfill({ status: 404, contentType: 'text/html', body: '<p>پیدا نشد</p>' }),
+            : route.fulfill({
+                status: 404,
+                contentType: 'text/html',
+                headers: POLL_PAGE_HEADERS,
+                body: '<p>پیدا نشد</p>',
+              }),
         );
       }
       await row(page, poll).click();
@@ -219,6 +229,7 @@ test.describe('a poll page', () => {
       route.fulfill({
         status: 200,
         contentType: 'text/html; charset=utf-8',
+        headers: POLL_PAGE_HEADERS,
         body: `<!doctype html><html lang="fa" dir="rtl"><title>t</title><body>
           <h1>${TEACHING}</h1>
           <a href="https://example.org/about">سایت دیگر</a>
@@ -244,6 +255,60 @@ test.describe('a poll page', () => {
     // The poll page stays in the app through both.
     await expect(frame.getByRole('heading', { name: TEACHING })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test("a poll page's own script can open no window and cannot move the app's page", async ({
+    page,
+    context,
+  }) => {
+    await openPolls(page);
+    await page.route('**/polls/9001/confine.js', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        // The page first drops the token from its own address, which the
+        // browser's console would otherwise print with the refusals.
+        body: `
+          history.replaceState(null, '', '/polls/9001/');
+          var opened = null;
+          try { opened = window.open('/events', '_blank'); } catch (e) {}
+          try { window.top.location.href = '/events'; } catch (e) {}
+          document.getElementById('out').textContent = opened ? 'باز شد' : 'بسته ماند';`,
+      }),
+    );
+    await page.route('**/polls/9001/?access_token=*', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        headers: POLL_PAGE_HEADERS,
+        body: `<!doctype html><html lang="fa"><title>t</title><body><h1>${TEACHING}</h1>
+          <p id="out"></p><script src="/polls/9001/confine.js"></script></body></html>`,
+      }),
+    );
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+    await row(page, TEACHING).click();
+    await expect(pollFrame(page, TEACHING).getByText('بسته ماند')).toBeVisible();
+    // Still the poll's own address in the app.
+    expect(new URL(page.url()).pathname).toBe('/student/polls/parents/poll');
+    expect(opened).toEqual([]);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a poll page without the policy the frame asks for is not shown: the poll ends as a failure', async ({
+    page,
+  }) => {
+    await openPolls(page);
+    await page.route('**/polls/9001/?access_token=*', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        // Inline scripts and scripts of any origin: what the frame refuses.
+        headers: { 'Content-Security-Policy': "script-src * 'unsafe-inline'" },
+        body: `<!doctype html><html lang="fa"><title>t</title><body><h1>${TEACHING}</h1></body></html>`,
+      }),
+    );
+    await row(page, TEACHING).click();
+    await expectFlash(page, POLL_PAGE_ERROR);
+    await expect(row(page, TEACHING)).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
   });
 
   test('the back button leaves a poll without a message', async ({ page }) => {

@@ -1,16 +1,19 @@
 // One browser, one parent after another: what the first parent saw never
 // shows to the next, going back by name leaves one copy of each screen, and a
 // session the server no longer accepts leads back to the login screen.
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import {
   ACCOUNTS,
+  answerRatingBeforehand,
   chooseStudent,
   login,
+  openStudentEntry,
   studentPanelTitle,
   studentsTitle,
 } from './support/accounts';
-import { skipSplash } from './support/app';
+import { openApp, skipSplash } from './support/app';
+import { dumpBrowserStorage, readProtectedValue, storedTexts } from './support/storage';
 import { expect, test } from './support/test';
 import { CLASS_HOMEWORK, SIGN_OUT, STUDENT_PANEL_TITLE, YES } from './support/texts';
 import {
@@ -203,5 +206,73 @@ test.describe('an ended session', () => {
     await tab(page, 'events').click();
     await page.waitForTimeout(500);
     expect(refused).toBe(before);
+  });
+});
+
+test.describe('two tabs of one browser', () => {
+  const FOOD_MENU = 'برنامه غذایی ماهانه';
+  const FOOD_RECORD = 'برنامه غذایی آذر ۱۴۰۵';
+
+  /** What the browser holds for the app, in both tabs' storage (IndexedDB and localStorage are shared). */
+  async function heldByBrowser(tabs: Page[]) {
+    const dumps = await Promise.all(tabs.map((tab) => dumpBrowserStorage(tab)));
+    return {
+      texts: dumps.flatMap(storedTexts).join('\n'),
+      kept: dumps[0].indexedDB.filter((entry) => entry.startsWith('tavirel-kept/')),
+      tabStorage: dumps.map((dump) => dump.sessionStorage),
+      token: await readProtectedValue(tabs[0], 'token'),
+    };
+  }
+
+  /**
+   * Moves a tab's clock past its splash screen, which a tab left in the
+   * background may draw without its picture, until `until` shows.
+   */
+  async function passSplash(tab: Page, until: Locator) {
+    for (let turn = 0; turn < 6 && !(await until.isVisible()); turn++) {
+      await tab.clock.runFor(5000);
+      await until.waitFor({ timeout: 1500 }).catch(() => undefined);
+    }
+    await expect(until).toBeVisible();
+  }
+
+  test('signing out in one signs the other out at once, and nothing of the parent stays in the browser', async ({
+    page,
+    context,
+  }) => {
+    await login(page, 'parent');
+    await openStudentEntry(page, FIRST_CHILD.fullname, FOOD_MENU);
+    await expect(row(page, FOOD_RECORD)).toBeVisible();
+
+    // The second tab opens signed in with the same stored token and reads records of its own.
+    const other = await context.newPage();
+    await answerRatingBeforehand(other);
+    await openApp(other, { until: studentsTitle(other) });
+    await openStudentEntry(other, FIRST_CHILD.fullname, FOOD_MENU);
+    await expect(row(other, FOOD_RECORD)).toBeVisible();
+    await expect
+      .poll(async () => (await heldByBrowser([page, other])).kept.length)
+      .toBeGreaterThan(0);
+
+    await signOut(page);
+    // Nothing is done in the other tab: it drops its records and starts over signed out.
+    await expect(row(other, FOOD_RECORD)).toBeHidden();
+    await passSplash(other, loginForm(other).submit);
+
+    const held = await heldByBrowser([page, other]);
+    expect(held.kept).toEqual([]);
+    expect(held.tabStorage).toEqual([{}, {}]);
+    expect(held.token).toBe('');
+    for (const record of [FOOD_RECORD, ...FIRST_PARENT.students.map((child) => child.fullname)]) {
+      expect(held.texts).not.toContain(record);
+    }
+
+    // Another parent signs in in the first tab: the second follows, with that parent's child.
+    await login(page, 'oneChild');
+    await passSplash(other, studentsTitle(other));
+    await expect(button(other, ONLY_CHILD.fullname)).toBeVisible();
+    for (const child of FIRST_PARENT.students) {
+      await expect(other.getByText(child.fullname)).toHaveCount(0);
+    }
   });
 });

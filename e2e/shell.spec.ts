@@ -30,7 +30,16 @@ import {
   SIGN_OUT_QUESTION,
   YES,
 } from './support/texts';
-import { alertDialog, button, expectFlash, loginForm, row, tab, TABS } from './support/ui';
+import {
+  alertDialog,
+  backButton,
+  button,
+  expectFlash,
+  loginForm,
+  row,
+  tab,
+  TABS,
+} from './support/ui';
 
 const isLoginRequest = (url: string) => new URL(url).pathname === '/api/parent/auth/';
 
@@ -298,5 +307,36 @@ test.describe('the rating prompt', () => {
     // The answer has been read; the prompt would be up by the next frames.
     await page.waitForTimeout(500);
     await expect(prompt).toBeHidden();
+  });
+
+  test('waits while an address covers the children, and asks once they are in front', async ({
+    page,
+  }) => {
+    await countRatingReads(page);
+    await installClock(page);
+    await login(page, 'parent', { keepRatingPrompt: true });
+    const prompt = alertDialog(page, RATING_TITLE);
+    await button(prompt, RATING_LATER).click();
+    await expect(prompt).toBeHidden();
+
+    // A reload at the contact page: the home tab is drawn below it, unseen,
+    // and loads the children.
+    const contactTab = page.getByRole('tab', { name: 'دخترانه' });
+    const children = page.waitForRequest((request) =>
+      request.url().endsWith('/api/parent/students/'),
+    );
+    await page.goto('/contact/girls');
+    await skipSplash(page, contactTab);
+    await children;
+    await expect(
+      page.getByText(ACCOUNTS.parent.parent.students[0].fullname, { exact: true }),
+    ).toBeAttached();
+    await page.waitForTimeout(500);
+    await expect(prompt).toBeHidden();
+    expect(await ratingReads(page)).toBe(0);
+
+    await backButton(page).filter({ visible: true }).click();
+    await expect(studentsTitle(page)).toBeVisible();
+    await expect(prompt).toBeVisible();
   });
 });

@@ -24,10 +24,12 @@ export interface AppOptions {
    * browser tests.
    */
   allowReset?: boolean;
+  /** The server's clock, in ms since the epoch (tokens and signed addresses expire by it). */
+  now?: () => number;
 }
 
 export function createApp(options: AppOptions = {}): Hono<AppEnv> {
-  const state = new DemoState();
+  const state = new DemoState({ now: options.now });
   // Paths are matched with or without their last "/": the app always sends
   // it, other clients of a school server often leave it out.
   const app = new Hono<AppEnv>({ strict: false });
@@ -80,6 +82,16 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
     app.post('/__refuse-next-upload', (c) => {
       state.refuseNextUpload = MESSAGES.uploadRefused;
       return c.body(null, 204);
+    });
+    // The web build is taken down: its worker script answers 404, until it
+    // is put back (or the next reset).
+    app.post('/__service-worker/:change{withdraw|restore}', (c) => {
+      state.serviceWorkerWithdrawn = c.req.param('change') === 'withdraw';
+      return c.body(null, 204);
+    });
+    app.get('/sw.js', async (c, next) => {
+      if (state.serviceWorkerWithdrawn) return c.text('Not found', 404);
+      await next();
     });
   }
 

@@ -8,16 +8,15 @@
 // back into the start-up.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { Spinner } from '../../components/Spinner';
 import { provideFlashGlyph } from '../../platform/flash';
-import ChooseStudentScreen from '../../screens/shell/ChooseStudentScreen';
-import LoginScreen from '../../screens/shell/LoginScreen';
 import { colors } from '../../theme/colors';
 import { MaterialCommunityIcons } from '../../theme/icons';
 import { screenLayout } from '../ScreenBoundary';
 import { MultiBar } from '../tabBar/MultiBar';
-import type { RootStackParamList, StudentStackParamList, TabParamList } from './routes';
+import { routesIn, startOf, type NavigatorName, type RoutePlace } from './routes';
 import { screens } from './screens';
 import { TAB_GLYPHS, type TabRouteName } from './tabs';
 import { useChildForAddress } from './useChildForAddress';
@@ -27,107 +26,44 @@ export { preloadAfterSplash } from './preloadAfterSplash';
 // The flash card in the browser draws its icon with the set loaded here.
 provideFlashGlyph(MaterialCommunityIcons);
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
-const Tabs = createBottomTabNavigator<TabParamList>();
-const StudentStack = createNativeStackNavigator<StudentStackParamList>();
-const LoginStack = createNativeStackNavigator<{ Login: undefined }>();
-// The small stacks hold routes that are only reached by name from elsewhere.
-const SmallStack = createNativeStackNavigator<Record<string, object | undefined>>();
+// Every navigator is built from the route table (./routes): its routes in
+// their order, each drawing its screen or the navigator it holds. The names
+// are checked there, so the navigators here take any name of the table.
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
 
 // No navigator draws a header: every screen draws its own title bar.
 const noHeader = { headerShown: false } as const;
 
-function LoginNavigator() {
-  return (
-    <LoginStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
-      <LoginStack.Screen name="Login" component={LoginScreen} />
-    </LoginStack.Navigator>
-  );
+/** What a route draws in a tree for a parent signed in or not. */
+function componentOf(place: RoutePlace, view: NavigatorViews) {
+  const navigator = view.signedIn ? place.navigator : (place.signedOut ?? place.navigator);
+  const screen = view.signedIn || place.signedOut === undefined ? place.screen : undefined;
+  if (screen !== undefined) return { getComponent: screens[screen] };
+  if (navigator !== undefined) return { component: view.of(navigator) };
+  return { component: NoScreen };
 }
 
-// In the stack's own order. Two of its routes are small stacks of their own
-// (`navigator`); the others show a screen.
-const STUDENT_ROUTES: ({ name: keyof StudentStackParamList } & (
-  | { screen: keyof typeof screens; navigator?: undefined }
-  | { navigator: () => React.JSX.Element; screen?: undefined }
-))[] = [
-  { name: 'Class', screen: 'Class' },
-  { name: 'Extracurricular', screen: 'Extracurricular' },
-  { name: 'Language', screen: 'Language' },
-  { name: 'Lesson', screen: 'Lesson' },
-  { name: 'DisciplinaryCases', screen: 'DisciplinaryCases' },
-  { name: 'PhysicalResultDetail', screen: 'PhysicalResult' },
-  { name: 'PhysicalResult', screen: 'PhysicalResultsScreen' },
-  { name: 'Messages', screen: 'Messages' },
-  { name: 'PointsScreen', screen: 'PointsScreen' },
-  { name: 'AssignmentStudentReport', navigator: AssignmentStudentReportNavigator },
-  { name: 'SaveRequest', screen: 'SaveRequestScreen' },
-  { name: 'Food', screen: 'FoodMenuScreen' },
-  { name: 'HomeWorkSend', screen: 'HomeWorkSend' },
-  { name: 'ClassSchadule', screen: 'ClassSchaduleScreen' },
-  { name: 'FoodDetail', screen: 'FoodDetailScreen' },
-  { name: 'HomeWorkDetail', screen: 'HomeWorkDetail' },
-  { name: 'HomeWorkSent', screen: 'HomeWorkSent' },
-  { name: 'OnlineLearning', navigator: OnlineLearningNavigator },
-  { name: 'ParentPolls', screen: 'ParentPollsScreen' },
-  { name: 'StudentPolls', screen: 'StudentPollsScreen' },
-  { name: 'PollDetail', screen: 'PollDetail' },
-  { name: 'StudentPanel', screen: 'StudentPanelScreen' },
-  { name: 'DailyClasses', screen: 'DailyClasses' },
-  { name: 'DailyClassesDetails', screen: 'DailyClassesDetails' },
-  { name: 'VideoDetail', screen: 'OnlineLearningVideoDetail' },
-];
-
-function AssignmentStudentReportNavigator() {
-  return smallStack([
-    { name: 'AssignmentStudentReport', screen: 'AssignmentStudentReport' },
-    { name: 'AssignmentStudentReportDetail', screen: 'AssignmentStudentReportDetail' },
-  ]);
+/** The screens of a stack navigator. */
+function stackScreens(navigator: NavigatorName, view: NavigatorViews) {
+  return routesIn(navigator).map(({ name, place }) => (
+    <Stack.Screen key={name} name={name} {...componentOf(place, view)} />
+  ));
 }
 
-function OnlineLearningNavigator() {
-  return smallStack([
-    { name: 'CourseList', screen: 'OnlineLeaningCourseList' },
-    { name: 'VideoList', screen: 'OnlineLearningVideoList' },
-    { name: 'VideoDetail', screen: 'OnlineLearningVideoDetail' },
-  ]);
-}
-
-// A route of a small stack: its name, and the screen it shows.
-interface SmallRoute {
-  name: string;
-  screen: keyof typeof screens;
-}
-
-function smallStack(routes: SmallRoute[]) {
-  return (
-    <SmallStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
-      {routes.map(({ name, screen }) => (
-        <SmallStack.Screen key={name} name={name} getComponent={screens[screen]} />
-      ))}
-    </SmallStack.Navigator>
-  );
-}
-
-function StudentNavigator() {
-  // A screen opened from an address waits for its child (see useChildForAddress).
-  if (!useChildForAddress())
-    return <Spinner size="large" color={colors.accent} style={{ flex: 1 }} />;
-  return (
-    <StudentStack.Navigator
-      screenLayout={screenLayout}
-      initialRouteName="StudentPanel"
-      screenOptions={noHeader}
-    >
-      {STUDENT_ROUTES.map(({ name, screen, navigator }) =>
-        navigator ? (
-          <StudentStack.Screen key={name} name={name} component={navigator} />
-        ) : (
-          <StudentStack.Screen key={name} name={name} getComponent={screens[screen]} />
-        ),
-      )}
-    </StudentStack.Navigator>
-  );
+function stackView(navigator: NavigatorName, view: NavigatorViews) {
+  const initialRouteName = startOf(navigator);
+  return function StackNavigator() {
+    return (
+      <Stack.Navigator
+        screenLayout={screenLayout}
+        initialRouteName={initialRouteName}
+        screenOptions={noHeader}
+      >
+        {stackScreens(navigator, view)}
+      </Stack.Navigator>
+    );
+  };
 }
 
 // The menu tab is never shown as a screen: its button opens the menu sheet.
@@ -162,56 +98,58 @@ function renderTabBar(props: BottomTabBarProps, signedIn: boolean) {
   );
 }
 
-function TabNavigator({ signedIn }: { signedIn: boolean }) {
-  return (
-    <Tabs.Navigator
-      screenLayout={screenLayout}
-      initialRouteName="HomeBtn"
-      tabBar={(props) => renderTabBar(props, signedIn)}
-      safeAreaInsets={{ top: 0, bottom: 0 }}
-      screenOptions={{ ...noHeader, lazy: true }}
-    >
-      <Tabs.Screen name="Gallery" getComponent={screens.GalleryScreen} />
-      <Tabs.Screen name="Event" getComponent={screens.EventsScreen} />
-      <Tabs.Screen name="HomeBtn" component={signedIn ? ChooseStudentScreen : LoginNavigator} />
-      <Tabs.Screen name="StudentPanel" component={signedIn ? StudentNavigator : LoginNavigator} />
-      <Tabs.Screen name="ModalBtn" component={NoScreen} />
-    </Tabs.Navigator>
-  );
+function tabsView(view: NavigatorViews) {
+  const initialRouteName = startOf('tabs');
+  return function TabNavigator() {
+    return (
+      <Tabs.Navigator
+        screenLayout={screenLayout}
+        initialRouteName={initialRouteName}
+        tabBar={(props) => renderTabBar(props, view.signedIn)}
+        safeAreaInsets={{ top: 0, bottom: 0 }}
+        screenOptions={{ ...noHeader, lazy: true }}
+      >
+        {routesIn('tabs').map(({ name, place }) => (
+          <Tabs.Screen key={name} name={name} {...componentOf(place, view)} />
+        ))}
+      </Tabs.Navigator>
+    );
+  };
 }
 
-function RootNavigator({ signedIn }: { signedIn: boolean }) {
-  return (
-    <RootStack.Navigator
-      screenLayout={screenLayout}
-      initialRouteName="Tabbar"
-      screenOptions={noHeader}
-    >
-      <RootStack.Screen name="Tabbar">
-        {() => <TabNavigator signedIn={signedIn} />}
-      </RootStack.Screen>
-      <RootStack.Screen name="GalleryStack">
-        {() =>
-          smallStack([
-            { name: 'GalleryDetail', screen: 'GalleryDetail' },
-            { name: 'DownloadImage', screen: 'DownloadImage' },
-          ])
-        }
-      </RootStack.Screen>
-      <RootStack.Screen name="MessageDetail" getComponent={screens.MessageDetail} />
-      <RootStack.Screen name="ContactUs" getComponent={screens.ContactUsNavigator} />
-      <RootStack.Screen name="Events">
-        {() => smallStack([{ name: 'EventDetail', screen: 'EventDetail' }])}
-      </RootStack.Screen>
-      <RootStack.Screen name="AboutUs" getComponent={screens.AboutUsScreen} />
-    </RootStack.Navigator>
-  );
+/** The navigators of one tree, each made once so that it keeps its identity across draws. */
+interface NavigatorViews {
+  signedIn: boolean;
+  of(navigator: NavigatorName): ComponentType;
 }
 
-export function SignedInApp() {
-  return <RootNavigator signedIn />;
+function navigatorViews(signedIn: boolean): NavigatorViews {
+  const made = new Map<NavigatorName, ComponentType>();
+  const view: NavigatorViews = {
+    signedIn,
+    of(navigator) {
+      let component = made.get(navigator);
+      if (component === undefined) {
+        component = makeView(navigator, view);
+        made.set(navigator, component);
+      }
+      return component;
+    },
+  };
+  return view;
 }
 
-export function SignedOutApp() {
-  return <RootNavigator signedIn={false} />;
+function makeView(navigator: NavigatorName, view: NavigatorViews): ComponentType {
+  if (navigator === 'tabs') return tabsView(view);
+  const Navigator = stackView(navigator, view);
+  if (navigator !== 'student') return Navigator;
+  return function StudentNavigator() {
+    // A screen opened from an address waits for its child (see useChildForAddress).
+    if (!useChildForAddress())
+      return <Spinner size="large" color={colors.accent} style={{ flex: 1 }} />;
+    return <Navigator />;
+  };
 }
+
+export const SignedInApp = navigatorViews(true).of('root');
+export const SignedOutApp = navigatorViews(false).of('root');

@@ -6,12 +6,12 @@ import { Platform } from 'react-native';
 import SplashScreen from '../../screens/shell/SplashScreen';
 import { colors } from '../../theme/colors';
 import { screenLayout } from '../ScreenBoundary';
-import { noteNavigation, treeAddresses } from './address';
 import { loadApp, warmUpApp } from './appChunk';
 import { lazyScreen } from './lazyScreen';
 import { focusedRoute, type AnyState } from './linking';
 import type { SwitchParamList } from './routes';
 import { pageTitle } from './titles';
+import { useWaitingAddress } from './waitingAddress';
 
 const Switch = createNativeStackNavigator<SwitchParamList>();
 
@@ -60,7 +60,8 @@ export function buildAppNavigator(signedIn: boolean) {
 // back and forward buttons and reloads follow the navigation, and phones open
 // the same paths through the app's scheme.
 function AppNavigation({ signedIn }: { signedIn: boolean }) {
-  const addresses = useMemo(() => treeAddresses(signedIn), [signedIn]);
+  const waiting = useWaitingAddress();
+  const addresses = useMemo(() => waiting.treeAddresses(signedIn), [waiting, signedIn]);
   return (
     <NavigationContainer
       theme={theme}
@@ -72,7 +73,7 @@ function AppNavigation({ signedIn }: { signedIn: boolean }) {
         loadAppAfterFirstPaint();
       }}
       onStateChange={(state) => {
-        noteNavigation(state);
+        waiting.noteNavigation(state);
         showPageTitle(state);
       }}
     >

@@ -187,15 +187,27 @@ describe('the screen of an address', () => {
   });
 });
 
+// Every address of the route table, with the route it names last.
+function tableAddresses(screens: object, prefix = ''): [string, string][] {
+  return Object.entries(screens).flatMap(([name, config]) => {
+    const path = typeof config === 'string' ? config : (config.path ?? '');
+    const address = [prefix, path].filter((part) => part !== '').join('/');
+    if (typeof config === 'object' && config.screens)
+      return tableAddresses(config.screens, address);
+    return [[`/${address}`, name] as [string, string]];
+  });
+}
+
+it.each(tableAddresses(SCREEN_PATHS).filter(([address]) => !address.includes(':')))(
+  'the address %p opens %p, and is its address',
+  (address, name) => {
+    const state = stateOfPath(address, true);
+    expect(focusedRoute(state as never)?.name).toBe(name);
+    expect(pathOfState(state as never)).toBe(address);
+  },
+);
+
 it("no word a record screen adds is a word of a screen's own path", () => {
-  const words: string[] = [];
-  const collect = (screens: object) => {
-    for (const config of Object.values(screens)) {
-      const path = typeof config === 'string' ? config : (config.path ?? '');
-      words.push(...path.split('/'));
-      if (typeof config === 'object' && config.screens) collect(config.screens);
-    }
-  };
-  collect(SCREEN_PATHS);
+  const words = tableAddresses(SCREEN_PATHS).flatMap(([address]) => address.split('/'));
   expect(words.filter((word) => RECORD_WORDS.has(word))).toEqual([]);
 });

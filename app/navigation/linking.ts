@@ -15,104 +15,84 @@ import {
   getPathFromState as pathFromConfig,
   getStateFromPath as stateFromConfig,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
+  type PathConfig,
   type PathConfigMap,
 } from '@react-navigation/native';
+
+import {
+  ROUTES,
+  routesIn,
+  startOf,
+  type AppRouteName,
+  type NavigatorName,
+  type RouteEntry,
+  type RoutePlace,
+} from './routes';
 
 /** A navigation state, whole or as an address or a navigator's params give it. */
 export type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
-/** The paths of the student tab's screens, after `/student`. */
-const STUDENT_SCREENS: PathConfigMap<object> = {
-  StudentPanel: '',
-  Class: 'homework/class',
-  Extracurricular: 'homework/extracurricular',
-  Language: 'homework/language',
-  HomeWorkDetail: { path: 'homework/:id', parse: { id: Number } },
-  Messages: 'messages',
-  Lesson: 'lessons',
-  DisciplinaryCases: 'discipline',
-  AssignmentStudentReport: {
-    path: 'report-cards',
-    screens: { AssignmentStudentReport: '' },
-  },
-  ClassSchadule: 'schedule',
-  Food: 'food',
-  PhysicalResult: 'height-weight',
-  PointsScreen: 'points',
-  SaveRequest: 'request',
-  DailyClasses: 'programme',
-  OnlineLearning: { path: 'learning', screens: { CourseList: '' } },
-  ParentPolls: 'polls/parents',
-  StudentPolls: 'polls/students',
-};
+/** The path config of a route's place: its path, and those of the navigator it holds. */
+function placeConfig(place: RoutePlace): PathConfig<ParamListBase> | string | undefined {
+  const { navigator } = place;
+  const inner = navigator === undefined ? undefined : navigatorPaths(navigator);
+  if (navigator === undefined || inner === undefined) {
+    if (place.path === null) return undefined;
+    return place.parse ? { path: place.path, parse: place.parse } : place.path;
+  }
+  const initialRouteName = startOf(navigator);
+  return {
+    ...(place.path !== null && { path: place.path }),
+    ...(initialRouteName !== undefined && { initialRouteName }),
+    screens: inner,
+  };
+}
 
-/** The student tab's screens that an address can open. */
-export const STUDENT_ADDRESS_ROUTES: ReadonlySet<string> = new Set(Object.keys(STUDENT_SCREENS));
+/** The paths of a navigator's screens, or undefined where none has an address of its own. */
+function navigatorPaths(navigator: NavigatorName): PathConfigMap<ParamListBase> | undefined {
+  const paths = routesIn(navigator).flatMap(({ name, place }) => {
+    const config = placeConfig(place);
+    return config === undefined ? [] : [[name, config] as const];
+  });
+  return paths.length === 0 ? undefined : Object.fromEntries(paths);
+}
 
 /** The paths of the screens that can be opened from an address. */
-export const SCREEN_PATHS: PathConfigMap<object> = {
-  App: {
-    initialRouteName: 'Tabbar',
-    screens: {
-      Tabbar: {
-        initialRouteName: 'HomeBtn',
-        screens: {
-          HomeBtn: '',
-          Gallery: 'gallery',
-          Event: 'events',
-          StudentPanel: {
-            path: 'student',
-            initialRouteName: 'StudentPanel',
-            screens: STUDENT_SCREENS,
-          },
-        },
-      },
-      ContactUs: {
-        path: 'contact',
-        screens: { GirlsSchool: 'girls', BoysSchool2: 'boys-2', BoysSchool1: 'boys-1' },
-      },
-      AboutUs: 'about',
-    },
-  },
-};
+export const SCREEN_PATHS: PathConfigMap<ParamListBase> = navigatorPaths('switch') ?? {};
+
+/** The student tab's screens that an address can open. */
+export const STUDENT_ADDRESS_ROUTES: ReadonlySet<string> = new Set(
+  routesIn('student')
+    .filter(({ place }) => place.path !== null)
+    .map(({ name }) => name),
+);
 
 /**
  * Screens shown with a record handed to them, and the word their path adds
  * to the path of the screen that opened them.
  */
-export const RECORD_SCREEN_WORDS: Record<string, string> = {
-  MessageDetail: 'message',
-  GalleryDetail: 'album',
-  DownloadImage: 'picture',
-  EventDetail: 'event',
-  FoodDetail: 'day',
-  PhysicalResultDetail: 'record',
-  AssignmentStudentReportDetail: 'card',
-  DailyClassesDetails: 'entry',
-  VideoList: 'course',
-  VideoDetail: 'video',
-  PollDetail: 'poll',
-  HomeWorkSend: 'send',
-  HomeWorkSent: 'answer',
-};
+export const RECORD_SCREEN_WORDS: ReadonlyMap<string, string> = new Map(
+  Object.entries(ROUTES as Record<AppRouteName, RouteEntry>).flatMap(([name, entry]) =>
+    entry.word === undefined ? [] : [[name, entry.word] as const],
+  ),
+);
 
-// A homework handed to its screen without a usable id, and any other route
-// that has no path of its own.
-const HOMEWORK_WORD = 'assignment';
+// A route of a record stack that has no word of its own.
 const OTHER_WORD = 'detail';
 
 // None of them may be a word of a screen's own path: an address ending in one
 // is read as the list before it.
-export const RECORD_WORDS = new Set([
-  ...Object.values(RECORD_SCREEN_WORDS),
-  HOMEWORK_WORD,
-  OTHER_WORD,
-]);
+export const RECORD_WORDS = new Set([...RECORD_SCREEN_WORDS.values(), OTHER_WORD]);
 
 // The root stack's routes that hold only record screens.
-const RECORD_STACKS = new Set(['GalleryStack', 'Events']);
+const RECORD_STACKS: ReadonlySet<string> = new Set(
+  routesIn('root')
+    .filter(({ place }) => place.navigator !== undefined && !navigatorPaths(place.navigator))
+    .map(({ name }) => name),
+);
 
 /** A homework's id as it stands in a path: a whole number, or nothing. */
 function homeworkIdOf(route: AnyRoute): number | null {
@@ -127,7 +107,7 @@ const focusedIndex = (state: AnyState) => state.index ?? state.routes.length - 1
 /** Whether the screen's path is that of its opener with a word after it. */
 function isRecordScreen(route: AnyRoute): boolean {
   if (route.name === 'HomeWorkDetail') return homeworkIdOf(route) === null;
-  return route.name in RECORD_SCREEN_WORDS || RECORD_STACKS.has(route.name);
+  return RECORD_SCREEN_WORDS.has(route.name) || RECORD_STACKS.has(route.name);
 }
 
 /** The focused route at the end of the state's focused chain. */
@@ -181,9 +161,7 @@ export function pathOfState(state: AnyState): string {
     const record = chain[chain.length - 1];
     const below = withoutFocused(state);
     const opener = below === null ? '/' : pathOfState(below);
-    const word =
-      RECORD_SCREEN_WORDS[record.name] ??
-      (record.name === 'HomeWorkDetail' ? HOMEWORK_WORD : OTHER_WORD);
+    const word = RECORD_SCREEN_WORDS.get(record.name) ?? OTHER_WORD;
     return `${opener === '/' ? '' : opener}/${word}`;
   }
   const path = pathFromConfig(withPathParams(state), { screens: SCREEN_PATHS });

@@ -1,4 +1,5 @@
-// Every screen outside the first drawn tabs, reached through `getComponent`.
+// Every screen of the app but the splash, by the name the route table
+// (./routes) draws it with, reached through `getComponent`.
 //
 // They are all part of the app's post-splash chunk (see AppNavigator) rather
 // than a chunk each: the web build loads every module that two lazy chunks
@@ -41,12 +42,16 @@ import FoodMenuScreen from '../../screens/records/FoodMenuScreen';
 import PhysicalResult from '../../screens/records/PhysicalResult';
 import PhysicalResultsScreen from '../../screens/records/PhysicalResultsScreen';
 import PointsScreen from '../../screens/records/PointsScreen';
+import ChooseStudentScreen from '../../screens/shell/ChooseStudentScreen';
+import LoginScreen from '../../screens/shell/LoginScreen';
 import SaveRequestScreen from '../../screens/student/request/SaveRequestScreen';
 import StudentPanelScreen from '../../screens/student/StudentPanelScreen';
 
 const screen = (component: ComponentType<never>) => () => component as ComponentType<object>;
 
 export const screens = {
+  ChooseStudentScreen: screen(ChooseStudentScreen),
+  LoginScreen: screen(LoginScreen),
   StudentPanelScreen: screen(StudentPanelScreen),
   Class: screen(Class),
   Extracurricular: screen(Extracurricular),

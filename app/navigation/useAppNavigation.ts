@@ -3,7 +3,7 @@
 // knowledge of where a route lives. This handle says just that, typed over the
 // route lists of ./routes: a route that does not exist, or parameters that are
 // not its own, fail the type check.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 
 import type { AppRouteName, AppRouteParams } from './routes';
 
@@ -72,4 +72,13 @@ export function useRouteParam<
   const params = (current.params ?? {}) as Record<PropertyKey, unknown>;
   const value = name in params ? params[name] : undefined;
   return value !== undefined ? (value as ParamValue<Name, Param> & {}) : fallback;
+}
+
+/**
+ * Whether the screen is the one in front: the focused route of its navigator
+ * and of every navigator around it (a tab drawn below a screen that covers
+ * the tabs is not).
+ */
+export function useIsInFront(): boolean {
+  return useIsFocused();
 }

@@ -4,13 +4,15 @@
 // (a parent with one child has it chosen at once); with no such child, the
 // home tab asks the parent to choose one and then opens the screen.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import ApiClient from '../../data/ApiClient';
+import { useStore } from '../../data/storeFactory';
 import { StudentContext } from '../../data/stores';
 import { focusedRoute, type AnyState } from './linking';
-import type { StudentStackParamList } from './routes';
+import type { StudentRouteName } from './routes';
 import { useAppNavigation } from './useAppNavigation';
+import { useWaitingAddress } from './waitingAddress';
 
 /** The screen of the student tab's stack the tab is about to show. */
 function openingScreen(state: AnyState | undefined): { name: string; params?: object } | null {
@@ -25,7 +27,8 @@ export function useChildForAddress(): boolean {
   // route handed to the screen leaves it out, the navigator's state keeps it.
   const tabs = useNavigation();
   const { key } = useRoute();
-  const { getStudents } = useContext(StudentContext);
+  const waiting = useWaitingAddress();
+  const { getStudents } = useStore(StudentContext);
   const [opening] = useState(() => {
     if (ApiClient.student) return null;
     const tab = tabs.getState()?.routes.find((route) => route.key === key);
@@ -36,18 +39,17 @@ export function useChildForAddress(): boolean {
   useEffect(() => {
     if (opening === null) return;
     let live = true;
-    void Promise.resolve(getStudents?.()).then(() => {
+    void getStudents().then(() => {
       if (!live) return;
       if (!ApiClient.student) {
         // The tab's stack starts at its menu; the screen of the address opens
         // afresh once a child is chosen, and then loads that child's records.
         tabs.setParams({ state: { routes: [{ name: 'StudentPanel' }] } } as never);
-        navigation.navigate('HomeBtn', {
-          // A route of the tab's own stack, as the address was resolved; the
-          // chooser checks it again before opening it.
-          afterSelectStudent: opening.name as keyof StudentStackParamList,
-          afterSelectParams: opening.params,
-        });
+        // A route of the tab's own stack, as the address was resolved; the
+        // chooser checks it again before opening it.
+        const name = opening.name as StudentRouteName;
+        waiting.waitForChild({ name, params: opening.params });
+        navigation.navigate('HomeBtn', { afterSelectStudent: name });
       }
       setReady(true);
     });

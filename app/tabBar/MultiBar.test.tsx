@@ -6,8 +6,6 @@ import { memoryStorage } from '../../test/support/memorySecureStorage';
 import { MaterialCommunityIcons } from '../../theme/icons';
 import { MultiBar } from './MultiBar';
 
-jest.mock('../../platform/secureStorage', () => require('../../test/support/memorySecureStorage'));
-jest.mock('../../platform/flash');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/modal', () => ({
   ModalLayer: (props: { visible: boolean; children?: ReactNode }) =>

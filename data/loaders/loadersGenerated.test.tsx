@@ -16,16 +16,14 @@ import { startSchoolServer, type SchoolServer } from '../../test/support/schoolS
 import { GENERIC_ERROR, GENERIC_ERROR_NO_DOT } from '../messages';
 import { isRecord } from '../records';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../test/support/memorySecureStorage'),
-);
-jest.mock('../../platform/flash');
 // The download facility by its interface: a real request to the local server,
 // refused on an HTTP error status the way every variant of it is.
 jest.mock('../../platform/fileTransfer', () => {
-  const { DownloadError } = jest.requireActual('../../platform/fileTransfer/types');
+  const types = jest.requireActual('../../platform/fileTransfer/types');
+  const { DownloadError } = types;
   return {
-    DownloadError,
+    ...types,
+    deleteSavedDocuments: async () => undefined,
     downloadToDocuments: async (url: string, name: string, headers: Record<string, string>) => {
       const response = await fetch(url, { headers });
       if (!response.ok) throw new DownloadError('download refused', response.status);

@@ -6,9 +6,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { showMessage } from '../../platform/flash';
 import { withLocalSchool } from '../../test/support/localSchool';
 
-jest.mock('../../platform/secureStorage', () => require('../../test/support/memorySecureStorage'));
-jest.mock('../../platform/flash');
-
 const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش فرمایید ';
 const PATH = '/api/parent/students/7/daily-programs/';
 const PROGRAMME = {

@@ -1,9 +1,6 @@
 import ApiClient, { URL } from '../ApiClient';
 import { homeworkUploadUrl } from './useHomework';
 
-jest.mock('../../platform/secureStorage', () => require('../../test/support/memorySecureStorage'));
-jest.mock('../../platform/flash');
-
 afterEach(() => {
   ApiClient.student = null;
 });

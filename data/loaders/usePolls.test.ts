@@ -6,11 +6,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { showMessage } from '../../platform/flash';
 import { withLocalSchool } from '../../test/support/localSchool';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../test/support/memorySecureStorage'),
-);
-jest.mock('../../platform/flash');
-
 const LIST_ERROR = 'خطایی رخ داده است. مجددا تلاش فرمایید ';
 
 const { server, data } = withLocalSchool({ token: 'secret-token', student: { id: 7 } });

@@ -7,10 +7,6 @@ import { showMessage } from '../../platform/flash';
 import { useIsConnected } from '../../platform/network';
 import { withLocalSchool } from '../../test/support/localSchool';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../test/support/memorySecureStorage'),
-);
-jest.mock('../../platform/flash');
 jest.mock('../../platform/network', () => ({ useIsConnected: jest.fn(() => true) }));
 
 const REQUESTS = '/api/parent/requests/';

@@ -1,16 +1,22 @@
 import { openDocument } from '../../platform/documentOpener';
-import { DownloadError, downloadToDocuments } from '../../platform/fileTransfer';
+import {
+  deleteSavedDocuments,
+  DownloadCancelled,
+  DownloadError,
+  downloadToDocuments,
+} from '../../platform/fileTransfer';
 import { showMessage } from '../../platform/flash';
 import ApiClient from '../ApiClient';
-import { exportSchedule } from './useScheduleExport';
+import { setSessionToken } from '../sessionState';
+import { exportSchedule, SCHEDULE_SAVED_NO_VIEWER } from './useScheduleExport';
 
 jest.mock('../../platform/fileTransfer', () => ({
   ...jest.requireActual('../../platform/fileTransfer/types'),
   ...jest.requireActual('../../platform/fileTransfer/expectedDocument'),
   downloadToDocuments: jest.fn(),
+  deleteSavedDocuments: jest.fn(async () => undefined),
 }));
 jest.mock('../../platform/documentOpener', () => ({ openDocument: jest.fn(async () => true) }));
-jest.mock('../../platform/flash');
 jest.mock('../storage', () => ({ storeData: jest.fn(async () => {}), getData: jest.fn() }));
 
 const download = jest.mocked(downloadToDocuments);
@@ -91,5 +97,31 @@ describe('the weekly schedule export', () => {
     await expect(exportSchedule('a.pdf', SAVED)).resolves.toBe(false);
     expect(download).not.toHaveBeenCalled();
     expect(flash).toHaveBeenCalledWith({ message: GENERIC_ERROR, type: 'danger' });
+  });
+
+  it('kept, but with no app to open it: says so, and not that all went well', async () => {
+    download.mockResolvedValue(FILE);
+    open.mockResolvedValueOnce(false);
+    await expect(exportSchedule('a.pdf', SAVED)).resolves.toBe(true);
+    expect(flash).toHaveBeenCalledWith({ message: SCHEDULE_SAVED_NO_VIEWER, type: 'warning' });
+    expect(flash).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
+  });
+
+  it('a folder picker the parent closed ends it quietly', async () => {
+    download.mockRejectedValue(new DownloadCancelled());
+    await expect(exportSchedule('a.pdf', SAVED)).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(flash).not.toHaveBeenCalled();
+  });
+});
+
+describe('the weekly schedules saved for a parent', () => {
+  it('are all deleted when the parent signs out, and not while signing in', () => {
+    setSessionToken('');
+    jest.mocked(deleteSavedDocuments).mockClear();
+    setSessionToken('parent-1');
+    expect(deleteSavedDocuments).not.toHaveBeenCalled();
+    setSessionToken('');
+    expect(deleteSavedDocuments).toHaveBeenCalledTimes(1);
   });
 });

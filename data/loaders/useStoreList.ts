@@ -2,8 +2,10 @@
 // on a pull, ask for the next page near the end. The store (or a screen-local
 // loader) owns the records and the `loading` flag; this hook only decides when
 // to call it.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Context } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
+
+import { useStore } from '../storeFactory';
 
 export interface StoreListSource {
   /** Loads the first page and replaces the list. */
@@ -129,4 +131,33 @@ export function useStoreList({
   }, []);
 
   return { refreshing: loading, onRefresh, onEndReach, onLayout, onContentSizeChange };
+}
+
+/** The names of a store's loaders that are called without arguments. */
+type LoaderName<V> = {
+  [Name in keyof V]: V[Name] extends () => unknown ? Name : never;
+}[keyof V];
+
+const noNextPage = () => undefined;
+
+/**
+ * A store's value with its list wired up: `load` loads the first page,
+ * `loadNext` (for a paged list) the next one, and the store's `loading`
+ * flag and `next` address steer the list (see `useStoreList`).
+ */
+export function useStoreWithList<V extends { state: { loading: boolean } }>(
+  context: Context<V | null>,
+  load: LoaderName<V>,
+  loadNext?: LoaderName<V>,
+): V & { list: StoreListHandlers } {
+  const store = useStore(context);
+  const { loading, next } = store.state as { loading: boolean; next?: unknown };
+  const list = useStoreList({
+    load: store[load] as () => unknown,
+    loadNext: loadNext === undefined ? noNextPage : (store[loadNext] as () => unknown),
+    loading,
+    // A list read whole goes on to no page, whatever address the store holds.
+    next: loadNext !== undefined && (typeof next === 'string' || next === null) ? next : undefined,
+  });
+  return { ...store, list };
 }

@@ -7,9 +7,6 @@ import { showMessage } from '../../platform/flash';
 import { loadDataLayer } from '../../test/support/dataLayer';
 import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
 
-jest.mock('../../platform/secureStorage', () => require('../../test/support/memorySecureStorage'));
-jest.mock('../../platform/flash');
-
 const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش فرمایید ';
 const PATH = '/api/parent/students/7/online-educations/';
 

@@ -2,21 +2,18 @@
  * @jest-environment ./test/support/nodeFetchEnvironment.ts
  */
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useContext, type Context, type ReactNode } from 'react';
+import type { Context, ReactNode } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import { withLocalSchool } from '../../test/support/localSchool';
 import { memoryKept } from '../../test/support/memoryKeptRecords';
 import type { ApiResponse } from '../ApiClient';
 import { GENERIC_ERROR } from '../messages';
+import { useStore } from '../storeFactory';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../test/support/memorySecureStorage'),
-);
 jest.mock('../../platform/keptRecords', () =>
   jest.requireActual('../../test/support/memoryKeptRecords'),
 );
-jest.mock('../../platform/flash');
 
 const TOKEN = 'parent-token';
 const CHILD = { id: 7, fullname: 'سارا' };
@@ -43,10 +40,10 @@ interface FoodStore {
 async function openStore<S>(name: string, load: (store: S) => Promise<void>): Promise<S> {
   const latest = { current: undefined as unknown as S };
   const stores = data.stores as unknown as Record<string, unknown>;
-  const StoreContext = stores[`${name}Context`] as Context<S>;
+  const StoreContext = stores[`${name}Context`] as Context<S | null>;
   const StoreProvider = stores[`${name}Provider`] as Provider;
   function Consumer() {
-    latest.current = useContext(StoreContext);
+    latest.current = useStore(StoreContext);
     return null;
   }
   render(

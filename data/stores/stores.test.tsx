@@ -2,17 +2,13 @@
  * @jest-environment ./test/support/nodeFetchEnvironment.ts
  */
 import { act, render } from '@testing-library/react-native';
-import { useContext, type Context, type ReactNode } from 'react';
+import type { Context, ReactNode } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import { withLocalSchool } from '../../test/support/localSchool';
-import { unreachableOrigin } from '../../test/support/schoolServer';
+import { startSchoolServer } from '../../test/support/schoolServer';
 import { GENERIC_ERROR, GENERIC_ERROR_NO_DOT } from '../messages';
-
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../test/support/memorySecureStorage'),
-);
-jest.mock('../../platform/flash');
+import { useStore } from '../storeFactory';
 
 const TOKEN = 'parent-token';
 const STUDENT_ID = 7;
@@ -25,10 +21,13 @@ const { server, data } = withLocalSchool({
 type Provider = (props: { children?: ReactNode }) => ReactNode;
 
 /** Draws a store with a consumer and hands back the store value it last received. */
-function mount<V>(StoreContext: Context<V>, StoreProvider: Provider): { readonly current: V } {
+function mount<V>(
+  StoreContext: Context<V | null>,
+  StoreProvider: Provider,
+): { readonly current: V } {
   const latest = { current: undefined as V };
   function Consumer() {
-    latest.current = useContext(StoreContext);
+    latest.current = useStore(StoreContext);
     return null;
   }
   render(
@@ -45,7 +44,7 @@ type LooseStore = { state: Record<string, unknown> } & Record<string, unknown>;
 function mountByName(name: string): { readonly current: LooseStore } {
   const stores = data.stores as unknown as Record<string, unknown>;
   return mount(
-    stores[`${name}Context`] as Context<LooseStore>,
+    stores[`${name}Context`] as Context<LooseStore | null>,
     stores[`${name}Provider`] as Provider,
   );
 }
@@ -119,18 +118,21 @@ describe('paged lists', () => {
     expect(server.requests[1].headers.authorization).toBe(`token ${TOKEN}`);
   });
 
-  it('keeps list and next when the next page cannot be reached', async () => {
-    const origin = await unreachableOrigin();
-    server.reply('GET', studentPath('/points/'), page([{ id: 1 }], `${origin}/api/points/?page=2`));
-    const points = mount(data.stores.PointContext, data.stores.PointProvider);
-    await act(() => points.current.getStudentPoints());
-    await act(() => points.current.callNext());
-    expect(points.current.state).toEqual({
-      points: [{ id: 1 }],
-      next: `${origin}/api/points/?page=2`,
-      loading: false,
-    });
-    expect(showMessage).toHaveBeenCalledWith({ message: GENERIC_ERROR, type: 'danger' });
+  it('keeps list and next, and asks nothing, when the next page is on another origin', async () => {
+    // A live server, so a request that went there would be seen.
+    const elsewhere = await startSchoolServer();
+    const next = `${elsewhere.origin}/collect/?page=2`;
+    try {
+      server.reply('GET', studentPath('/points/'), page([{ id: 1 }], next));
+      const points = mount(data.stores.PointContext, data.stores.PointProvider);
+      await act(() => points.current.getStudentPoints());
+      await act(() => points.current.callNext());
+      expect(points.current.state).toEqual({ points: [{ id: 1 }], next, loading: false });
+      expect(showMessage).toHaveBeenCalledWith({ message: GENERIC_ERROR, type: 'danger' });
+      expect(elsewhere.requests).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
   });
 
   it('a Declaration reload without a next page keeps the address known before', async () => {

@@ -6,18 +6,14 @@
 // in its danger message, and never throws.
 import { act, cleanup, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { useContext, type Context, type ReactNode } from 'react';
+import type { Context, ReactNode } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import { loadDataLayer } from '../../test/support/dataLayer';
 import { fuzzParameters, generatedAnswer } from '../../test/support/generatedAnswers';
 import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
 import { GENERIC_ERROR, GENERIC_ERROR_NO_DOT } from '../messages';
-
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../test/support/memorySecureStorage'),
-);
-jest.mock('../../platform/flash');
+import { useStore } from '../storeFactory';
 
 const STUDENT = `/api/parent/students/7`;
 const NEXT_PATH = '/next-page/';
@@ -161,11 +157,11 @@ type Provider = (props: { children?: ReactNode }) => ReactNode;
 
 function mountStore(name: string): { readonly current: LooseStore; unmount: () => void } {
   const stores = data.stores as unknown as Record<string, unknown>;
-  const StoreContext = stores[`${name}Context`] as Context<LooseStore>;
+  const StoreContext = stores[`${name}Context`] as Context<LooseStore | null>;
   const StoreProvider = stores[`${name}Provider`] as Provider;
   const latest = { current: undefined as unknown as LooseStore, unmount: () => {} };
   function Consumer() {
-    latest.current = useContext(StoreContext);
+    latest.current = useStore(StoreContext);
     return null;
   }
   latest.unmount = render(

@@ -51,3 +51,6 @@ export async function downloadToDocuments(
   const uri = offerDownload(file, fileName, OBJECT_URL_LIFETIME_MS);
   return { uri, name: fileName, mimeType: file.type || null };
 }
+
+/** A browser's downloads belong to the user: the app keeps no record of them and deletes nothing. */
+export async function deleteSavedDocuments(): Promise<void> {}

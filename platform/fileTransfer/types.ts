@@ -23,3 +23,11 @@ export class DownloadError extends Error {
     this.status = status;
   }
 }
+
+/** The parent closed the system's folder picker: nothing was downloaded, nothing is wrong. */
+export class DownloadCancelled extends Error {
+  constructor() {
+    super('no folder was picked');
+    this.name = 'DownloadCancelled';
+  }
+}

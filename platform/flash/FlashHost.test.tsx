@@ -9,6 +9,9 @@ import {
 import { FLASH_DURATION_MS, FlashHost, hideMessage, showMessage, subscribeFlash } from '.';
 import type { FlashMessage } from './types';
 
+// The facility itself, not the stand-in every other test is given.
+jest.unmock('.');
+
 const FADE_MARGIN_MS = 500;
 
 // The icon's font loads on its own; awaiting lets that finish inside the test.

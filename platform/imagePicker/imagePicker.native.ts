@@ -32,6 +32,13 @@ export async function pickPhotos(): Promise<PickedImage[]> {
     orderedSelection: true,
     allowsEditing: false,
     quality: 1,
+    // An iPhone keeps its photos as HEIC, which the teachers' browsers cannot
+    // show. Left to itself the picker copies that original file (the library's
+    // fast path, MediaHandler.swift handleImage, taken only in the "current"
+    // mode); the compatible representation is a JPEG, saved as ".jpg" and
+    // reported as image/jpeg. The camera writes JPEG in any case.
+    preferredAssetRepresentationMode:
+      ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
   });
   return picked(result);
 }

@@ -37,6 +37,8 @@ describe('photos picked on the phone', () => {
         orderedSelection: true,
         allowsMultipleSelection: true,
         allowsEditing: false,
+        // An iPhone's HEIC photos arrive as JPEG.
+        preferredAssetRepresentationMode: 'compatible',
       }),
     );
     expect(photos.map((photo) => photo.fileName)).toEqual(['B b.jpg', 'a.jpg']);

@@ -6,7 +6,11 @@ describe('opening addresses in the browser', () => {
 
   it('opens web addresses in a new tab that cannot reach back into the app', async () => {
     await expect(openURL('https://example.com/file.pdf')).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith('https://example.com/file.pdf', '_blank', 'noopener');
+    expect(open).toHaveBeenCalledWith(
+      'https://example.com/file.pdf',
+      '_blank',
+      'noopener,noreferrer',
+    );
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,x', '/relative'])('refuses %p', async (url) => {
@@ -28,7 +32,7 @@ describe('the address a link in the page carries', () => {
       ' https://school.example/camp ',
       {
         href: 'https://school.example/camp',
-        hrefAttrs: { target: '_blank', rel: 'noopener' },
+        hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' },
       },
     ],
     ['tel:02188776655', { href: 'tel:02188776655' }],

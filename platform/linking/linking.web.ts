@@ -9,8 +9,9 @@ export async function openURL(url: unknown): Promise<boolean> {
   const address = url.trim();
   try {
     if (isWebAddress(address)) {
-      // A new tab that cannot reach back into the app's page.
-      window.open(address, '_blank', 'noopener');
+      // A new tab that cannot reach back into the app's page, and is not
+      // told which of the app's addresses sent it there.
+      window.open(address, '_blank', 'noopener,noreferrer');
     } else {
       // tel:, mailto:, geo: and maps: go to the handler the system has for
       // them; the page itself stays.
@@ -25,13 +26,13 @@ export async function openURL(url: unknown): Promise<boolean> {
 /**
  * The address an element of the page links to, under the same scheme list
  * as `openURL`: web addresses open in a new tab that cannot reach back into
- * the app, the others (tel:, mailto:, ...) go to the system's handler. A
+ * the app and gets no referrer, the others (tel:, mailto:, ...) go to the system's handler. A
  * refused address gets no `href`, so the page never holds it as a link.
  */
 export function linkTarget(url: unknown): LinkTarget {
   if (!isAllowedUrl(url)) return {};
   const address = url.trim();
   return isWebAddress(address)
-    ? { href: address, hrefAttrs: { target: '_blank', rel: 'noopener' } }
+    ? { href: address, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } }
     : { href: address };
 }

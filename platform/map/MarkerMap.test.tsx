@@ -4,12 +4,20 @@
 // iOS's through expo-location, each with only its native module replaced.
 // The app project runs this as iOS, the android project as Android.
 import { act, render } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { MarkerMap } from '.';
 import { forgetUserLocationAnswer } from './userLocation';
 
 const mockDrawn: { kind: string; props: Record<string, unknown> }[] = [];
+// Whether this system's map loads Leaflet at all (about 150 KB of script):
+// noted on the global object, since the map module is loaded before this
+// file's own variables are set.
+const loads = globalThis as { leafletLoaded?: boolean };
+jest.mock('./leafletSource', () => {
+  (globalThis as { leafletLoaded?: boolean }).leafletLoaded = true;
+  return { LEAFLET_JS: '/* leaflet */' };
+});
 jest.mock('react-native-webview', () => ({
   WebView: (props: Record<string, unknown>) => {
     mockDrawn.push({ kind: 'webview', props });
@@ -117,6 +125,34 @@ onAndroid('the map on Android', () => {
     expect(onMarkerPress).toHaveBeenCalledTimes(1);
   });
 
+  it('carries Leaflet for the OpenStreetMap map', () => {
+    expect(loads.leafletLoaded).toBe(true);
+  });
+
+  it('keeps the OpenStreetMap page in place and opens its links through the URL opener only', async () => {
+    allow(false);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { props } = await draw();
+    // The library would open any address outside its list by itself.
+    expect(props.originWhitelist).toEqual(['*']);
+    const decide = props.onShouldStartLoadWithRequest as (request: {
+      url: string;
+      isTopFrame?: boolean;
+    }) => boolean;
+    const page = (props.source as { baseUrl: string }).baseUrl;
+    expect([decide({ url: page }), decide({ url: 'about:blank' })]).toEqual([true, true]);
+    expect(decide({ url: 'https://www.openstreetmap.org/copyright', isTopFrame: true })).toBe(
+      false,
+    );
+    expect(decide({ url: 'intent://x#Intent;scheme=evil;end', isTopFrame: true })).toBe(false);
+    expect(decide({ url: 'https://ads.test/frame', isTopFrame: false })).toBe(false);
+    await act(async () => {});
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      'https://www.openstreetmap.org/copyright',
+    ]);
+    open.mockRestore();
+  });
+
   it('Google Maps shows the position only once granted', async () => {
     mockExtra = { androidMaps: 'google' };
     allow(true);
@@ -130,6 +166,10 @@ onAndroid('the map on Android', () => {
 });
 
 onIos('the map on iOS', () => {
+  it('carries no Leaflet: iOS never draws the OpenStreetMap page', () => {
+    expect(loads.leafletLoaded).toBeUndefined();
+  });
+
   it.each([
     [true, true],
     [false, false],

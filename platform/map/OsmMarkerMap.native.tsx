@@ -1,11 +1,16 @@
 // Loaded on Android builds without a Google Maps key: the browser's Leaflet
 // map over OpenStreetMap tiles, in a web view. The page loads nothing but
-// tiles; every navigation away from it is refused.
+// tiles. It never leaves the page: a link in it (the map's credits) opens
+// outside the app through the app's URL opener, which refuses schemes it
+// does not allow; the library's own handling, which would open any address
+// outside its origin list itself (WebViewShared.tsx), is never reached.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { SCHOOL_ORIGIN } from '../../config';
+import { openURL } from '../linking';
 import { osmPage } from './osmPage';
 import type { MarkerMapProps } from './types';
 
@@ -13,6 +18,16 @@ const PAGE_ORIGIN = `${SCHOOL_ORIGIN.protocol}${SCHOOL_ORIGIN.host}`;
 const PAGE_URL = `${PAGE_ORIGIN}/`;
 
 const LOCATE_LABEL = 'نمایش موقعیت من';
+
+// Every address goes through onShouldStartLoadWithRequest below.
+const EVERY_ORIGIN = ['*'];
+
+function onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean {
+  if (request.url === PAGE_URL || request.url === 'about:blank') return true;
+  // Only the page itself sends the parent elsewhere; a frame just stays empty.
+  if (request.isTopFrame !== false) void openURL(request.url);
+  return false;
+}
 
 export function OsmMarkerMap({
   latitude,
@@ -60,10 +75,8 @@ export function OsmMarkerMap({
         // position may be asked for, and the tile server learns from the
         // referrer whose map asks for its tiles.
         source={{ html, baseUrl: PAGE_URL }}
-        originWhitelist={[PAGE_ORIGIN]}
-        onShouldStartLoadWithRequest={(request) =>
-          request.url === PAGE_URL || request.url === 'about:blank'
-        }
+        originWhitelist={EVERY_ORIGIN}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         javaScriptEnabled
         geolocationEnabled={located}
         domStorageEnabled={false}

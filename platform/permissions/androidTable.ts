@@ -7,11 +7,15 @@
 // - storage: writing shared storage, up to Android 10 (SDK 29), where saving
 //   a picture through the media library still writes the file itself; from
 //   Android 11 on the media store takes new pictures without any permission.
+//   Below Android 10 the camera needs it too (see addSources.ts).
 // - microphone, camera: on every version.
 // - location: the coarse and the fine one together (Android 12 ignores a
 //   request for the fine one alone); either shows the parent's own position.
-// - pictures: reading shared storage, declared up to Android 12 for the
-//   modules that read picked files; the app itself never asks for it.
+//
+// Nothing else is declared (test/native holds the merged manifest to this
+// table): the photo picker hands over the photos picked without any
+// permission, the media store takes new pictures from Android 11 on without
+// one, and the calendar's dialog is another app's.
 import table from './androidPermissions.json';
 import type { AppPermission } from './types';
 
@@ -19,16 +23,13 @@ export interface AndroidPermissionEntry {
   permissions: string[];
   /** The last SDK level the permission is declared and asked on. */
   maxSdk?: number;
-  /** Declared for the modules beneath the app; never asked for by the app. */
-  declaredOnly?: boolean;
 }
 
-export const ANDROID_PERMISSIONS: Record<AppPermission | 'pictures', AndroidPermissionEntry> =
-  table;
+export const ANDROID_PERMISSIONS: Record<AppPermission, AndroidPermissionEntry> = table;
 
 /** The Android permissions to ask for `permission` on SDK level `sdk`; none when it needs none there. */
 export function androidPermissionsFor(permission: AppPermission, sdk: number): string[] {
   const entry = ANDROID_PERMISSIONS[permission];
-  if (entry.declaredOnly || (entry.maxSdk !== undefined && sdk > entry.maxSdk)) return [];
+  if (entry.maxSdk !== undefined && sdk > entry.maxSdk) return [];
   return entry.permissions;
 }

@@ -2,8 +2,6 @@
 // itself when they are first used, and file choosers need no permission.
 import type { AppPermission, PermissionAnswer, PermissionRationale } from './types';
 
-export const ASKS_PERMISSIONS = false;
-
 export async function requestPermission(
   _permission: AppPermission,
   _rationale: PermissionRationale,

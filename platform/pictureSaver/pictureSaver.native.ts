@@ -8,11 +8,12 @@
 //   storage permission (declared for those versions only);
 // - iOS: the photo library with add-only access; putting the picture into an
 //   album would need full access to the parent's photos.
-import { File, Paths } from 'expo-file-system';
+import { File, FileMode, Paths } from 'expo-file-system';
 import { Album, Asset, requestPermissionsAsync } from 'expo-media-library';
 import { Platform } from 'react-native';
 
 import { requestPermission } from '../permissions';
+import { keptPictureName, PICTURE_HEAD_BYTES, pictureTypeOf } from './pictureType';
 
 const DOWNLOAD_ALBUM = 'Download';
 
@@ -33,18 +34,40 @@ async function mayAdd(): Promise<boolean> {
 export async function savePicture(url: string, fileName: string): Promise<void> {
   if (!(await mayAdd())) throw new Error('The pictures may not be added to');
 
-  const target = new File(Paths.cache, fileName);
+  const target = new File(Paths.cache, `${fileName}.download`);
   // Overwrites a copy left by an earlier save of the same picture. Rejects on
   // an HTTP error status without writing anything.
   const file = await File.downloadFileAsync(url, target, { idempotent: true });
+  let kept: File | null = null;
   try {
-    if (Platform.OS === 'android') await Album.create(DOWNLOAD_ALBUM, [file.uri], false);
-    else await Asset.create(file.uri);
+    // Named as the picture it is: an answer that is no picture is not saved.
+    const name = keptPictureName(fileName, pictureTypeOf(headOf(file)));
+    if (name === null) throw new Error('The answer is no picture');
+    kept = new File(Paths.cache, name);
+    if (kept.exists) kept.delete();
+    file.move(kept);
+    if (Platform.OS === 'android') await Album.create(DOWNLOAD_ALBUM, [kept.uri], false);
+    else await Asset.create(kept.uri);
   } finally {
-    try {
-      file.delete();
-    } catch {
-      // A cached copy that stays behind is cleared with the cache.
+    for (const copy of [file, kept]) {
+      try {
+        if (copy?.exists) copy.delete();
+      } catch {
+        // A cached copy that stays behind is cleared with the cache.
+      }
     }
+  }
+}
+
+function headOf(file: File): Uint8Array {
+  try {
+    const handle = file.open(FileMode.ReadOnly);
+    try {
+      return handle.readBytes(PICTURE_HEAD_BYTES);
+    } finally {
+      handle.close();
+    }
+  } catch {
+    return new Uint8Array();
   }
 }

@@ -3,7 +3,7 @@
 // system by the in-memory one its package ships for tests), and Android's
 // permission module. The app project runs this as iOS, the android project
 // as Android.
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { savePicture } from '.';
@@ -41,11 +41,21 @@ const permissions = jest.requireMock(
 ).default as { requestPermission: jest.Mock };
 // The file system's native module as its JavaScript holds it.
 const fileSystem = jest.requireActual('../../node_modules/expo-file-system/src/ExpoFileSystem')
-  .default as { downloadFileAsync: jest.Mock };
+  .default as { downloadFileAsync: jest.Mock; __resetMockFileSystem: () => void };
 
 const URL = 'https://s.test/media/%D8%AC%201.png';
 const NAME = '%D8%AC%201.png';
 const cached = () => new File(Paths.cache, NAME);
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+// What the server answers; the native download writes it into the file it is given.
+let answered: Uint8Array = PNG;
+/** The names the library was handed, as it keeps them. */
+const handed = () =>
+  [
+    ...media.Asset.create.mock.calls,
+    ...media.Album.create.mock.calls.map((call) => [call[1][0]]),
+  ].map(([uri]) => decodeURIComponent(String(uri).slice(String(uri).lastIndexOf('/') + 1)));
 
 function onSdk(sdk: number) {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(sdk);
@@ -53,6 +63,12 @@ function onSdk(sdk: number) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  fileSystem.__resetMockFileSystem();
+  answered = PNG;
+  fileSystem.downloadFileAsync.mockImplementation(async (_url: string, target: File) => {
+    new File(target.uri).write(answered);
+    return target.uri;
+  });
   media.requestPermissionsAsync.mockResolvedValue({ granted: true, status: 'granted' });
   permissions.requestPermission.mockResolvedValue('granted');
 });
@@ -118,10 +134,36 @@ describe('saving a picture on either phone', () => {
     for (const [url, target, options] of download.mock.calls) {
       expect([url, (target as File).uri, options]).toEqual([
         URL,
-        cached().uri,
+        new File(Paths.cache, `${NAME}.download`).uri,
         expect.objectContaining({ idempotent: true }),
       ]);
     }
+    // Under the escaped name, as the address has it.
+    expect(handed()).toEqual([NAME, NAME]);
+    expect(new Directory(Paths.cache).list()).toEqual([]);
+  });
+
+  // The library takes a picture by its name's extension alone (iOS refuses
+  // one without an extension it knows): the name says what the picture is.
+  it.each([
+    ['a.jpg?v=2', JPEG, 'a.jpg'],
+    ['photo', JPEG, 'photo.jpg'],
+    ['photo.php', PNG, 'photo.php.png'],
+    ['a.png', JPEG, 'a.jpg'],
+    ['A.JPEG', JPEG, 'A.JPEG'],
+  ])('keeps %p, which is %#, as %p', async (name, bytes, kept) => {
+    onSdk(34);
+    answered = bytes;
+    await savePicture(`https://s.test/media/${name}`, name);
+    expect(handed()).toEqual([kept]);
+  });
+
+  it('saves nothing when the answer is no picture (an error page)', async () => {
+    onSdk(34);
+    answered = new TextEncoder().encode('<!doctype html><p>Not found</p>');
+    await expect(savePicture(URL, NAME)).rejects.toThrow();
+    expect(handed()).toEqual([]);
+    expect(new Directory(Paths.cache).list()).toEqual([]);
   });
 
   it('rejects and adds nothing when the download fails (an HTTP error status included)', async () => {

@@ -14,6 +14,8 @@ export const secureStorage: SecureStorage = {
   getItem: (key) => SecureStore.getItemAsync(toStoreKey(key), OPTIONS),
   setItem: (key, value) => SecureStore.setItemAsync(toStoreKey(key), value, OPTIONS),
   removeItem: (key) => SecureStore.deleteItemAsync(toStoreKey(key), OPTIONS),
+  // One app, one instance: nothing else writes its store.
+  onChangedElsewhere: () => () => undefined,
   // The keystore of the phone is a fit place for a remembered password.
   canKeepPasswords: true,
 };

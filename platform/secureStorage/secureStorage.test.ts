@@ -1,27 +1,27 @@
-import * as SecureStore from 'expo-secure-store';
-
+// Protected storage on a phone through the secure store's own JavaScript,
+// with only its native module replaced by a keychain in memory: the
+// library's own key check runs, so a key it refuses fails here as on a phone.
 import { secureStorage } from './secureStorage.native';
 
-// The native module boundary: a keychain in memory that refuses the keys the
-// real one refuses.
-jest.mock('expo-secure-store', () => {
+jest.mock('../../node_modules/expo-secure-store/build/ExpoSecureStore', () => {
   const items = new Map<string, string>();
-  const check = (key: string) => {
-    if (!/^[\w.-]+$/.test(key)) throw new Error('Invalid key provided to SecureStore.');
-  };
   return {
-    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-    getItemAsync: jest.fn(async (key: string) => (check(key), items.get(key) ?? null)),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      check(key);
-      items.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      check(key);
-      items.delete(key);
-    }),
+    __esModule: true,
+    default: {
+      WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+      getValueWithKeyAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+      setValueWithKeyAsync: jest.fn(async (value: string, key: string) => {
+        items.set(key, value);
+      }),
+      deleteValueWithKeyAsync: jest.fn(async (key: string) => {
+        items.delete(key);
+      }),
+    },
   };
 });
+
+const keychain = jest.requireMock('../../node_modules/expo-secure-store/build/ExpoSecureStore')
+  .default as Record<'setValueWithKeyAsync' | 'getValueWithKeyAsync', jest.Mock>;
 
 describe('protected storage on a phone', () => {
   it('keeps "@auth" and "token" apart, readable only on this unlocked device', async () => {
@@ -30,11 +30,22 @@ describe('protected storage on a phone', () => {
 
     await expect(secureStorage.getItem('@auth')).resolves.toBe('{"username":"1","password":"2"}');
     await expect(secureStorage.getItem('token')).resolves.toBe('');
-    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('_40auth', expect.any(String), {
-      keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-    });
+    // The library refuses "@" in a key: it reaches the keychain escaped.
+    expect(keychain.setValueWithKeyAsync).toHaveBeenCalledWith(
+      '{"username":"1","password":"2"}',
+      '_40auth',
+      { keychainAccessible: 6 },
+    );
 
     await secureStorage.removeItem('@auth');
     await expect(secureStorage.getItem('@auth')).resolves.toBeNull();
   });
+
+  it.each(['a b/c%', 'کد', 'x@y'])(
+    'takes the key %p, which the library would refuse as it is',
+    async (key) => {
+      await secureStorage.setItem(key, 'v');
+      await expect(secureStorage.getItem(key)).resolves.toBe('v');
+    },
+  );
 });

@@ -148,5 +148,17 @@ export const secureStorage: SecureStorage = {
   async removeItem(key) {
     localStorage.removeItem(ITEM_PREFIX + key);
   },
+  onChangedElsewhere(key, listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    const itemKey = ITEM_PREFIX + key;
+    // The browser tells every other page of the origin when one of them
+    // writes localStorage (a null key: the whole storage was cleared).
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== localStorage) return;
+      if (event.key === itemKey || event.key === null) listener();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
   canKeepPasswords: false,
 };

@@ -1,13 +1,18 @@
-import * as StoreReview from 'expo-store-review';
+// The store rating on a phone through expo-store-review's own JavaScript,
+// with only its native module replaced: which store page is tried, and when
+// the in-app dialog is asked for instead. The in-app dialog counts as
+// available only where the library says so (its native module, or a store
+// address in the app's configuration).
 import { Linking, Platform } from 'react-native';
 
 import { requestStoreRating } from './storeReview.native';
 
-jest.mock('expo-store-review', () => ({
-  isAvailableAsync: jest.fn(),
-  hasAction: jest.fn(),
-  requestReview: jest.fn(),
+jest.mock('../../node_modules/expo-store-review/build/ExpoStoreReview.native', () => ({
+  __esModule: true,
+  default: { isAvailableAsync: jest.fn(), requestReview: jest.fn() },
 }));
+const native = jest.requireMock('../../node_modules/expo-store-review/build/ExpoStoreReview.native')
+  .default as Record<'isAvailableAsync' | 'requestReview', jest.Mock>;
 
 const OPTIONS = { appStoreId: '1500000001', googlePackageName: 'ir.tavirel.parents' };
 const APP_STORE = 'itms-apps://apps.apple.com/app/id1500000001?action=write-review';
@@ -19,9 +24,8 @@ describe('store rating prompt on a phone', () => {
 
   beforeEach(() => {
     open.mockReset();
-    jest.mocked(StoreReview.isAvailableAsync).mockResolvedValue(true);
-    jest.mocked(StoreReview.hasAction).mockResolvedValue(true);
-    jest.mocked(StoreReview.requestReview).mockReset().mockResolvedValue();
+    native.isAvailableAsync.mockReset().mockResolvedValue(true);
+    native.requestReview.mockReset().mockResolvedValue(undefined);
   });
 
   it.each([
@@ -39,16 +43,17 @@ describe('store rating prompt on a phone', () => {
 
     await expect(requestStoreRating(OPTIONS)).resolves.toBe(result);
     expect(open.mock.calls.map(([url]) => url)).toEqual(tried);
-    expect(StoreReview.requestReview).toHaveBeenCalledTimes(dialog ? 1 : 0);
+    expect(native.requestReview).toHaveBeenCalledTimes(dialog ? 1 : 0);
   });
 
   it('reports false, without failing, when nothing can be shown', async () => {
     open.mockRejectedValue(new Error('cannot open'));
-    jest.mocked(StoreReview.hasAction).mockResolvedValue(false);
+    native.isAvailableAsync.mockResolvedValue(false);
     await expect(requestStoreRating(OPTIONS)).resolves.toBe(false);
+    expect(native.requestReview).not.toHaveBeenCalled();
 
-    jest.mocked(StoreReview.hasAction).mockResolvedValue(true);
-    jest.mocked(StoreReview.requestReview).mockRejectedValue(new Error('no activity'));
+    native.isAvailableAsync.mockResolvedValue(true);
+    native.requestReview.mockRejectedValue(new Error('no activity'));
     await expect(requestStoreRating(OPTIONS)).resolves.toBe(false);
   });
 });

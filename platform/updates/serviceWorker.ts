@@ -7,14 +7,35 @@
 // parent could type or gather anything: the page hands it control and loads
 // once more, from the new build. A worker that finishes installing later
 // waits for the next visit. Nothing is reloaded under a parent's hands.
+//
+// Besides the browser's own look at each page load, the page looks for a new
+// build when it opens and whenever it comes back to the foreground, so an app
+// left open for days still finds one. When the worker's script cannot be fetched, the
+// worker in control is asked to find out why: a build taken off the server
+// (its script answered 404) unregisters its worker, which loads the page once
+// more from the network (the worker's side is written by the web build, in
+// scripts/lib/retiredBuild.ts); a server out of reach changes nothing.
 
 export const SERVICE_WORKER_URL = '/sw.js';
 /** The message the generated worker answers by taking over (Workbox's own). */
 export const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
+/** The message that has the worker look whether its script is still served. */
+export const CHECK_SCRIPT = { type: 'CHECK_SCRIPT' } as const;
 
 export interface WorkerPlace {
   serviceWorker: ServiceWorkerContainer;
   reload: () => void;
+  /** Calls `listener` each time the page comes back to the foreground. */
+  onForeground: (listener: () => void) => void;
+}
+
+/** The worker in control (if any) looks whether its build is still on the server. */
+function askWhetherScriptIsGone(place: WorkerPlace): void {
+  try {
+    place.serviceWorker.controller?.postMessage(CHECK_SCRIPT);
+  } catch {
+    // A worker on its way out: nothing to ask.
+  }
 }
 
 /** Lets a build that is installed and waiting take over, and loads the page again from it. */
@@ -26,12 +47,31 @@ function takeWaitingBuild(registration: ServiceWorkerRegistration, place: Worker
   waiting.postMessage(SKIP_WAITING);
 }
 
-/** Registers the worker; failures (no worker support, a plain-http origin) leave the app online-only. */
+/**
+ * Registers the worker and looks for a new build now and whenever the page
+ * comes back to the foreground. Failures (no worker support, a plain-http origin)
+ * leave the app online-only.
+ */
 export async function registerServiceWorker(place: WorkerPlace): Promise<void> {
+  let registration: ServiceWorkerRegistration | undefined;
   try {
-    const registration = await place.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' });
-    takeWaitingBuild(registration, place);
+    registration = await place.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' });
   } catch {
-    // The app works as before, only not without a network.
+    // The app works as before, only not without a network; unless the
+    // script is gone for good, which the worker in control finds out.
+    askWhetherScriptIsGone(place);
+    return;
   }
+  // A browser whose workers are switched off may hand back no registration.
+  if (!registration) return;
+  const registered = registration;
+  takeWaitingBuild(registered, place);
+  // A registration the browser already had is handed back without its
+  // script being fetched: the first look is made here. A new build found by
+  // any look installs and waits for the next visit.
+  const lookForNewBuild = () => {
+    registered.update().catch(() => askWhetherScriptIsGone(place));
+  };
+  lookForNewBuild();
+  place.onForeground(lookForNewBuild);
 }

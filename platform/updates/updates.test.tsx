@@ -1,19 +1,32 @@
+// The update check through expo-updates' own JavaScript, with only its
+// native module replaced: the service of a build whose update address is
+// set (the native module then reports itself enabled; see
+// test/native/updates.test.ts for the build).
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import * as Updates from 'expo-updates';
 import { AppState, type AppStateStatus, View } from 'react-native';
 
 import { withUpdateCheck } from '.';
 
-// The native module boundary: the update service itself.
-jest.mock('expo-updates', () => ({
-  isEnabled: true,
-  checkForUpdateAsync: jest.fn(),
-  fetchUpdateAsync: jest.fn(),
-  reloadAsync: jest.fn(),
+jest.mock('../../node_modules/expo-updates/build/ExpoUpdates', () => ({
+  __esModule: true,
+  default: {
+    isEnabled: true,
+    checkForUpdateAsync: jest.fn(),
+    fetchUpdateAsync: jest.fn(),
+    reloadAsync: jest.fn(),
+    // The native side's state-change events, which the library follows.
+    addListener: jest.fn(() => ({ remove() {} })),
+  },
 }));
+const mockNative = jest.requireMock('../../node_modules/expo-updates/build/ExpoUpdates')
+  .default as { isEnabled: boolean } & Record<
+  'checkForUpdateAsync' | 'fetchUpdateAsync' | 'reloadAsync',
+  jest.Mock
+>;
 
-const check = jest.mocked(Updates.checkForUpdateAsync);
-const fetchUpdate = jest.mocked(Updates.fetchUpdateAsync);
+const check = mockNative.checkForUpdateAsync;
+const fetchUpdate = mockNative.fetchUpdateAsync;
+const Updates = { reloadAsync: mockNative.reloadAsync };
 
 type Change = (state: AppStateStatus) => void;
 
@@ -35,9 +48,10 @@ const wasDev = dev.__DEV__;
 
 beforeEach(() => {
   dev.__DEV__ = false;
-  check.mockReset().mockResolvedValue({ isAvailable: true } as Updates.UpdateCheckResult);
-  fetchUpdate.mockReset().mockResolvedValue({ isNew: true } as Updates.UpdateFetchResult);
-  jest.mocked(Updates.reloadAsync).mockReset();
+  // As the native module answers: a manifest as a JSON text.
+  check.mockReset().mockResolvedValue({ isAvailable: true, manifestString: '{"id":"u-2"}' });
+  fetchUpdate.mockReset().mockResolvedValue({ isNew: true, manifestString: '{"id":"u-2"}' });
+  mockNative.reloadAsync.mockReset();
 });
 afterAll(() => {
   dev.__DEV__ = wasDev;
@@ -74,7 +88,7 @@ describe('script updates', () => {
 
   it('fetches nothing when there is no new release, and keeps quiet when the check fails', async () => {
     const { change } = renderRelease();
-    check.mockResolvedValueOnce({ isAvailable: false } as Updates.UpdateCheckResult);
+    check.mockResolvedValueOnce({ isAvailable: false, isRollBackToEmbedded: false });
     change('background');
     change('active');
     await waitFor(() => expect(check).toHaveBeenCalledTimes(1));

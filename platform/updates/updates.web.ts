@@ -11,7 +11,14 @@ function startServiceWorker(): void {
   if (started || process.env.NODE_ENV !== 'production') return;
   started = true;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  const place = { serviceWorker: navigator.serviceWorker, reload: () => window.location.reload() };
+  const place = {
+    serviceWorker: navigator.serviceWorker,
+    reload: () => window.location.reload(),
+    onForeground: (listener: () => void) =>
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') listener();
+      }),
+  };
   // After the page's own load, so the worker's downloads never slow the first paint.
   if (document.readyState === 'complete') registerServiceWorker(place);
   else window.addEventListener('load', () => registerServiceWorker(place), { once: true });

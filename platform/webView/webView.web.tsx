@@ -121,9 +121,49 @@ function guardPage(doc: Document, allowedOrigin: string): void {
   );
 }
 
-// The frame may run the page's scripts and send its forms, but may not open
-// windows or move the app's own page.
+// The frame may run the page's scripts and send its forms (a poll needs no
+// more), but may not open windows or dialogs, or move the app's own page:
+// no allow-popups, allow-modals or allow-top-navigation. allow-same-origin
+// is what lets the app read the status of the page the frame loaded; it also
+// lets the page's own scripts reach the app, which is why the frame asks the
+// page for a policy of its own (below) and the hosting rules require one.
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+// The policy the frame requires of every page it shows (Content-Security-
+// Policy Embedded Enforcement, honoured by Chromium): the page must carry a
+// policy at least this strict, or the browser shows no page at all, which the
+// app reports as a failure. No script of another origin and no inline script
+// runs in it, it embeds no plugins and sends its forms only to its own
+// origin. Other browsers ignore the attribute.
+const POLL_FRAME_POLICY = "script-src 'self'; object-src 'none'; form-action 'self'";
+
+// Nothing a poll needs of the device: the frame's page gets none of the
+// features the app's own page may have been granted (its microphone).
+const POLL_FRAME_FEATURES = [
+  'camera',
+  'microphone',
+  'geolocation',
+  'display-capture',
+  'clipboard-read',
+  'clipboard-write',
+  'payment',
+  'usb',
+  'serial',
+  'hid',
+  'midi',
+  'fullscreen',
+  'screen-wake-lock',
+  'publickey-credentials-get',
+  'web-share',
+  'autoplay',
+  'encrypted-media',
+  'picture-in-picture',
+  'accelerometer',
+  'gyroscope',
+  'magnetometer',
+]
+  .map((feature) => `${feature} 'none'`)
+  .join('; ');
 
 export function WebPage({
   url,
@@ -175,6 +215,8 @@ export function WebPage({
     src: shown,
     title,
     sandbox: SANDBOX,
+    csp: POLL_FRAME_POLICY,
+    allow: POLL_FRAME_FEATURES,
     // The address carries the token: no page it leads to may learn it.
     referrerPolicy: 'no-referrer',
     // Its own cookies and storage, dropped with the frame, where the browser offers it.

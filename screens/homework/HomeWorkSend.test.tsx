@@ -10,7 +10,7 @@ import { pickPdf } from '../../platform/documentPicker';
 import { showMessage } from '../../platform/flash';
 import { pickPhotos, takePendingPhotos, takePhoto } from '../../platform/imagePicker';
 import { useIsConnected } from '../../platform/network';
-import { openAppSettings, requestPermission } from '../../platform/permissions';
+import { askToAdd, openAppSettings } from '../../platform/permissions';
 import { createSoundPlayer, type PlaybackEnd } from '../../platform/sound';
 import { ensureReadable, UploadFailure, uploadFiles } from '../../platform/upload';
 import { loadDataLayer } from '../../test/support/dataLayer';
@@ -28,12 +28,8 @@ jest.mock('../../platform/imagePicker', () => ({
   takePendingPhotos: jest.fn(async () => []),
 }));
 jest.mock('../../platform/documentPicker', () => ({ pickPdf: jest.fn() }));
-let mockAsks = false;
 jest.mock('../../platform/permissions', () => ({
-  get ASKS_PERMISSIONS() {
-    return mockAsks;
-  },
-  requestPermission: jest.fn(async () => 'granted'),
+  askToAdd: jest.fn(async () => ({ answer: 'granted', refused: null })),
   openAppSettings: jest.fn(async () => undefined),
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -95,7 +91,6 @@ afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useRealTimers();
-  mockAsks = false;
   server.reset();
   server.reply('GET', LIST, { json: { content: { results: [], next: null } } });
   upload.mockResolvedValue({ status: 201, body: '{"status":201}' });
@@ -411,52 +406,71 @@ describe('HomeWorkSend, the recorder', () => {
   });
 });
 
-describe('HomeWorkSend on Android', () => {
-  it('asks storage, microphone and camera in turn; until granted a tap only asks again', async () => {
-    mockAsks = true;
-    const ask = jest.mocked(requestPermission);
-    ask.mockResolvedValueOnce('granted').mockResolvedValueOnce('denied');
-    await renderAsync(<HomeWorkSend />);
-    await waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
-    expect(ask.mock.calls.map(([permission]) => permission)).toEqual(['storage', 'microphone']);
+describe('HomeWorkSend, the permissions of each button', () => {
+  const ask = jest.mocked(askToAdd);
 
-    ask.mockResolvedValue('granted');
+  it('asks each button for its own when pressed: a refused camera leaves the PDF and the gallery working', async () => {
+    ask.mockImplementation(async (source) =>
+      source === 'camera'
+        ? { answer: 'denied', refused: 'camera' }
+        : { answer: 'granted', refused: null },
+    );
+    jest.mocked(pickPdf).mockResolvedValue({
+      file: file('file:///d/sheet.pdf'),
+      fileName: 'sheet.pdf',
+      mimeType: 'application/pdf',
+    });
+    jest
+      .mocked(pickPhotos)
+      .mockResolvedValue([{ file: file('file:///p/one.jpg'), fileName: 'one.jpg' }]);
+    await renderAsync(<HomeWorkSend />);
+    // Nothing is asked before a button is pressed.
+    expect(ask).not.toHaveBeenCalled();
+
+    await tap('گرفتن عکس');
+    expect(takePhoto).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    await tap('فایل PDF');
+    await tap('انتخاب تصویر');
     await tap('ضبط صدا');
-    expect(screen.queryByText('در حال ضبط صدا')).toBeNull();
-    await waitFor(() => expect(ask).toHaveBeenCalledTimes(5));
-    expect(ask.mock.calls.slice(2).map(([permission]) => permission)).toEqual([
-      'storage',
-      'microphone',
+    expect(ask.mock.calls.map(([source]) => source)).toEqual([
       'camera',
+      'document',
+      'gallery',
+      'recording',
     ]);
-    await tap('ضبط صدا');
+    expect(pickPdf).toHaveBeenCalledTimes(1);
+    expect(pickPhotos).toHaveBeenCalledTimes(1);
     expect(screen.getByText('در حال ضبط صدا')).toBeOnTheScreen();
   });
 
   it.each([
-    ['storage', 'حافظهٔ گوشی'],
-    ['camera', 'دوربین'],
+    ['گرفتن عکس', 'storage', 'حافظهٔ گوشی'],
+    ['گرفتن عکس', 'camera', 'دوربین'],
+    ['ضبط صدا', 'microphone', 'میکروفون'],
   ] as const)(
-    'offers the settings, when a tap meets the %s permission refused for good',
-    async (blocked, named) => {
-      mockAsks = true;
-      const ask = jest.mocked(requestPermission);
-      ask.mockImplementation(async (permission) =>
-        permission === blocked ? 'blocked' : 'granted',
-      );
+    'the button "%s" meeting the %s refused for good offers the settings',
+    async (button, refused, named) => {
+      ask.mockResolvedValue({ answer: 'blocked', refused });
       await renderAsync(<HomeWorkSend />);
-      await waitFor(() => expect(ask).toHaveBeenCalled());
-      // The screen's own round says nothing; the parent's tap does.
-      expect(showAlert).not.toHaveBeenCalled();
-      await tap('انتخاب تصویر');
+      await tap(button);
       await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
       const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
       expect(title).toMatch(/[\u0600-\u06ff]/);
       expect(message).toContain(named);
-      expect(message).toContain('تنظیمات');
-      expect(pickPhotos).not.toHaveBeenCalled();
-      buttons.find((button) => button.text === 'تنظیمات')!.onPress!();
+      expect(takePhoto).not.toHaveBeenCalled();
+      expect(screen.queryByText('در حال ضبط صدا')).toBeNull();
+      buttons.find((item) => item.text === 'تنظیمات')!.onPress!();
       expect(openAppSettings).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('a system that cannot ask leaves the button as it was, without a message', async () => {
+    ask.mockRejectedValue(new Error('no activity'));
+    await renderAsync(<HomeWorkSend />);
+    await tap('گرفتن عکس');
+    expect(takePhoto).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'گرفتن عکس' })).toBeOnTheScreen();
+  });
 });

@@ -1,6 +1,6 @@
 // Answering one homework: recordings, photos and PDF files gathered on the
 // screen and sent together in one upload whose progress shows in per cent.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
@@ -9,16 +9,10 @@ import { Spinner } from '../../components/Spinner';
 import { sendHomeworkAnswer } from '../../data/homeworkUpload';
 import { useHomework } from '../../data/loaders/useHomework';
 import { useOfflineSendCheck, warnNetworkNeeded } from '../../data/offline';
-import { showAlert } from '../../platform/alert';
 import { pickPdf } from '../../platform/documentPicker';
 import { showMessage } from '../../platform/flash';
 import { pickPhotos, takePendingPhotos, takePhoto } from '../../platform/imagePicker';
-import {
-  ASKS_PERMISSIONS,
-  openAppSettings,
-  requestPermission,
-  type AppPermission,
-} from '../../platform/permissions';
+import type { AddSource } from '../../platform/permissions';
 import { ensureReadable } from '../../platform/upload';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/spacing';
@@ -31,24 +25,18 @@ import {
   ADD_PHOTO,
   ADD_VOICE,
   CAMERA_FAILED,
-  CAMERA_RATIONALE,
   FILE_FAILED,
   FILES_HEADING,
   FRAME_TITLE,
-  MICROPHONE_RATIONALE,
   NOT_A_PDF,
   NOTHING_GATHERED,
-  PERMISSION_BLOCKED,
-  PERMISSION_BLOCKED_CLOSE,
-  PERMISSION_BLOCKED_SETTINGS,
-  PERMISSION_BLOCKED_TITLE,
   PHOTO_FAILED,
   SEND_FINAL,
   SEND_TITLE,
   SENT,
-  STORAGE_RATIONALE,
   VOICES_HEADING,
 } from './sendTexts';
+import { useAddPermission } from './useAddPermission';
 import { useVoiceAnswers } from './useVoiceAnswers';
 
 type Action = 'VOICE' | 'CAMERA' | 'FILE' | 'PHOTO';
@@ -74,37 +62,14 @@ function danger(message: string) {
   showMessage({ message, type: 'danger' });
 }
 
-type Asked = Exclude<AppPermission, 'location'>;
-
-/**
- * Storage, microphone and camera in turn; the first refusal (or an error)
- * ends the round. Gives back the permission refused for good, if that ended it.
- */
-async function askPermissions(): Promise<{ granted: boolean; blocked: Asked | null }> {
-  try {
-    for (const [permission, rationale] of [
-      ['storage', STORAGE_RATIONALE],
-      ['microphone', MICROPHONE_RATIONALE],
-      ['camera', CAMERA_RATIONALE],
-    ] as const) {
-      const answer = await requestPermission(permission, rationale);
-      if (answer !== 'granted') {
-        return { granted: false, blocked: answer === 'blocked' ? permission : null };
-      }
-    }
-    return { granted: true, blocked: null };
-  } catch {
-    return { granted: false, blocked: null };
-  }
-}
-
-/** A permission refused for good: the system asks no more, only its settings can grant it. */
-function offerSettings(permission: Asked) {
-  showAlert(PERMISSION_BLOCKED_TITLE, PERMISSION_BLOCKED[permission], [
-    { text: PERMISSION_BLOCKED_CLOSE },
-    { text: PERMISSION_BLOCKED_SETTINGS, onPress: () => void openAppSettings().catch(() => {}) },
-  ]);
-}
+// What each button adds from: it asks only for what that needs, so a refused
+// camera leaves the gallery and the PDF files working.
+const SOURCES: Record<Action, AddSource> = {
+  VOICE: 'recording',
+  FILE: 'document',
+  CAMERA: 'camera',
+  PHOTO: 'gallery',
+};
 
 export default function HomeWorkSend() {
   const navigation = useAppNavigation();
@@ -113,15 +78,14 @@ export default function HomeWorkSend() {
   const { getHomeworks } = useHomework(homeworkId);
   const voice = useVoiceAnswers();
   const offline = useOfflineSendCheck();
+  const mayAdd = useAddPermission();
 
   const [files, setFiles] = useState<AnswerPart[]>([]);
   const [action, setAction] = useState<Action | null>(null);
-  const [permitted, setPermitted] = useState(!ASKS_PERMISSIONS);
   const [sending, setSending] = useState(false);
   const [progress, setProgress] = useState(0);
   const sendingNow = useRef(false);
   const mounted = useRef(true);
-  const asking = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -132,24 +96,6 @@ export default function HomeWorkSend() {
       pending.forEach(clearTimeout);
     };
   }, []);
-
-  // A tap that meets a permission refused for good says so and offers the
-  // settings; the rounds run by the screen itself stay silent.
-  const runPermissions = useCallback(async (tapped = false) => {
-    if (!ASKS_PERMISSIONS || asking.current) return;
-    asking.current = true;
-    const { granted, blocked } = await askPermissions();
-    asking.current = false;
-    if (granted && mounted.current) setPermitted(true);
-    else if (blocked && tapped && mounted.current) offerSettings(blocked);
-  }, []);
-
-  // First shown, and again on each change of the recorder's status or clock,
-  // until everything is granted (Android ends the app when a permission is
-  // taken back, so a grant holds while the screen is open).
-  useEffect(() => {
-    if (!permitted) void runPermissions();
-  }, [permitted, runPermissions, voice.status, voice.elapsed]);
 
   // A photo taken while Android ended the app arrives once it has started
   // again: it joins the answer the parent opens next rather than being lost.
@@ -222,13 +168,9 @@ export default function HomeWorkSend() {
     }
   };
 
-  const onAdd = (pressed: Action) => {
+  const onAdd = async (pressed: Action) => {
     if (pressed === 'VOICE') voice.resetClock();
-    // Until everything is granted a tap only asks again.
-    if (!permitted) {
-      void runPermissions(true);
-      return;
-    }
+    if (!(await mayAdd(SOURCES[pressed]))) return;
     if (pressed === 'VOICE') {
       setAction('VOICE');
       voice.startTake(finish);
@@ -312,7 +254,7 @@ export default function HomeWorkSend() {
                     key={kind}
                     accessibilityRole="button"
                     accessibilityLabel={caption}
-                    onPress={() => onAdd(kind)}
+                    onPress={() => void onAdd(kind)}
                     style={styles.add}
                   >
                     <Image source={IMAGES[kind]} style={styles.addImage} />

@@ -6,7 +6,6 @@ import { createSoundPlayer, type PlaybackEnd } from '../../platform/sound';
 import { setRouteParams } from '../../test/support/navigation';
 import HomeWorkSent, { receivedAt } from './HomeWorkSent';
 
-jest.mock('../../platform/flash');
 jest.mock('../../platform/linking', () => ({
   ...jest.requireActual('../../platform/linking'),
   openURL: jest.fn(async () => true),

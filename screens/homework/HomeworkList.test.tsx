@@ -9,11 +9,6 @@ import { showMessage } from '../../platform/flash';
 import { loadDataLayer } from '../../test/support/dataLayer';
 import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../test/support/memorySecureStorage'),
-);
-jest.mock('../../platform/flash');
-
 const mockNavigate = jest.fn();
 jest.mock('../../app/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),

@@ -1,13 +1,13 @@
 // One list of the chosen child's homework, for one kind of course. The three
 // lists read the same store, which holds every homework record of the child;
 // each shows the records whose course carries its flags.
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AppText, colors, HeaderLayout, MessageList, useSizes } from '../../components';
-import { useStoreList } from '../../data/loaders/useStoreList';
+import { useStoreWithList } from '../../data/loaders/useStoreList';
 import { isRecord, recordsOf, textOf } from '../../data/records';
 import { ClassReportContext } from '../../data/stores';
 import { space } from '../../theme/spacing';
@@ -61,13 +61,11 @@ function courseName(record: HomeworkRecord): string {
 export function HomeworkList({ settings }: { settings: HomeworkListSettings }) {
   const navigation = useAppNavigation();
   const { hp } = useSizes();
-  const { state, getClassReports, callNext, filterClassReport } = useContext(ClassReportContext);
-  const { refreshing, onRefresh, onEndReach, onLayout, onContentSizeChange } = useStoreList({
-    load: getClassReports,
-    loadNext: callNext,
-    loading: state.loading,
-    next: state.next,
-  });
+  const { filterClassReport, list } = useStoreWithList(
+    ClassReportContext,
+    'getClassReports',
+    'callNext',
+  );
 
   const records = useMemo(
     () => recordsOf(filterClassReport(settings.isExtracurricular, settings.isLanguage)),
@@ -99,12 +97,8 @@ export function HomeworkList({ settings }: { settings: HomeworkListSettings }) {
         <MessageList
           data={records}
           renderItem={renderItem}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onEndReach={onEndReach}
+          {...list}
           onEndReachedThreshold={settings.endReachedThreshold}
-          onLayout={onLayout}
-          onContentSizeChange={onContentSizeChange}
           emptyMessage={settings.emptyText}
           contentContainerStyle={styles.content}
         />

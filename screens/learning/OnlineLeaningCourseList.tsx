@@ -1,11 +1,12 @@
 // The chosen child's courses that have teaching videos or podcasts, three
 // to a row; a course opens the list of its lessons.
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { EmptyList, HeaderLayout, ReloadButton, showsReloadButton } from '../../components';
+import { useStoreWithList } from '../../data/loaders/useStoreList';
 import { textOf } from '../../data/records';
 import { createArraySubsets } from '../../data/storeFactory';
 import { StudentCoursesContext } from '../../data/stores';
@@ -17,14 +18,7 @@ import { COURSES_TITLE, NO_COURSES } from './texts';
 
 export default function OnlineLeaningCourseList() {
   const navigation = useAppNavigation();
-  const { state, getCourses } = useContext(StudentCoursesContext);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    getCourses();
-  }, [getCourses]);
+  const { state, list } = useStoreWithList(StudentCoursesContext, 'getCourses');
 
   const rows = useMemo(
     () => createArraySubsets(Array.isArray(state.courses) ? state.courses : [], 3),
@@ -33,9 +27,8 @@ export default function OnlineLeaningCourseList() {
 
   // In a browser the pull-down does nothing: the reload button stands at the
   // top of the grid and under its placeholder, so a failed load can be tried again.
-  const refresh = () => getCourses();
-  const reload = showsReloadButton(refresh) ? (
-    <ReloadButton onPress={refresh} busy={state.loading === true} />
+  const reload = showsReloadButton(list.onRefresh) ? (
+    <ReloadButton onPress={list.onRefresh} busy={list.refreshing} />
   ) : null;
 
   const renderRow = ({ item: row }: { item: Course[] }) => (
@@ -63,7 +56,7 @@ export default function OnlineLeaningCourseList() {
         keyExtractor={(row, index) => `${textOf(row[0]?.id)}-${index}`}
         renderItem={renderRow}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={state.loading === true} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} />}
         ListHeaderComponent={rows.length > 0 ? reload : null}
         ListEmptyComponent={
           <View>

@@ -5,8 +5,6 @@ import type { VideoPlayerProps } from '../../platform/video';
 import { mockNavigation, setRouteParams } from '../../test/support/navigation';
 import OnlineLearningVideoDetail from './OnlineLearningVideoDetail';
 
-jest.mock('../../platform/flash');
-
 // The player facility is replaced by its interface: the test plays its events.
 let player: VideoPlayerProps | null = null;
 jest.mock('../../platform/video', () => ({

@@ -1,13 +1,13 @@
 // One of the three lists of the child's declarations. They share the one
 // store, which holds every declaration loaded so far; each list shows those
 // of its own kind.
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { HeaderLayout, MessageList } from '../../components';
-import { useStoreList } from '../../data/loaders/useStoreList';
+import { useStoreWithList } from '../../data/loaders/useStoreList';
 import { recordsOf, type ServerRecord } from '../../data/records';
 import { DeclarationContext } from '../../data/stores';
 import { colors } from '../../theme/colors';
@@ -49,13 +49,11 @@ export const DECLARATION_LISTS = {
 
 export function DeclarationList({ settings }: { settings: DeclarationListSettings }) {
   const navigation = useAppNavigation();
-  const { state, getDeclarations, callNext, filterDeclarations } = useContext(DeclarationContext);
-  const { refreshing, onRefresh, onEndReach, onLayout, onContentSizeChange } = useStoreList({
-    load: getDeclarations,
-    loadNext: callNext,
-    loading: state.loading,
-    next: state.next,
-  });
+  const { filterDeclarations, list } = useStoreWithList(
+    DeclarationContext,
+    'getDeclarations',
+    'callNext',
+  );
 
   const rows = useMemo(
     () => recordsOf(filterDeclarations(settings.category, settings.excluded)),
@@ -73,11 +71,7 @@ export function DeclarationList({ settings }: { settings: DeclarationListSetting
         <MessageList<ServerRecord>
           data={rows}
           onPress={(item) => navigation.navigate('MessageDetail', { item })}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onEndReach={onEndReach}
-          onLayout={onLayout}
-          onContentSizeChange={onContentSizeChange}
+          {...list}
           emptyMessage={settings.emptyText}
         />
       </View>

@@ -9,8 +9,6 @@ import { openURL } from '../../platform/linking';
 import { withLocalSchool } from '../../test/support/localSchool';
 import { mockNavigation, setRouteParams } from '../../test/support/navigation';
 
-jest.mock('../../platform/secureStorage', () => require('../../test/support/memorySecureStorage'));
-jest.mock('../../platform/flash');
 jest.mock('../../platform/linking', () => ({
   ...jest.requireActual('../../platform/linking'),
   openURL: jest.fn(async () => true),

@@ -1,7 +1,7 @@
 // The chosen child's weekly class schedules. A tap saves the schedule as a PDF
 // file and opens it; the server has one export per child, so only the saved
 // file's name differs from row to row.
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
@@ -9,7 +9,7 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { HeaderLayout, MessageItem, MessageList } from '../../components';
 import { safeFileName } from '../../components/fileName';
 import { useScheduleExport } from '../../data/loaders/useScheduleExport';
-import { useStoreList } from '../../data/loaders/useStoreList';
+import { useStoreWithList } from '../../data/loaders/useStoreList';
 import { recordsOf, textOf, type ServerRecord } from '../../data/records';
 import { ClassSchadulesContext } from '../../data/stores';
 import { colors } from '../../theme/colors';
@@ -20,16 +20,9 @@ export function scheduleFileName(schedule: ServerRecord): string {
   return safeFileName(`${textOf(schedule.class_name)}_${textOf(schedule.academic_year)}.pdf`);
 }
 
-const noNextPage = () => undefined;
-
 export default function ClassSchaduleScreen() {
   const navigation = useAppNavigation();
-  const { state, getClassSchadules } = useContext(ClassSchadulesContext);
-  const { refreshing, onRefresh } = useStoreList({
-    load: getClassSchadules,
-    loadNext: noNextPage,
-    loading: state.loading,
-  });
+  const { state, list } = useStoreWithList(ClassSchadulesContext, 'getClassSchadules');
   const { downloading, download } = useScheduleExport(SCHEDULE_SAVED);
 
   const rows = useMemo(
@@ -52,8 +45,8 @@ export default function ClassSchaduleScreen() {
       <View style={styles.body}>
         <MessageList<(typeof rows)[number]>
           data={rows}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
+          refreshing={list.refreshing}
+          onRefresh={list.onRefresh}
           emptyMessage={SCHEDULE_EMPTY}
           extraData={downloading}
           renderItem={({ item }) => (

@@ -1,11 +1,11 @@
 // The points the school has given the chosen child, page by page.
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AppText, HeaderLayout, MessageList, typeScale, useSizes } from '../../components';
-import { useStoreList } from '../../data/loaders/useStoreList';
+import { useStoreWithList } from '../../data/loaders/useStoreList';
 import { recordsOf, textOf, type ServerRecord } from '../../data/records';
 import { PointContext } from '../../data/stores';
 import { colors } from '../../theme/colors';
@@ -20,13 +20,7 @@ const byPosition = (_award: ServerRecord, index: number) => String(index);
 export default function PointsScreen() {
   const navigation = useAppNavigation();
   const { wp, hp, scaleFont } = useSizes();
-  const { state, getStudentPoints, callNext } = useContext(PointContext);
-  const { refreshing, onRefresh, onEndReach, onLayout, onContentSizeChange } = useStoreList({
-    load: getStudentPoints,
-    loadNext: callNext,
-    loading: state.loading,
-    next: state.next,
-  });
+  const { state, list } = useStoreWithList(PointContext, 'getStudentPoints', 'callNext');
   const awards = useMemo(() => recordsOf(state.points), [state.points]);
 
   return (
@@ -40,12 +34,8 @@ export default function PointsScreen() {
           data={awards}
           keyExtractor={byPosition}
           keyboardScrollable
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onEndReach={onEndReach}
+          {...list}
           onEndReachedThreshold={0.5}
-          onLayout={onLayout}
-          onContentSizeChange={onContentSizeChange}
           emptyMessage={POINTS_EMPTY}
           renderItem={({ item }) => (
             <View

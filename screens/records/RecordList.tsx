@@ -5,19 +5,16 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderLayout, MessageList } from '../../components';
-import { useStoreList } from '../../data/loaders/useStoreList';
+import type { StoreListHandlers } from '../../data/loaders/useStoreList';
 import { recordsOf, type ServerRecord } from '../../data/records';
 import { colors } from '../../theme/colors';
 import { listRow } from './recordRows';
 
-const noNextPage = () => undefined;
-
 interface RecordListProps {
   title: string;
   onBackPress: () => void;
-  /** The store's load of the records, and its flag while a load is under way. */
-  load: () => unknown;
-  loading: boolean;
+  /** The store's list (see `useStoreWithList`): loaded when first shown, reloaded on a pull. */
+  list: Pick<StoreListHandlers, 'refreshing' | 'onRefresh'>;
   /** The records as the store holds them. */
   records: unknown;
   emptyMessage: string;
@@ -27,13 +24,11 @@ interface RecordListProps {
 export function RecordList({
   title,
   onBackPress,
-  load,
-  loading,
+  list,
   records,
   emptyMessage,
   onOpen,
 }: RecordListProps) {
-  const { refreshing, onRefresh } = useStoreList({ load, loadNext: noNextPage, loading });
   const rows = useMemo(
     () => recordsOf(records).map((record) => ({ ...listRow(record), record })),
     [records],
@@ -45,8 +40,8 @@ export function RecordList({
         <MessageList<(typeof rows)[number]>
           data={rows}
           onPress={(row) => onOpen(row.record)}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
+          refreshing={list.refreshing}
+          onRefresh={list.onRefresh}
           emptyMessage={emptyMessage}
         />
       </View>

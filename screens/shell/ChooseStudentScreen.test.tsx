@@ -7,10 +7,6 @@ import type { ComponentType } from 'react';
 import { startSchool } from '../../test/support/dataLayer';
 import type { SchoolServer } from '../../test/support/schoolServer';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../test/support/memorySecureStorage'),
-);
-jest.mock('../../platform/flash');
 jest.mock('../../platform/linking', () => ({
   ...jest.requireActual('../../platform/linking'),
   openURL: jest.fn(async () => true),
@@ -23,6 +19,7 @@ jest.mock('../../platform/kvStorage', () => ({
 jest.mock('../../app/navigation/useAppNavigation', () => ({
   useAppNavigation: jest.fn(),
   useRouteParam: jest.fn(),
+  useIsInFront: jest.fn(),
 }));
 
 const mocked = <T extends object>(path: string) => jest.requireMock<T>(path);
@@ -35,10 +32,14 @@ const { requestStoreRating } = mocked<{ requestStoreRating: jest.Mock }>(
 const { kvStorage } = mocked<{ kvStorage: { getItem: jest.Mock; setItem: jest.Mock } }>(
   '../../platform/kvStorage',
 );
-const { useAppNavigation, useRouteParam } = mocked<{
+const { useAppNavigation, useRouteParam, useIsInFront } = mocked<{
   useAppNavigation: jest.Mock;
   useRouteParam: jest.Mock;
+  useIsInFront: jest.Mock;
 }>('../../app/navigation/useAppNavigation');
+const { createWaitingAddress, WaitingAddressProvider } = jest.requireActual<
+  typeof import('../../app/navigation/waitingAddress')
+>('../../app/navigation/waitingAddress');
 const config = jest.requireActual<typeof import('../../config')>('../../config');
 const texts = jest.requireActual<typeof import('./texts')>('./texts');
 
@@ -75,13 +76,16 @@ afterAll(() => school.close());
 
 let navigation: { navigate: jest.Mock; goBack: jest.Mock };
 let routeParams: Record<string, unknown>;
+let waiting: ReturnType<typeof createWaitingAddress>;
 
 beforeEach(() => {
   school.reset();
   school.answer('parent/students/', studentsPage([ALI, SARA, NIMA]));
   navigation = { navigate: jest.fn(), goBack: jest.fn() };
   routeParams = {};
+  waiting = createWaitingAddress();
   useAppNavigation.mockImplementation(() => navigation);
+  useIsInFront.mockReturnValue(true);
   useRouteParam.mockImplementation((_route: string, name: string, fallback: unknown) =>
     name in routeParams ? routeParams[name] : fallback,
   );
@@ -93,12 +97,16 @@ beforeEach(() => {
   ApiClient.student = null;
 });
 
-function showScreen() {
-  return render(
+const tree = () => (
+  <WaitingAddressProvider address={waiting}>
     <StudentProvider>
       <ChooseStudentScreen />
-    </StudentProvider>,
-  );
+    </StudentProvider>
+  </WaitingAddressProvider>
+);
+
+function showScreen() {
+  return render(tree());
 }
 
 /** Draws the screen and waits for the children's list. */
@@ -184,7 +192,8 @@ describe('ChooseStudentScreen choice', () => {
   });
 
   it('opens a screen of an address with its params once a child is chosen', async () => {
-    routeParams = { afterSelectStudent: 'HomeWorkDetail', afterSelectParams: { id: 42 } };
+    waiting.waitForChild({ name: 'HomeWorkDetail', params: { id: 42 } });
+    routeParams = { afterSelectStudent: 'HomeWorkDetail' };
     await showChildren([ALI.fullname, SARA.fullname]);
     fireEvent.press(screen.getByRole('button', { name: SARA.fullname }));
     expect(ApiClient.student).toEqual(SARA);
@@ -260,6 +269,39 @@ describe('ChooseStudentScreen rating prompt', () => {
 
     expect(shown !== null).toBe(asked);
     expect(showAlert).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it('waits while another screen covers the grid, then asks once it is in front', async () => {
+    kvStorage.getItem.mockResolvedValue(null);
+    useIsInFront.mockReturnValue(false);
+    const view = showScreen();
+    await screen.findByRole('button', { name: ALI.fullname });
+    await act(() => school.settle());
+    expect(kvStorage.getItem).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+
+    useIsInFront.mockReturnValue(true);
+    view.rerender(tree());
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    // Covered and shown again: asked once in a tree.
+    useIsInFront.mockReturnValue(false);
+    view.rerender(tree());
+    useIsInFront.mockReturnValue(true);
+    view.rerender(tree());
+    await act(async () => {});
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing when the grid is covered before the stored answer is read', async () => {
+    let answer = (_value: string | null) => undefined as void;
+    kvStorage.getItem.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = showScreen();
+    await waitFor(() => expect(kvStorage.getItem).toHaveBeenCalledWith('app_review'));
+    useIsInFront.mockReturnValue(false);
+    view.rerender(tree());
+    await act(async () => answer(null));
+
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('asks with its title, message and three answers, and can be dismissed', async () => {

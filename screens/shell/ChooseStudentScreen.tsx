@@ -1,23 +1,25 @@
 // The signed-in home tab: the parent's children as a grid of tiles. A tap makes
 // the child the current student and opens the student panel, or the panel
 // entry that sent the parent here to choose a child first.
-import { useContext, useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { openStudentTab } from '../../app/navigation/backTo';
 import { STUDENT_ADDRESS_ROUTES } from '../../app/navigation/linking';
-import type { StudentStackParamList } from '../../app/navigation/routes';
+import type { StudentRouteName } from '../../app/navigation/routes';
 import {
   useAppNavigation,
+  useIsInFront,
   useRouteParam,
   type AppNavigation,
 } from '../../app/navigation/useAppNavigation';
+import { useWaitingAddress } from '../../app/navigation/waitingAddress';
 import { colors, EmptyList, HeaderLayout, ReloadButton, showsReloadButton } from '../../components';
 import { INSTAGRAM_URL, TELEGRAM_URL } from '../../config';
 import type { Student } from '../../data/ApiClient';
 import { recordsOf } from '../../data/records';
 import { chooseStudent, getSession } from '../../data/session';
-import { createArraySubsets } from '../../data/storeFactory';
+import { createArraySubsets, useStore } from '../../data/storeFactory';
 import { StudentContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
 import { space } from '../../theme/spacing';
@@ -36,7 +38,7 @@ type StudentRecord = { id?: unknown; fullname?: unknown; gender?: unknown } & Re
 >;
 
 /** An entry of the student panel, or a screen an address opens, opened once a child is chosen. */
-type StudentRoute = keyof StudentStackParamList;
+type StudentRoute = StudentRouteName;
 
 const DEFAULT_ENTRY: StudentRoute = 'StudentPanel';
 
@@ -81,32 +83,44 @@ function openForStudent(
 
 export default function ChooseStudentScreen() {
   const navigation = useAppNavigation();
-  const { state, getStudents } = useContext(StudentContext);
-  const students = studentsOf(state?.students);
-  const loading = state?.loading === true;
+  const { state, getStudents } = useStore(StudentContext);
+  const students = studentsOf(state.students);
+  const loading = state.loading;
   // Read on every draw, so every later tap keeps opening the entry that sent
   // the parent here, until the navigation is rebuilt.
   const target = entryOf(useRouteParam('HomeBtn', 'afterSelectStudent', DEFAULT_ENTRY));
-  const entryParams: unknown = useRouteParam('HomeBtn', 'afterSelectParams', undefined);
-  const targetParams =
-    target !== DEFAULT_ENTRY && typeof entryParams === 'object' && entryParams !== null
-      ? entryParams
-      : undefined;
+  // The params of a screen of an address that waits for the choice.
+  const targetParams = useWaitingAddress().paramsForChild(target);
 
-  const loadStudents = () => getStudents?.();
+  const loadStudents = () => getStudents();
   const reload = showsReloadButton(loadStudents) ? (
     <ReloadButton onPress={loadStudents} busy={loading} />
   ) : null;
   const loadOnFirstShow = useEffectEvent(loadStudents);
-
   useEffect(() => {
-    let shown = true;
     loadOnFirstShow();
-    void runRatingCheck(() => shown);
-    return () => {
-      shown = false;
-    };
   }, []);
+
+  // The rating prompt waits until the grid is the screen in front: the home
+  // tab is drawn behind a screen opened over the tabs from an address (the
+  // contact page after a reload), which the prompt must not cover. It is
+  // asked once in a tree, and not at all if the grid has gone by the time
+  // the stored answer is read.
+  const inFront = useIsInFront();
+  const stillInFront = useRef(inFront);
+  const ratingChecked = useRef(false);
+  useEffect(() => {
+    stillInFront.current = inFront;
+    if (!inFront || ratingChecked.current) return;
+    ratingChecked.current = true;
+    void runRatingCheck(() => stillInFront.current);
+  }, [inFront]);
+  useEffect(
+    () => () => {
+      stillInFront.current = false;
+    },
+    [],
+  );
 
   return (
     <HeaderLayout title={CHOOSE_STUDENT_TITLE}>

@@ -6,8 +6,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { startSchool } from '../../test/support/dataLayer';
 import type { SchoolServer } from '../../test/support/schoolServer';
 
-jest.mock('../../platform/flash');
-
 jest.mock('../../platform/secureStorage', () => ({
   secureStorage: {
     getItem: jest.fn(),

@@ -11,7 +11,6 @@ jest.mock('../../theme/icons', () => ({
   FontAwesome: () => null,
   MaterialCommunityIcons: () => null,
 }));
-jest.mock('../../platform/flash');
 jest.mock('../../platform/secureStorage', () => ({
   secureStorage: {
     getItem: jest.fn(async () => JSON.stringify({ username: '0012345678' })),

@@ -7,10 +7,6 @@ import type { ComponentType } from 'react';
 import { startSchool } from '../../test/support/dataLayer';
 import type { SchoolServer } from '../../test/support/schoolServer';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../test/support/memorySecureStorage'),
-);
-jest.mock('../../platform/flash');
 jest.mock('../../platform/linking', () => ({
   ...jest.requireActual('../../platform/linking'),
   openURL: jest.fn(async () => true),
@@ -18,6 +14,10 @@ jest.mock('../../platform/linking', () => ({
 jest.mock('../../platform/network', () => ({ useIsConnected: jest.fn() }));
 jest.mock('../../app/navigation/useAppNavigation', () => ({ useAppNavigation: jest.fn() }));
 jest.mock('../../app/navigation/appChunk', () => ({ appWarmedUp: jest.fn() }));
+// Opened at no address: the splash opens the home tab.
+jest.mock('../../app/navigation/waitingAddress', () => ({
+  useWaitingAddress: () => ({ entryParams: () => undefined }),
+}));
 
 const { openURL } = jest.requireMock('../../platform/linking') as { openURL: jest.Mock };
 const { useIsConnected } = jest.requireMock('../../platform/network') as {

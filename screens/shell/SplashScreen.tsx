@@ -1,13 +1,13 @@
 // The first screen of every navigation tree: the advertisement (the school
 // logo until one arrives) with a spinner for five seconds, while the
 // advertisement and, once a parent is signed in, the choice lists load.
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appEntryParams } from '../../app/navigation/address';
 import { appWarmedUp } from '../../app/navigation/appChunk';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { useWaitingAddress } from '../../app/navigation/waitingAddress';
 // From their own files, not the components index: the splash is all the
 // first bundle draws, and the index would bring every shared component in.
 import { useSizes } from '../../components/size';
@@ -16,6 +16,7 @@ import ApiClient from '../../data/ApiClient';
 // The session state itself, not the session module: the splash is in the
 // first bundle, and the module brings the login's storage with it.
 import { useSession } from '../../data/sessionState';
+import { useStore } from '../../data/storeFactory';
 import { ChoiceContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
 import { useIsConnected } from '../../platform/network';
@@ -34,10 +35,11 @@ function markSplashTimer() {
 
 export default function SplashScreen() {
   const navigation = useAppNavigation();
+  const waiting = useWaitingAddress();
   const { wp, hp } = useSizes();
   const isConnected = useIsConnected();
-  const { state, getChoices, getAd } = useContext(ChoiceContext);
-  const loading = state?.loading === true;
+  const { state, getChoices, getAd } = useStore(ChoiceContext);
+  const loading = state.loading;
   const { token } = useSession();
 
   // Once the timer has fired the app is (or is about to be) shown: nothing
@@ -52,19 +54,19 @@ export default function SplashScreen() {
     left.current = true;
     markSplashTimer();
     // The screen of the address the app was opened at, if any; else the home tab.
-    const params = appEntryParams();
+    const params = waiting.entryParams();
     // The switch keeps no history: the splash is replaced, not stacked.
     if (navigation.replace) navigation.replace('App', params);
     else navigation.navigate('App', params);
   });
   const load = useEffectEvent((signedIn: boolean, choicesAsked: boolean) => {
     if (!signedIn) {
-      getAd?.();
+      getAd();
     } else if (!choicesAsked) {
       // Both go out at once: a slow answer to the choice lists must not
       // keep the advertisement from showing in these few seconds.
-      getChoices?.();
-      getAd?.();
+      getChoices();
+      getAd();
     }
   });
 
@@ -96,7 +98,7 @@ export default function SplashScreen() {
     };
   }, [token]);
 
-  const picture = splashPicture(state?.ad);
+  const picture = splashPicture(state.ad);
   // An advertisement whose picture cannot be loaded gives way to the logo.
   const [brokenUri, setBrokenUri] = useState<string | null>(null);
   const adUri = picture.isAd ? (picture.source as { uri: string }).uri : null;

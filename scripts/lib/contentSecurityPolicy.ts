@@ -19,9 +19,9 @@ export function contentSecurityPolicy(schoolOrigin: string = DEFAULT_SCHOOL_ORIG
     'img-src': ["'self'", school, 'https:', 'blob:', 'data:'],
     'media-src': ["'self'", school, 'https:', 'blob:', 'data:'],
     'font-src': ["'self'", 'data:'],
-    // blob: and data: addresses are the parent's own recordings and picked
-    // files, read back before an upload; they never leave the browser that way.
-    'connect-src': ["'self'", school, 'blob:', 'data:'],
+    // blob: addresses are the parent's own recordings and picked files, read
+    // back before an upload; they never leave the browser that way.
+    'connect-src': ["'self'", school, 'blob:'],
     'frame-src': [school],
     // The app's service worker is the build's own file; no other worker runs.
     'worker-src': ["'self'"],

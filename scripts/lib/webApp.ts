@@ -8,11 +8,12 @@
 // are kept, encrypted, by the app itself). So there is no runtime caching at
 // all, and navigations to the server's own paths are never answered with
 // the app's page.
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { withAtEndOfHead } from './pageHead';
+import { RETIRED_BUILD_CHECK } from './retiredBuild';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
 
@@ -113,4 +114,5 @@ export async function makeInstallable(outDir: string): Promise<void> {
     navigateFallbackDenylist: SERVER_PATHS,
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  appendFileSync(join(outDir, SERVICE_WORKER_FILE), RETIRED_BUILD_CHECK);
 }

@@ -98,7 +98,10 @@ describe('sending an answer', () => {
     });
     const { results } = (await list.json()).content;
     expect(results).toHaveLength(2);
-    expect(results[0].file).toMatch(/^http:\/\/school\.test\/media\/uploads\/\d+\/.+\.png$/);
+    // A signed address of a folder no one can guess.
+    expect(results[0].file).toMatch(
+      /^http:\/\/school\.test\/media\/signed\/\d+\/[0-9a-f]{64}\/uploads\/[0-9a-f]{32}\/.+\.png$/,
+    );
     expect(results[0].audio_file).toBeNull();
     expect(results[1].file).toBeNull();
     expect(results[1].created_on).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);

@@ -43,11 +43,11 @@ describe('media files', () => {
       '/media/homework/%d8%aa%d9%85%d8%b1%db%8c%d9%86%20%d9%81%d8%b5%d9%84%20%d8%b3%d9%88%d9%85.pdf',
       200,
     ],
-    ['a file by its own path', '/media/answers/recording.wav', 200],
+    ['a file by its own path', '/media/lessons/podcast.mp3', 200],
     ['an encoded climb out of the folder', '/media/..%2F..%2Fpackage.json', 404],
     ['an encoded climb inside a segment', '/media/gallery/%2e%2e%2f%2e%2e%2fapp.ts', 404],
     ['an encoded backslash climb', '/media/..%5C..%5Cpackage.json', 404],
-    ['a NUL byte', '/media/answers/recording.wav%00.png', 404],
+    ['a NUL byte', '/media/lessons/podcast.mp3%00.png', 404],
     ['a malformed escape', '/media/%E0%A4%A', 404],
     ['a folder', '/media/gallery', 404],
   ])('answers %s (%s) with %i', async (_case, requestPath, status) => {
@@ -93,5 +93,45 @@ describe('the web build', () => {
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toBe(type);
     expect((await response.text()).startsWith(start)).toBe(true);
+  });
+
+  it.each(['/', '/StudentPanel/Class', '/index.html'])(
+    "sends the app's page %s to be shown in no other site's frame",
+    async (requestPath) => {
+      const { headers } = await app.request(`${ORIGIN}${requestPath}`);
+      expect(headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      expect(headers.get('x-frame-options')).toBe('DENY');
+    },
+  );
+
+  it("leaves the build's scripts and the poll pages their own headers", async () => {
+    const script = await app.request(`${ORIGIN}/_expo/static/js/app-1a2b.js`);
+    expect(script.headers.get('content-security-policy')).toBeNull();
+    const poll = await app.request(`${ORIGIN}/polls/9001/?access_token=none`);
+    expect(poll.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+  });
+});
+
+describe('the test hook that takes the web build down', () => {
+  it('answers the worker script with 404 until it is put back, only where resets are allowed', async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+    try {
+      writeFileSync(path.join(dist, 'sw.js'), 'self.x = 1;');
+      const app = createApp({ distDir: dist, allowReset: true });
+      const worker = async () => (await app.request(`${ORIGIN}/sw.js`)).status;
+      const hook = (change: string) =>
+        app.request(`${ORIGIN}/__service-worker/${change}`, { method: 'POST' });
+      expect(await worker()).toBe(200);
+      expect((await hook('withdraw')).status).toBe(204);
+      expect(await worker()).toBe(404);
+      await hook('restore');
+      expect(await worker()).toBe(200);
+      const plain = createApp({ distDir: dist });
+      expect(
+        (await plain.request(`${ORIGIN}/__service-worker/withdraw`, { method: 'POST' })).status,
+      ).toBe(404);
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });

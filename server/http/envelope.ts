@@ -6,6 +6,7 @@
 export const MESSAGES = {
   signInRequired: 'برای دسترسی باید وارد حساب کاربری شوید.',
   wrongCredentials: 'کد ملی یا رمز عبور اشتباه است.',
+  tooManySignIns: 'رمز عبور چند بار اشتباه وارد شده است. چند دقیقه‌ی دیگر دوباره تلاش کنید.',
   badRequest: 'درخواست نامعتبر است.',
   studentNotFound: 'دانش‌آموز پیدا نشد.',
   notFound: 'آدرس درخواستی پیدا نشد.',

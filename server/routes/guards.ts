@@ -20,7 +20,7 @@ export function send(
   return c.json(absolutize(payload, new URL(c.req.url).origin) as object, status);
 }
 
-export function refuse(c: Context, status: 400 | 401 | 404 | 413, message: string) {
+export function refuse(c: Context, status: 400 | 401 | 404 | 413 | 429, message: string) {
   return c.json(refusal(status, message), status);
 }
 

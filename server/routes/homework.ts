@@ -9,6 +9,7 @@ import { MESSAGES, paginate } from '../http/envelope';
 import { contentTypeOf } from '../http/files';
 import { jalaliTimestamp } from '../http/jalali';
 import { canonicalPath } from '../http/paths';
+import { isAnswerFile, UPLOADS } from '../http/privateMedia';
 import type { DemoState } from '../state';
 import { refuse, send } from './guards';
 
@@ -67,6 +68,24 @@ function findHomework(c: Context<AppEnv>): HomeworkRecord | undefined {
   return homeworkFor(c.get('student').id).find((record) => record.id === Number(hid));
 }
 
+/**
+ * A sent answer as the parent is sent it: its files (the parent's own and the
+ * teacher's reply) are private, so each comes as a signed address that works
+ * for a while, also where no token can be sent (a picture, a player).
+ */
+export function withSignedFiles(state: DemoState, answer: SentAnswer): SentAnswer {
+  const sign = (path: string | null) => {
+    const canonical = path ? canonicalPath(path) : null;
+    return canonical && isAnswerFile(canonical) ? state.signedMediaPath(canonical) : path;
+  };
+  return {
+    ...answer,
+    file: sign(answer.file),
+    audio_file: sign(answer.audio_file),
+    teacher_file: sign(answer.teacher_file),
+  };
+}
+
 export function homeworkRoutes(student: Hono<AppEnv>, state: DemoState): void {
   const answersOf = (homework: HomeworkRecord) => state.answers.get(homework.id) ?? [];
 
@@ -83,7 +102,10 @@ export function homeworkRoutes(student: Hono<AppEnv>, state: DemoState): void {
   student.get('/homework/:hid/upload', (c) => {
     const homework = findHomework(c);
     if (!homework) return refuse(c, 404, MESSAGES.notFound);
-    return send(c, { content: paginate(c.req.url, answersOf(homework), 10) });
+    const page = paginate(c.req.url, answersOf(homework), 10);
+    return send(c, {
+      content: { ...page, results: page.results.map((answer) => withSignedFiles(state, answer)) },
+    });
   });
 
   student.delete('/homework/:hid/upload/:aid', (c) => {
@@ -157,7 +179,8 @@ export function uploadRoutes(student: Hono<AppEnv>, state: DemoState): void {
       const created: SentAnswer[] = [];
       for (const { field, file, name } of parts) {
         const id = state.newId();
-        const publicPath = `/media/uploads/${id}/${encodeURIComponent(name)}`;
+        // Under a folder no one can guess, not the answer's id.
+        const publicPath = `${UPLOADS}${state.newUploadFolder()}/${encodeURIComponent(name)}`;
         state.uploads.set(canonicalPath(publicPath) as string, {
           body: new Uint8Array(await file.arrayBuffer()),
           type: contentTypeOf(name),
@@ -174,7 +197,8 @@ export function uploadRoutes(student: Hono<AppEnv>, state: DemoState): void {
       const list = state.answers.get(homework.id) ?? [];
       list.push(...created);
       state.answers.set(homework.id, list);
-      return send(c, { status: 201, message: 'OK', content: { results: created } }, 201);
+      const results = created.map((answer) => withSignedFiles(state, answer));
+      return send(c, { status: 201, message: 'OK', content: { results } }, 201);
     },
   );
 }

@@ -31,9 +31,13 @@ export function schoolRoutes(api: Hono<AppEnv>, state: DemoState): void {
     const username = text(body?.username);
     const password = text(body?.password);
     if (username === null || password === null) return refuse(c, 400, MESSAGES.badRequest);
-    const token = state.signIn(username, password);
-    if (token === null) return refuse(c, 400, MESSAGES.wrongCredentials);
-    return send(c, { content: { token } });
+    const outcome = state.signIn(username, password);
+    if ('token' in outcome) return send(c, { content: { token: outcome.token } });
+    if (outcome.refused === 'locked') {
+      c.header('Retry-After', String(outcome.retryAfterSeconds));
+      return refuse(c, 429, MESSAGES.tooManySignIns);
+    }
+    return refuse(c, 400, MESSAGES.wrongCredentials);
   });
 
   // Open to everyone; the app sends its token here too once signed in. A

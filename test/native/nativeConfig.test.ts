@@ -5,29 +5,18 @@
 // the facilities the app uses, on the Android versions the app asks them
 // on, explained in Persian; no clear-text traffic in a release; a launch
 // screen and icons of the school's own; no key-less Google Maps.
-import plist from '@expo/plist';
 import { execFile } from 'child_process';
 import { AndroidConfig } from 'expo/config-plugins';
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
+import { PNG } from 'pngjs';
 import { promisify } from 'util';
 
+import { KEPT_RECORDS_FOLDER } from '../../platform/keptRecords/places';
 import { ANDROID_PERMISSIONS } from '../../platform/permissions/androidTable';
-import { prebuildArguments } from '../../scripts/lib/nativeTemplate';
+import { metaData, prebuild, ROOT, scratchProject, type GeneratedProjects } from './prebuild';
 
-const ROOT = path.resolve(__dirname, '../..');
-// What prebuild reads: the configuration, its local plugin with the
-// permissions table it reads, and the pictures it names.
-const INPUTS = [
-  'app.json',
-  'app.config.js',
-  'package.json',
-  'plugins',
-  'assets',
-  'platform/permissions/androidPermissions.json',
-];
-
+let projects: GeneratedProjects;
 let scratch: string;
 let manifest: AndroidConfig.Manifest.AndroidManifest;
 let infoPlist: Record<string, unknown>;
@@ -36,32 +25,8 @@ let iosProject: string;
 const generated = (...parts: string[]) => path.join(scratch, ...parts);
 
 beforeAll(async () => {
-  scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tavirel-prebuild-'));
-  for (const input of INPUTS) {
-    fs.mkdirSync(path.dirname(path.join(scratch, input)), { recursive: true });
-    fs.cpSync(path.join(ROOT, input), path.join(scratch, input), { recursive: true });
-  }
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  delete env.GOOGLE_MAPS_API_KEY;
-  const { stdout, stderr } = await promisify(execFile)('npx', prebuildArguments(['--no-install']), {
-    cwd: scratch,
-    env,
-    timeout: 120_000,
-  });
-  prebuildOutput = `${stdout}\n${stderr}`;
-  manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-    path.join(scratch, 'android/app/src/main/AndroidManifest.xml'),
-  );
-  const iosFolder = fs
-    .readdirSync(path.join(scratch, 'ios'))
-    .find((name) => fs.existsSync(path.join(scratch, 'ios', name, 'Info.plist')));
-  if (!iosFolder) throw new Error('prebuild wrote no Info.plist');
-  iosProject = path.join(scratch, 'ios', iosFolder);
-  infoPlist = plist.parse(fs.readFileSync(path.join(iosProject, 'Info.plist'), 'utf8')) as Record<
-    string,
-    unknown
-  >;
+  projects = await prebuild(scratchProject());
+  ({ scratch, manifest, infoPlist, iosProject, output: prebuildOutput } = projects);
 }, 150_000);
 
 /** What app.config.js makes of app.json for a build with the given key. */
@@ -89,59 +54,129 @@ function mapsOfBuild(key: string | undefined) {
   }
 }
 
-afterAll(() => {
-  if (scratch) fs.rmSync(scratch, { recursive: true, force: true });
-});
+afterAll(() => projects?.remove());
+
+/** One permission as the built app would hold it: its name and its last SDK level, if any. */
+type Declared = { name: string; maxSdk: number | null };
+
+function permissionsOf(found: AndroidConfig.Manifest.AndroidManifest): Record<string, string>[] {
+  return (found.manifest['uses-permission'] ?? []).map(
+    (entry) => entry.$ as Record<string, string>,
+  );
+}
+
+/**
+ * What the merged manifest of a release build declares: the app's own
+ * manifest, with the manifest of every library the build links laid beneath
+ * it, as Gradle's manifest merger does. A permission the app marks
+ * tools:node="remove" is gone, whoever brings it; the app's own maxSdkVersion
+ * wins over a library's.
+ */
+async function mergedPermissions(): Promise<Declared[]> {
+  const own = permissionsOf(manifest);
+  const removed = new Set(
+    own.filter((a) => a['tools:node'] === 'remove').map((a) => a['android:name']),
+  );
+  const merged = new Map<string, number | null>();
+  for (const folder of await linkedAndroidLibraries()) {
+    const file = path.join(folder, 'src/main/AndroidManifest.xml');
+    if (!fs.existsSync(file)) continue;
+    for (const a of permissionsOf(await AndroidConfig.Manifest.readAndroidManifestAsync(file))) {
+      const maxSdk = a['android:maxSdkVersion'] ? Number(a['android:maxSdkVersion']) : null;
+      const before = merged.get(a['android:name']);
+      // Two libraries: the broader declaration stands.
+      merged.set(
+        a['android:name'],
+        before === undefined
+          ? maxSdk
+          : before === null || maxSdk === null
+            ? null
+            : Math.max(before, maxSdk),
+      );
+    }
+  }
+  for (const a of own.filter((entry) => entry['tools:node'] !== 'remove')) {
+    merged.set(
+      a['android:name'],
+      a['android:maxSdkVersion'] ? Number(a['android:maxSdkVersion']) : null,
+    );
+  }
+  return [...merged]
+    .filter(([name]) => !removed.has(name))
+    .map(([name, maxSdk]) => ({ name, maxSdk }))
+    .sort((a, b) => a.name.localeCompare(b.name));
+}
+
+/** The Android folders of every module the build links (Expo modules and React Native libraries). */
+async function linkedAndroidLibraries(): Promise<string[]> {
+  const run = async (args: string[]) =>
+    JSON.parse(
+      (await promisify(execFile)('npx', ['expo-modules-autolinking', ...args], { cwd: scratch }))
+        .stdout,
+    ) as unknown;
+  const expoModules = (await run(['resolve', '-p', 'android', '--json'])) as {
+    modules: { projects: { sourceDir: string }[] }[];
+  };
+  const reactNative = (await run(['react-native-config', '--platform', 'android', '--json'])) as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  return [
+    ...expoModules.modules.flatMap((module) => module.projects.map((p) => p.sourceDir)),
+    ...Object.values(reactNative.dependencies).flatMap((d) =>
+      d.platforms.android ? [d.platforms.android.sourceDir] : [],
+    ),
+  ];
+}
 
 describe('Android', () => {
-  const requested = () =>
-    (manifest.manifest['uses-permission'] ?? [])
-      .map((entry) => entry.$ as Record<string, string>)
-      .filter((attributes) => attributes['tools:node'] !== 'remove');
+  // Install-time permissions that ask the parent nothing.
+  const NORMAL = [
+    'android.permission.INTERNET',
+    // The network's state: the offline notice, the update check.
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.ACCESS_WIFI_STATE',
+    // The audio module sets the microphone's route while recording.
+    'android.permission.MODIFY_AUDIO_SETTINGS',
+  ];
 
-  it('asks for exactly the microphone, camera, pictures, calendar, position and the network', () => {
-    expect(
-      requested()
-        .map((a) => a['android:name'])
-        .sort(),
-    ).toEqual(
-      [
-        'android.permission.INTERNET',
-        // Recording voice answers; the audio module sets the microphone's route.
-        'android.permission.RECORD_AUDIO',
-        'android.permission.MODIFY_AUDIO_SETTINGS',
-        // Photographing answers.
-        'android.permission.CAMERA',
-        // Pictures: choosing photos for answers, saving gallery pictures.
-        'android.permission.READ_MEDIA_IMAGES',
-        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
-        // Copying school events into the calendar.
-        'android.permission.READ_CALENDAR',
-        'android.permission.WRITE_CALENDAR',
-        // The parent's own position on the contact map.
-        'android.permission.ACCESS_COARSE_LOCATION',
-        'android.permission.ACCESS_FINE_LOCATION',
-      ].sort(),
+  // Each runtime permission the merged manifest declares is one the app asks
+  // for, on exactly the versions it asks: Android refuses any other without a
+  // dialog, and Google Play refuses an app declaring photo, video or calendar
+  // permissions it does not use (the photo picker, saving into the media
+  // store and the calendar's own dialog need none).
+  it('declares exactly the permission table and the normal permissions, whatever the libraries bring', async () => {
+    const table: Declared[] = Object.values(ANDROID_PERMISSIONS).flatMap((entry) =>
+      entry.permissions.map((name) => ({ name, maxSdk: entry.maxSdk ?? null })),
     );
+    expect(await mergedPermissions()).toEqual(
+      [...table, ...NORMAL.map((name) => ({ name, maxSdk: null }))].sort((a, b) =>
+        a.name.localeCompare(b.name),
+      ),
+    );
+  }, 60_000);
+
+  it.each([
+    'android.permission.READ_MEDIA_IMAGES',
+    'android.permission.READ_MEDIA_VIDEO',
+    'android.permission.READ_MEDIA_AUDIO',
+    'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.READ_CALENDAR',
+    'android.permission.WRITE_CALENDAR',
+  ])('removes %s, which a library would bring', (name) => {
+    const entry = permissionsOf(manifest).find((a) => a['android:name'] === name);
+    expect(entry?.['tools:node']).toBe('remove');
   });
 
-  // The app asks each permission on exactly the versions the manifest
-  // declares it for: Android refuses any other without a dialog.
-  it.each(
-    Object.entries(ANDROID_PERMISSIONS).flatMap(([use, entry]) =>
-      entry.permissions.map((name) => [name, use, entry.maxSdk ?? null] as const),
-    ),
-  )('declares %s (%s) up to SDK %p, as the app asks it', (name, _use, maxSdk) => {
-    const entry = requested().find((a) => a['android:name'] === name);
-    expect(entry).toBeDefined();
-    const declared = entry?.['android:maxSdkVersion'];
-    expect(declared === undefined ? null : Number(declared)).toBe(maxSdk);
+  it('is never mirrored: React Native lays out right to left only in an app that supports it', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:supportsRtl']).toBe('false');
+    // ...whatever a library's manifest says.
+    expect(application.$['tools:replace']?.split(',')).toContain('android:supportsRtl');
   });
 
   it('keeps the storage write up to Android 10, which saves pictures by writing the file', () => {
-    const entry = requested().find(
+    const entry = permissionsOf(manifest).find(
       (a) => a['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
     );
     expect(entry?.['android:maxSdkVersion']).toBe('29');
@@ -149,9 +184,39 @@ describe('Android', () => {
     expect(application.$['android:requestLegacyExternalStorage']).toBe('true');
   });
 
+  it('takes no script updates in a build without an update address', () => {
+    expect(metaData(manifest, 'expo.modules.updates.ENABLED')).toBe('false');
+    expect(metaData(manifest, 'expo.modules.updates.EXPO_UPDATE_URL')).toBeUndefined();
+  });
+
   it('sends nothing in clear text from a release build', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     expect(application.$['android:usesCleartextTraffic']).toBe('false');
+  });
+
+  it('backs up shared preferences only, so the kept records in the files folder never leave the phone', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const rules = (attribute: string) => {
+      const name = /^@xml\/(\w+)$/.exec(application.$[attribute] ?? '')?.[1];
+      // Rules of the app's own, or of the module whose resources carry them.
+      const places = [
+        generated('android/app/src/main/res/xml'),
+        path.join(ROOT, 'node_modules/expo-secure-store/android/src/main/res/xml'),
+      ].map((folder) => path.join(folder, `${name}.xml`));
+      const file = places.find((place) => fs.existsSync(place));
+      if (!name || !file) throw new Error(`no backup rules named by ${attribute}`);
+      return fs.readFileSync(file, 'utf8');
+    };
+    for (const attribute of ['android:fullBackupContent', 'android:dataExtractionRules']) {
+      const text = rules(attribute);
+      const included = [...text.matchAll(/<include\s+domain="(\w+)"/g)].map((match) => match[1]);
+      // Naming what is included leaves everything else out.
+      expect([attribute, included.length > 0, included.every((d) => d === 'sharedpref')]).toEqual([
+        attribute,
+        true,
+        true,
+      ]);
+    }
   });
 
   it("opens the app's own links (tavirel://...) in the main activity", () => {
@@ -177,9 +242,37 @@ describe('Android', () => {
       androidMaps: 'google',
       mapsPlugin: [
         'react-native-maps',
-        { androidGoogleMapsApiKey: 'k-1', iosGoogleMapsApiKey: 'k-1' },
+        // iOS draws Apple Maps: the key would only pull Google's SDK into it.
+        { androidGoogleMapsApiKey: 'k-1' },
       ],
     });
+  });
+
+  // Android 12 on draws the launch icon on a 288 dp canvas through a circle
+  // 192 dp across: whatever of the logo lies outside it is cut away.
+  it('draws the whole logo inside the circle the launch screen of Android 12 on shows', () => {
+    const logo = PNG.sync.read(
+      fs.readFileSync(generated('android/app/src/main/res/drawable-xxhdpi/splashscreen_logo.png')),
+    );
+    const dp = logo.width / 288;
+    let farthest = 0;
+    for (let y = 0; y < logo.height; y += 1) {
+      for (let x = 0; x < logo.width; x += 1) {
+        const [r, g, b, a] = logo.data.subarray(
+          (y * logo.width + x) * 4,
+          (y * logo.width + x) * 4 + 4,
+        );
+        // White on the white launch screen shows nothing either way.
+        if (a > 16 && !(r > 240 && g > 240 && b > 240)) {
+          farthest = Math.max(
+            farthest,
+            Math.hypot(x + 0.5 - logo.width / 2, y + 0.5 - logo.height / 2),
+          );
+        }
+      }
+    }
+    expect(farthest).toBeGreaterThan(0);
+    expect(farthest / dp).toBeLessThanOrEqual(96);
   });
 
   it('shows the school logo on white at launch, and an adaptive icon of its own', () => {
@@ -279,6 +372,37 @@ describe('iOS', () => {
       path.join(iosProject, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
     );
     expect(icon[25]).toBe(2);
+  });
+
+  it('is never mirrored: React Native is told so before it starts, from the first launch', () => {
+    const delegate = fs.readFileSync(path.join(iosProject, 'AppDelegate.swift'), 'utf8');
+    const factory = delegate.indexOf('ExpoReactNativeFactory(');
+    for (const key of ['RCTI18nUtil_allowRTL', 'RCTI18nUtil_forceRTL']) {
+      const written = delegate.indexOf(`UserDefaults.standard.set(false, forKey: "${key}")`);
+      expect([key, written >= 0 && written < factory]).toEqual([key, true]);
+    }
+  });
+
+  it("shows the app's documents folder (the weekly schedules) in the Files app", () => {
+    expect(infoPlist.UIFileSharingEnabled).toBe(true);
+    expect(infoPlist.LSSupportsOpeningDocumentsInPlace).toBe(true);
+  });
+
+  it('keeps the records in a folder it makes at launch, out of backups and locked with the phone', () => {
+    const delegate = fs.readFileSync(path.join(iosProject, 'AppDelegate.swift'), 'utf8');
+    const launch = delegate.indexOf('AppDelegate.prepareKeptRecordsFolder()');
+    expect(launch).toBeGreaterThan(delegate.indexOf('didFinishLaunchingWithOptions'));
+    expect(launch).toBeLessThan(delegate.indexOf('factory.startReactNative'));
+    const prepare = delegate.slice(delegate.indexOf('static func prepareKeptRecordsFolder'));
+    for (const part of [
+      '.applicationSupportDirectory',
+      `"${KEPT_RECORDS_FOLDER}"`,
+      'FileProtectionType.complete',
+      'isExcludedFromBackup = true',
+      'setResourceValues',
+    ]) {
+      expect([part, prepare.includes(part)]).toEqual([part, true]);
+    }
   });
 
   it("opens the app's own links (tavirel://...)", () => {

@@ -25,3 +25,14 @@ export function useAppNavigation() {
 export function useRouteParam<T>(_route: string, name: string, fallback: T): T {
   return routeParams[name] === undefined ? fallback : (routeParams[name] as T);
 }
+
+let inFront = true;
+
+/** Whether the screen is the one in front, until set again. */
+export function setInFront(value: boolean): void {
+  inFront = value;
+}
+
+export function useIsInFront(): boolean {
+  return inFront;
+}

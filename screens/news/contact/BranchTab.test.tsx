@@ -9,10 +9,6 @@ import { BRANCH_CONTACTS } from '../../../config/branches';
 import { showMessage } from '../../../platform/flash';
 import { withLocalSchool } from '../../../test/support/localSchool';
 
-jest.mock('../../../platform/secureStorage', () =>
-  jest.requireActual('../../../test/support/memorySecureStorage'),
-);
-jest.mock('../../../platform/flash');
 jest.mock('../../../platform/map', () => ({
   MarkerMap: (props: { latitude: number; longitude: number; title: string }) => {
     const { Text } = jest.requireActual('react-native');

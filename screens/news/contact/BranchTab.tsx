@@ -1,6 +1,6 @@
 // One branch's tab of the contact screen. The three tabs differ only in the
 // branch they show.
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../../app/navigation/backTo';
@@ -8,6 +8,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout } from '../../../components';
 import { Spinner } from '../../../components/Spinner';
 import { textOf, type ServerRecord } from '../../../data/records';
+import { useStore } from '../../../data/storeFactory';
 import { BUILT_IN_BRANCHES, SchoolContext } from '../../../data/stores';
 import { colors } from '../../../theme/colors';
 import { ContactUsDetail } from './ContactUsDetail';
@@ -24,7 +25,7 @@ function branchOf(found: unknown, id: number): ServerRecord {
 
 export function BranchTab({ schoolId }: { schoolId: number }) {
   const navigation = useAppNavigation();
-  const { state, getSchools, getSchool } = useContext(SchoolContext);
+  const { state, getSchools, getSchool } = useStore(SchoolContext);
 
   // The store is shared: each tab's first opening reloads the list for all three.
   useEffect(() => {

@@ -1,6 +1,7 @@
 // The contact screen: the three branches in swipeable tabs, the bar at the bottom.
 import { StyleSheet } from 'react-native';
 
+import type { ContactParamList } from '../../../app/navigation/routes';
 import { typeScale, useSizes } from '../../../components';
 import { FONT_FAMILY } from '../../../config';
 import { SwipeTabs, type SwipeTab } from '../../../platform/swipeTabs';
@@ -11,7 +12,8 @@ import { TAB_BOYS_1, TAB_BOYS_2, TAB_GIRLS } from './texts';
 
 const ICON_SIZE = 18;
 
-const TABS: SwipeTab[] = [
+// Named as the route table names them, which gives them their addresses and titles.
+const TABS: (SwipeTab & { name: keyof ContactParamList })[] = [
   {
     name: 'GirlsSchool',
     label: TAB_GIRLS,

@@ -1,10 +1,9 @@
 // The events tab: the school's events, page by page, open to every visitor.
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout, MessageList, useSizes } from '../../../components';
-import { useStoreList } from '../../../data/loaders/useStoreList';
+import { useStoreWithList } from '../../../data/loaders/useStoreList';
 import type { ServerRecord } from '../../../data/records';
 import { EventContext } from '../../../data/stores';
 import { colors } from '../../../theme/colors';
@@ -15,13 +14,7 @@ import { EVENTS_TITLE, NO_EVENTS } from './texts';
 export default function EventsScreen() {
   const navigation = useAppNavigation();
   const { hp } = useSizes();
-  const { state, getEvents, callNext } = useContext(EventContext);
-  const list = useStoreList({
-    load: getEvents,
-    loadNext: callNext,
-    loading: state.loading,
-    next: state.next,
-  });
+  const { state, list } = useStoreWithList(EventContext, 'getEvents', 'callNext');
 
   return (
     <HeaderLayout title={EVENTS_TITLE} showIcon>

@@ -3,7 +3,6 @@ import { showMessage } from '../../../platform/flash';
 import { calendarDraft, eventText } from './eventRecord';
 import { addToCalendar } from './EventTitle';
 
-jest.mock('../../../platform/flash');
 jest.mock('../../../platform/calendar', () => ({ addEventWithDialog: jest.fn() }));
 
 const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش فرمایید ';

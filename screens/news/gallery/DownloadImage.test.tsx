@@ -2,7 +2,6 @@ import { showMessage } from '../../../platform/flash';
 import { savePicture } from '../../../platform/pictureSaver';
 import { saveShownPicture } from './DownloadImage';
 
-jest.mock('../../../platform/flash');
 jest.mock('../../../platform/pictureSaver', () => ({ savePicture: jest.fn() }));
 
 const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش فرمایید ';

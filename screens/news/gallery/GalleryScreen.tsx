@@ -1,10 +1,9 @@
 // The gallery tab: the school's photo albums, open to every visitor.
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { HeaderLayout } from '../../../components';
-import { useStoreList } from '../../../data/loaders/useStoreList';
+import { useStoreWithList } from '../../../data/loaders/useStoreList';
 import { GalleryContext } from '../../../data/stores';
 import { colors } from '../../../theme/colors';
 import { GalleryList } from './GalleryList';
@@ -14,13 +13,7 @@ import { GALLERY_TITLE } from './texts';
 // is first opened, so its name is reached through that stack.
 export default function GalleryScreen() {
   const navigation = useAppNavigation();
-  const { state, getAlbums, callNext } = useContext(GalleryContext);
-  const list = useStoreList({
-    load: getAlbums,
-    loadNext: callNext,
-    loading: state.loading,
-    next: state.next,
-  });
+  const { state, list } = useStoreWithList(GalleryContext, 'getAlbums', 'callNext');
 
   return (
     <HeaderLayout title={GALLERY_TITLE} showIcon>

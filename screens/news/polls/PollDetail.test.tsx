@@ -6,11 +6,6 @@ import type { WebPageProps } from '../../../platform/webView';
 import { mockNavigation, setRouteParams } from '../../../test/support/navigation';
 import PollDetail from './PollDetail';
 
-jest.mock('../../../platform/secureStorage', () =>
-  jest.requireActual('../../../test/support/memorySecureStorage'),
-);
-jest.mock('../../../platform/flash');
-
 let mockPage: WebPageProps;
 jest.mock('../../../platform/webView', () => ({
   WebPage: (props: WebPageProps) => {

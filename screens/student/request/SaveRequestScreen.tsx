@@ -1,7 +1,7 @@
 // A parent's written request about the chosen child: its kind from the
 // school's list, an e-mail address and a telephone number for the answer, and
 // the text itself.
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../../app/navigation/backTo';
@@ -10,6 +10,7 @@ import { BusyButton, HeaderLayout, useSizes } from '../../../components';
 import { useSaveRequest } from '../../../data/loaders/useSaveRequest';
 import { textOf } from '../../../data/records';
 import { useSession } from '../../../data/session';
+import { useStore } from '../../../data/storeFactory';
 import { ChoiceContext } from '../../../data/stores';
 import { colors } from '../../../theme/colors';
 import { space } from '../../../theme/spacing';
@@ -31,11 +32,11 @@ const PHONE_LENGTH = 11;
 export default function SaveRequestScreen() {
   const navigation = useAppNavigation();
   const { wp, hp } = useSizes();
-  const { state: choiceState } = useContext(ChoiceContext);
+  const { state: choiceState } = useStore(ChoiceContext);
   const { state, onSubmit, setRequestType, setEmail, setPhone, setDescription } = useSaveRequest();
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const kinds = (choiceState?.choices as Record<string, unknown> | undefined)?.type;
+  const kinds = (choiceState.choices as Record<string, unknown> | null | undefined)?.type;
   const studentName = textOf(useSession().student?.fullname);
 
   return (

@@ -1,31 +1,23 @@
 import { Linking } from 'react-native';
 
-import { focusedRoute } from './linking';
+import { focusedRoute, type AnyState } from './linking';
+import { createWaitingAddress, type WaitingAddress } from './waitingAddress';
 
-type Address = typeof import('./address');
-type AnyState = Parameters<typeof focusedRoute>[0];
-
-// The address module keeps what a run of the app was opened at: each test is a run of its own.
-function freshRun(): Address {
-  let module: Address | undefined;
-  jest.isolateModules(() => {
-    module = jest.requireActual<Address>('./address');
-  });
-  return module!;
-}
+// Each test is a run of the app of its own.
+const freshRun = createWaitingAddress;
 
 const SPLASH = { routes: [{ name: 'Splash' }] } as AnyState;
 
 /** A tree as the container drives it: its first state read from `path`, then ready. */
-function startTree(run: Address, signedIn: boolean, path: string) {
+function startTree(run: WaitingAddress, signedIn: boolean, path: string) {
   const tree = run.treeAddresses(signedIn);
   expect(tree.linking.getStateFromPath!(path, undefined)).toBeUndefined();
   tree.onReady();
   return tree;
 }
 
-const openedName = (run: Address) => {
-  const params = run.appEntryParams();
+const openedName = (run: WaitingAddress) => {
+  const params = run.entryParams();
   return params && focusedRoute(params.state)?.name;
 };
 
@@ -45,7 +37,7 @@ describe('the address a run of the app was opened at', () => {
     // Used up: after a sign-out the app starts at the home tab.
     const afterSignOut = startTree(run, false, '/student/points');
     expect(afterSignOut.linking.getPathFromState!(SPLASH, undefined)).toBe('/');
-    expect(run.appEntryParams()).toBeUndefined();
+    expect(run.entryParams()).toBeUndefined();
   });
 
   it('is given up by a parent who goes on to another screen instead of signing in', () => {
@@ -61,7 +53,7 @@ describe('the address a run of the app was opened at', () => {
       ],
     } as AnyState);
     startTree(run, true, '/');
-    expect(run.appEntryParams()).toBeUndefined();
+    expect(run.entryParams()).toBeUndefined();
   });
 
   it('on phones: the link that started the app, and later the one waiting for the login', async () => {
@@ -81,7 +73,7 @@ describe('the address a run of the app was opened at', () => {
     expect(initial).toHaveBeenCalledTimes(1);
     expect(second.linking.getStateFromPath!('student/homework/42', undefined)).toBeUndefined();
     second.onReady();
-    const opened = run.appEntryParams();
+    const opened = run.entryParams();
     expect(opened && focusedRoute(opened.state)).toMatchObject({
       name: 'HomeWorkDetail',
       params: { id: 42 },
@@ -95,5 +87,16 @@ describe('the address a run of the app was opened at', () => {
     const tree = startTree(run, true, '/');
     const state = tree.linking.getStateFromPath!('student/food', undefined) as AnyState;
     expect(focusedRoute(state)?.name).toBe('Food');
+  });
+
+  it('keeps a screen waiting for a child for that entry only, until the tree is replaced', () => {
+    const run = freshRun();
+    startTree(run, true, '/student/homework/42');
+    run.waitForChild({ name: 'HomeWorkDetail', params: { id: 42 } });
+    expect(run.paramsForChild('HomeWorkDetail')).toEqual({ id: 42 });
+    expect(run.paramsForChild('Class')).toBeUndefined();
+
+    startTree(run, false, '/');
+    expect(run.paramsForChild('HomeWorkDetail')).toBeUndefined();
   });
 });

@@ -1,6 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import { useStoreList, type StoreListSource } from './useStoreList';
+import { createContextData, DynamicReducer } from '../storeFactory';
+import {
+  useStoreList,
+  useStoreWithList,
+  type StoreListHandlers,
+  type StoreListSource,
+} from './useStoreList';
 
 // A loader whose requests the test finishes by hand.
 function controlledLoader() {
@@ -21,6 +28,16 @@ function controlledLoader() {
 
 type Props = Omit<StoreListSource, 'load' | 'loadNext'>;
 
+/** Reports the height the list shows and the height of what it holds, as a drawn list does. */
+function measureList(list: StoreListHandlers, visible: number, content: number) {
+  return act(() => {
+    list.onLayout({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } },
+    } as never);
+    list.onContentSizeChange(390, content);
+  });
+}
+
 function setup(initial: Props = { loading: false }) {
   const load = controlledLoader();
   const loadNext = controlledLoader();
@@ -36,12 +53,7 @@ function setup(initial: Props = { loading: false }) {
     hook.rerender(props);
   };
   const measure = (visible: number, content: number) =>
-    act(() => {
-      hook.result.current.onLayout({
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } },
-      } as never);
-      hook.result.current.onContentSizeChange(390, content);
-    });
+    measureList(hook.result.current, visible, content);
   return { load, loadNext, hook, update, measure };
 }
 
@@ -163,5 +175,49 @@ describe('useStoreList', () => {
     await act(async () => hook.result.current.onEndReach());
     await act(async () => hook.result.current.onEndReach());
     expect(loadNext).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useStoreWithList', () => {
+  interface PagedState {
+    items: string[];
+    loading: boolean;
+    next: string | null;
+  }
+  const { Context, Provider } = createContextData(
+    DynamicReducer<PagedState>,
+    { items: [], loading: false, next: '/page-2/' },
+    { getItems: () => getItems, callNext: () => callNext },
+  );
+  const getItems = jest.fn();
+  const callNext = jest.fn();
+  beforeEach(() => {
+    getItems.mockClear();
+    callNext.mockClear();
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider>{children}</Provider>;
+  it.each([
+    ['a paged list goes on to the next page the store names', 'callNext' as const, 1],
+    ['a list read whole goes on to none, whatever the store holds', undefined, 0],
+  ])('%s', async (_case, loadNext, nextPages) => {
+    const { result } = renderHook(() => useStoreWithList(Context, 'getItems', loadNext), {
+      wrapper,
+    });
+    expect(getItems).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    // A short list, whose end is in sight.
+    measureList(result.current.list, 800, 100);
+    await act(async () => {});
+
+    expect(callNext).toHaveBeenCalledTimes(nextPages);
+    expect(result.current.state.items).toEqual([]);
+  });
+
+  it('says so when drawn outside the store', () => {
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useStoreWithList(Context, 'getItems'))).toThrow(
+      'is read outside its provider',
+    );
+    report.mockRestore();
   });
 });

@@ -1,0 +1,81 @@
+// iOS: the folder of the records the app keeps for reading without a network
+// (platform/keptRecords), made at every launch before any script runs:
+// - in Library/Application Support, which the Files app never shows;
+// - excluded from iCloud and computer backups (NSURLIsExcludedFromBackupKey),
+//   so the records never leave the phone;
+// - with complete data protection: readable only while the phone is unlocked
+//   (the app reads them only in front). A file written into the folder takes
+//   on the folder's protection; the files already there are given it too.
+// No JavaScript module can set these, so the app delegate does it.
+//
+// Android needs nothing here: the records lie in the app's own files folder,
+// which its backup rules (expo-secure-store's) leave out of every backup.
+const { withAppDelegate } = require('expo/config-plugins');
+
+/** The same name as KEPT_RECORDS_FOLDER in platform/keptRecords/places.ts. */
+const FOLDER = 'sealed-records';
+
+const PREPARE_CALL = '    AppDelegate.prepareKeptRecordsFolder()';
+
+const PREPARE_FUNCTION = `extension AppDelegate {
+  /// Makes the folder of the kept records: out of backups, readable only while unlocked.
+  static func prepareKeptRecordsFolder() {
+    let manager = FileManager.default
+    guard
+      let support = manager.urls(for: .applicationSupportDirectory, in: .userDomainMask).first
+    else { return }
+    var folder = support.appendingPathComponent("${FOLDER}", isDirectory: true)
+    let protection: [FileAttributeKey: Any] = [.protectionKey: FileProtectionType.complete]
+    do {
+      try manager.createDirectory(
+        at: folder, withIntermediateDirectories: true, attributes: protection)
+      try manager.setAttributes(protection, ofItemAtPath: folder.path)
+      for file in try manager.contentsOfDirectory(at: folder, includingPropertiesForKeys: nil) {
+        try manager.setAttributes(protection, ofItemAtPath: file.path)
+      }
+      var values = URLResourceValues()
+      values.isExcludedFromBackup = true
+      try folder.setResourceValues(values)
+    } catch {
+      // The records stay sealed either way; the app keeps working.
+      NSLog("Tavirel: the kept records folder is not set up: %@", error.localizedDescription)
+    }
+  }
+}
+`;
+
+const MARK = '// Tavirel: the kept records folder';
+
+/** `contents` with `lines` put in front of the first line that matches `anchor`. */
+function insertBefore(contents, anchor, lines) {
+  const all = contents.split('\n');
+  const at = all.findIndex((line) => anchor.test(line));
+  if (at < 0)
+    throw new Error(`withKeptRecordsFolder: no line of the AppDelegate matches ${anchor}`);
+  all.splice(at, 0, ...lines.split('\n'));
+  return all.join('\n');
+}
+
+function withFolderSetUp(contents) {
+  // Made once, also when prebuild runs again over its own projects.
+  if (contents.includes(MARK)) return contents;
+  // Before React Native starts, so no script writes into the folder first.
+  const called = insertBefore(
+    contents,
+    /let delegate = ReactNativeDelegate\(\)/,
+    `    ${MARK}\n${PREPARE_CALL}\n`,
+  );
+  return insertBefore(called, /^class ReactNativeDelegate\b/, `${MARK}\n${PREPARE_FUNCTION}`);
+}
+
+module.exports = function withKeptRecordsFolder(config) {
+  return withAppDelegate(config, (modConfig) => {
+    if (modConfig.modResults.language !== 'swift') {
+      throw new Error('withKeptRecordsFolder expects a Swift AppDelegate');
+    }
+    modConfig.modResults.contents = withFolderSetUp(modConfig.modResults.contents);
+    return modConfig;
+  });
+};
+
+module.exports.FOLDER = FOLDER;
