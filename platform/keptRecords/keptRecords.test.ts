@@ -22,6 +22,9 @@ jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => {
   });
   return jest.requireActual('expo-crypto/build/aes/ExpoCryptoAES.web');
 });
+// The protected storage facility runs as on a phone (the shared setup keeps
+// it in memory for other tests), over expo-secure-store's own JavaScript.
+jest.unmock('../secureStorage');
 // The mockKeychain / keystore behind expo-secure-store, in memory.
 const mockKeychain = new Map<string, { value: string; options: Record<string, unknown> }>();
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
