@@ -65,6 +65,7 @@ let demo: DemoServer;
 let app: {
   screens: Record<string, () => ComponentType<object>>;
   StoreProviders: ComponentType<{ children: ReactElement }>;
+  WaitingAddressProvider: ComponentType<{ children: ReactElement }>;
   MultiBar: typeof import('./tabBar/MultiBar').MultiBar;
   RecordingDialog: typeof import('../screens/homework/RecordingDialog').RecordingDialog;
   DeleteAnswerDialog: typeof import('../screens/homework/DeleteAnswerDialog').DeleteAnswerDialog;
@@ -93,6 +94,8 @@ beforeAll(async () => {
       ChooseStudentScreen: () => jest.requireActual('../screens/shell/ChooseStudentScreen').default,
     },
     StoreProviders: jest.requireActual('./Providers').StoreProviders,
+    WaitingAddressProvider: jest.requireActual('./navigation/waitingAddress')
+      .WaitingAddressProvider,
     MultiBar: jest.requireActual('./tabBar/MultiBar').MultiBar,
     RecordingDialog: jest.requireActual('../screens/homework/RecordingDialog').RecordingDialog,
     DeleteAnswerDialog: jest.requireActual('../screens/homework/DeleteAnswerDialog')
@@ -105,15 +108,17 @@ afterAll(() => demo.close());
 
 const Stack = createNativeStackNavigator();
 
-/** One screen of the app in a stack of its own, with the stores above it. */
+/** One screen of the app in a stack of its own, with the stores above it as the root has them. */
 function drawn(component: ComponentType<object>, params?: object): ReactElement {
   return (
     <app.StoreProviders>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Shown" component={component} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <app.WaitingAddressProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Shown" component={component} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </app.WaitingAddressProvider>
     </app.StoreProviders>
   );
 }
