@@ -52,6 +52,21 @@ const [FIRST_CHILD] = ACCOUNTS.parent.parent.students;
  * that no size changes would fail it (named where it is used).
  */
 async function atEverySize(page: Page, where: string, { audit = true } = {}) {
+  // A dialog fading in is looked at once it is there in full.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
   for (const condition of SIZE_CONDITIONS) {
     await applySizeCondition(page, condition);
     const place = `${where} at ${condition.name}`;
