@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 // first bundle.
 import { Button } from '../components/Button';
 import { colors } from '../theme/colors';
+import { space } from '../theme/spacing';
 import { AppText } from '../theme/text/AppText';
 import { typeScale } from '../theme/type';
 import { DRAW_AGAIN, SCREEN_FAILED } from './texts';
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    gap: space.x8,
+    padding: space.x12,
     backgroundColor: colors.surface,
   },
   text: { textAlign: 'center', color: colors.text, fontSize: typeScale.title },

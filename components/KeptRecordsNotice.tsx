@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useKeptRecordsNotice } from '../data/offline';
 import { colors } from '../theme/colors';
+import { space } from '../theme/spacing';
 import { AppText } from '../theme/text/AppText';
 import { typeScale } from '../theme/type';
 import { formatJalali, jalaliDayOf } from './dates/jalali';
@@ -40,6 +41,6 @@ export function KeptRecordsNotice() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.keptNotice, paddingVertical: 6 },
+  band: { backgroundColor: colors.keptNotice, paddingVertical: space.x3 },
   text: { color: colors.onKeptNotice, textAlign: 'right' },
 });
