@@ -1,0 +1,24 @@
+// Checks for new records made while the app is not looked at.
+// - defineBackgroundCheck(run): names the work the system runs in the
+//   background; called once at the top level of the app's entry, outside
+//   React, since a phone may start the app for this alone.
+// - startBackgroundChecks() / stopBackgroundChecks(): asks the system to run
+//   it from time to time, or no longer.
+// - startOpenChecks(run): runs it every few minutes while the app is open in
+//   a browser (a phone's app in front needs none); gives back its stop.
+// - onBackgroundTimeUp(listener): told when the system ends a run early.
+// - checkStore: where the checks keep their texts; withCheckLock(work): one
+//   check or change of that store at a time, across the app's pages and its
+//   service worker.
+export type { BackgroundAvailability, BackgroundRun, CheckStore } from './types';
+export {
+  BACKGROUND_CHECK_TASK,
+  CHECK_INTERVAL_MINUTES,
+  defineBackgroundCheck,
+  onBackgroundTimeUp,
+  startBackgroundChecks,
+  startOpenChecks,
+  stopBackgroundChecks,
+} from './backgroundCheck';
+export { checkStore } from './checkStore';
+export { withCheckLock } from './lock';
