@@ -52,3 +52,13 @@ export const SUMMARY_TITLE = (count: number) => `${count} مورد جدید`;
 export const DIGEST_TITLE = 'خلاصهٔ روز';
 /** Between the parts of a summary's line. */
 export const LIST_SEPARATOR = '، ';
+
+/** The address of the notices' settings screen. */
+export const NOTICES_ADDRESS = '/notifications';
+
+/** The offer made once after a sign-in. */
+export const OFFER_TITLE = 'اعلان‌ها';
+export const OFFER_TEXT =
+  'تاویرل می‌تواند تکلیف‌ها، پیام‌ها، کارنامه‌ها و رویدادهای تازهٔ فرزندانتان را هر چند وقت یک بار بررسی کند و با اعلان به شما خبر دهد، بی‌آنکه برنامه را باز کنید. می‌خواهید روشن شود؟';
+export const OFFER_YES = 'روشن کن';
+export const OFFER_LATER = 'فعلاً نه';
