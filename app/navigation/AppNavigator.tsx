@@ -204,6 +204,7 @@ function RootNavigator({ signedIn }: { signedIn: boolean }) {
         {() => smallStack([{ name: 'EventDetail', screen: 'EventDetail' }])}
       </RootStack.Screen>
       <RootStack.Screen name="AboutUs" getComponent={screens.AboutUsScreen} />
+      <RootStack.Screen name="Notifications" getComponent={screens.NoticeSettingsScreen} />
     </RootStack.Navigator>
   );
 }

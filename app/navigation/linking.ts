@@ -74,6 +74,7 @@ export const SCREEN_PATHS: PathConfigMap<object> = {
         screens: { GirlsSchool: 'girls', BoysSchool2: 'boys-2', BoysSchool1: 'boys-1' },
       },
       AboutUs: 'about',
+      Notifications: 'notifications',
     },
   },
 };

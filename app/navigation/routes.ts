@@ -85,6 +85,7 @@ export type RootStackParamList = {
   ContactUs: undefined;
   Events: NavigatorScreenParams<EventsStackParamList>;
   AboutUs: undefined;
+  Notifications: undefined;
 };
 
 export type SwitchParamList = {

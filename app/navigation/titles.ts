@@ -16,6 +16,7 @@ import { ABOUT_TITLE, CONTACT_TITLE } from '../../screens/news/contact/texts';
 import { EVENTS_TITLE } from '../../screens/news/events/texts';
 import { GALLERY_TITLE, PICTURES_TITLE } from '../../screens/news/gallery/texts';
 import { PARENT_POLLS_TITLE, STUDENT_POLLS_TITLE } from '../../screens/news/polls/texts';
+import { NOTICES_TITLE } from '../../screens/notifications/texts';
 import { PROGRAMME_TITLE } from '../../screens/programme/texts';
 import {
   FOOD_DETAIL_TITLE,
@@ -49,6 +50,7 @@ const TITLES: Record<string, string> = {
   BoysSchool1: CONTACT_TITLE,
   BoysSchool2: CONTACT_TITLE,
   AboutUs: ABOUT_TITLE,
+  Notifications: NOTICES_TITLE,
   MessageDetail: MESSAGES_TITLE,
   StudentPanel: STUDENT_PANEL_TITLE,
   ...HOMEWORK_TITLES,
