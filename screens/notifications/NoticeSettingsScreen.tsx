@@ -15,6 +15,7 @@ import {
   type NotificationSettings,
   type QuietHours,
 } from '../../data/notifications/settings';
+import { KIND_LABELS } from '../../data/notifications/texts';
 import { useNoticeSettings } from '../../data/notifications/useNoticeSettings';
 import { textOf } from '../../data/records';
 import { StudentContext } from '../../data/stores';
@@ -23,7 +24,6 @@ import {
   BACKGROUND_REFUSED,
   BACKGROUND_UNSUPPORTED,
   DIGEST_HOUR,
-  KIND_LABELS,
   LAST_CHECKED,
   NOT_CHECKED_YET,
   NOTICES_INTRO,

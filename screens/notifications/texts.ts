@@ -1,6 +1,4 @@
 // What the notices' settings screen says to the parent.
-export { KIND_LABELS } from '../../data/notifications/texts';
-
 export const NOTICES_TITLE = 'اعلان‌ها';
 export const NOTICES_INTRO =
   'تاویرل هر چند وقت یک بار تکلیف‌ها، پیام‌ها، کارنامه‌ها و رویدادهای تازه را بررسی می‌کند و با اعلان خبر می‌دهد؛ آنچه در برنامه دیده‌اید دوباره خبر داده نمی‌شود.';
