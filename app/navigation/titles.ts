@@ -16,7 +16,7 @@ import { ABOUT_TITLE, CONTACT_TITLE } from '../../screens/news/contact/texts';
 import { EVENTS_TITLE } from '../../screens/news/events/texts';
 import { GALLERY_TITLE, PICTURES_TITLE } from '../../screens/news/gallery/texts';
 import { PARENT_POLLS_TITLE, STUDENT_POLLS_TITLE } from '../../screens/news/polls/texts';
-import { NOTICES_TITLE } from '../../screens/notifications/texts';
+import { NOTICES_TITLE } from '../../screens/notifications/title';
 import { PROGRAMME_TITLE } from '../../screens/programme/texts';
 import {
   FOOD_DETAIL_TITLE,

@@ -4,7 +4,7 @@
 // `decide` say what is new, shows that, and saves what is known after each
 // child, so a run the system ends early loses nothing (a notice shown again
 // replaces itself: its id is the record's).
-import { withCheckLock } from '../../platform/backgroundCheck';
+import { withCheckLock } from '../../platform/checkStore';
 import { presentNotice, SCHEDULES_AHEAD } from '../../platform/notifications';
 import ApiClient from '../ApiClient';
 import { readPage } from '../envelope';

@@ -7,9 +7,9 @@ import {
   startBackgroundChecks,
   startOpenChecks,
   stopBackgroundChecks,
-  withCheckLock,
   type BackgroundAvailability,
 } from '../../platform/backgroundCheck';
+import { withCheckLock } from '../../platform/checkStore';
 import { kvStorage } from '../../platform/kvStorage';
 import {
   noticePermission,

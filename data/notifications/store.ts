@@ -1,7 +1,7 @@
 // What the checks keep between runs: the parent's settings, and what is known
 // of each child's lists (with when the last check ended). Both live in the
 // platform's check store, private to the app (sealed in a browser).
-import { checkStore } from '../../platform/backgroundCheck';
+import { checkStore } from '../../platform/checkStore';
 import { keptRecordStore } from '../../platform/keptRecords';
 import { isRecord } from '../records';
 import { DEFAULT_SETTINGS, parseSettings, type NotificationSettings } from './settings';

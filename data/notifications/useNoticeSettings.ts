@@ -39,11 +39,14 @@ export function useNoticeSettings(): UseNoticeSettings {
 
   useEffect(() => {
     shown.current = true;
-    void reload();
+    noticeStatus().then(
+      (next) => shown.current && setStatus(next),
+      (error: unknown) => shown.current && showFailure(error),
+    );
     return () => {
       shown.current = false;
     };
-  }, [reload]);
+  }, []);
 
   const setEnabled = useCallback(
     async (on: boolean) => {

@@ -7,10 +7,8 @@
 // - startOpenChecks(run): runs it every few minutes while the app is open in
 //   a browser (a phone's app in front needs none); gives back its stop.
 // - onBackgroundTimeUp(listener): told when the system ends a run early.
-// - checkStore: where the checks keep their texts; withCheckLock(work): one
-//   check or change of that store at a time, across the app's pages and its
-//   service worker.
-export type { BackgroundAvailability, BackgroundRun, CheckStore } from './types';
+// What the checks keep is the check store's (platform/checkStore).
+export type { BackgroundAvailability, BackgroundRun } from './types';
 export {
   BACKGROUND_CHECK_TASK,
   CHECK_INTERVAL_MINUTES,
@@ -20,5 +18,3 @@ export {
   startOpenChecks,
   stopBackgroundChecks,
 } from './backgroundCheck';
-export { checkStore } from './checkStore';
-export { withCheckLock } from './lock';

@@ -9,11 +9,3 @@ export type BackgroundAvailability = 'scheduled' | 'refused' | 'unsupported';
 
 /** A check run by the system; resolves true when it could do its work. */
 export type BackgroundRun = () => Promise<boolean>;
-
-/** The store of the checks' own texts (the settings, what is known): private to the app. */
-export interface CheckStore {
-  read(name: string): Promise<string | null>;
-  write(name: string, text: string): Promise<void>;
-  /** Forgets every text. */
-  clear(): Promise<void>;
-}

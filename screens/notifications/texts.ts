@@ -1,5 +1,5 @@
 // What the notices' settings screen says to the parent.
-export const NOTICES_TITLE = 'اعلان‌ها';
+export { NOTICES_TITLE } from './title';
 export const NOTICES_INTRO =
   'تاویرل هر چند وقت یک بار تکلیف‌ها، پیام‌ها، کارنامه‌ها و رویدادهای تازه را بررسی می‌کند و با اعلان خبر می‌دهد؛ آنچه در برنامه دیده‌اید دوباره خبر داده نمی‌شود.';
 export const NOTICES_SWITCH = 'اعلان موارد تازه';
