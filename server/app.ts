@@ -13,6 +13,8 @@ import { pollListRoutes, pollPageRoutes } from './routes/polls';
 import { programmeRoutes } from './routes/programmes';
 import { recordRoutes } from './routes/records';
 import { schoolRoutes } from './routes/school';
+import { PARENTS } from './fixtures/parents';
+import { NEWS_KINDS, type NewsKind } from './news';
 import { DemoState } from './state';
 
 export interface AppOptions {
@@ -24,6 +26,11 @@ export interface AppOptions {
    * browser tests.
    */
   allowReset?: boolean;
+  /**
+   * Offers POST /__demo/news, which publishes a new record (a homework by
+   * default) for a demo child, so that a parent with notices on is told of it.
+   */
+  allowNews?: boolean;
 }
 
 export function createApp(options: AppOptions = {}): Hono<AppEnv> {
@@ -56,7 +63,7 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
 
   const signedIn = requireParent(state);
   const student = new Hono<AppEnv>({ strict: false });
-  recordRoutes(student);
+  recordRoutes(student, state);
   homeworkRoutes(student, state);
   pollListRoutes(api, student, state);
   programmeRoutes(student);
@@ -80,6 +87,28 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
     app.post('/__refuse-next-upload', (c) => {
       state.refuseNextUpload = MESSAGES.uploadRefused;
       return c.body(null, 204);
+    });
+  }
+
+  if (options.allowNews) {
+    // Body (JSON, all optional): `kind` ("homework", "message" or "event")
+    // and `student` (a demo child's id; the first child of the demo parent
+    // by default). Answers 201 with the new record under `content`.
+    app.post('/__demo/news', async (c) => {
+      let body: Record<string, unknown> = {};
+      try {
+        const parsed: unknown = await c.req.json();
+        if (parsed !== null && typeof parsed === 'object') body = parsed as Record<string, unknown>;
+      } catch {
+        // No body: a homework for the first child.
+      }
+      const kind = body.kind ?? 'homework';
+      const studentId = body.student ?? PARENTS[0].students[0].id;
+      const known = PARENTS.some((parent) => parent.students.some((s) => s.id === studentId));
+      if (!NEWS_KINDS.includes(kind as NewsKind) || typeof studentId !== 'number' || !known) {
+        return c.json(refusal(400, MESSAGES.badRequest), 400);
+      }
+      return c.json({ content: state.news.publish(kind as NewsKind, studentId) }, 201);
     });
   }
 

@@ -8,6 +8,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { sentAnswers, type SentAnswer } from './fixtures/homework';
 import { DEMO_PASSWORD, PARENTS, type DemoParent } from './fixtures/parents';
 import type { FoundFile } from './http/files';
+import { NewsDesk } from './news';
 
 const FIRST_ANSWER_ID = 5001;
 
@@ -44,6 +45,8 @@ export class DemoState {
   uploads = new Map<string, FoundFile>();
   requests: SavedRequest[] = [];
   pollAnswers: PollAnswer[] = [];
+  /** Records published on demand while the demo runs. */
+  readonly news = new NewsDesk();
   /** When set, the next answer upload is refused with this message (a test hook). */
   refuseNextUpload: string | null = null;
   private nextId = FIRST_ANSWER_ID;
@@ -63,6 +66,7 @@ export class DemoState {
     this.requests = [];
     this.pollAnswers = [];
     this.refuseNextUpload = null;
+    this.news.reset();
   }
 
   newId(): number {

@@ -8,6 +8,8 @@ export const BACKGROUND_CHECK_TASK = 'tavirel-new-records';
 export const CHECK_INTERVAL_MINUTES = 30;
 /** How often an open page checks. */
 export const OPEN_CHECK_INTERVAL_MS = 5 * 60_000;
+/** A page brought to the front checks at once, but not more often than this. */
+export const RETURN_CHECK_GAP_MS = 60_000;
 
 interface PeriodicSyncManager {
   register(tag: string, options: { minInterval: number }): Promise<void>;
@@ -56,8 +58,20 @@ export async function stopBackgroundChecks(): Promise<void> {
 }
 
 export function startOpenChecks(run: BackgroundRun): () => void {
-  const timer = setInterval(() => void run().catch(() => undefined), OPEN_CHECK_INTERVAL_MS);
-  return () => clearInterval(timer);
+  let last = Date.now();
+  const check = () => {
+    last = Date.now();
+    void run().catch(() => undefined);
+  };
+  const timer = setInterval(check, OPEN_CHECK_INTERVAL_MS);
+  const onVisible = () => {
+    if (document.visibilityState === 'visible' && Date.now() - last >= RETURN_CHECK_GAP_MS) check();
+  };
+  document.addEventListener('visibilitychange', onVisible);
+  return () => {
+    clearInterval(timer);
+    document.removeEventListener('visibilitychange', onVisible);
+  };
 }
 
 export function onBackgroundTimeUp(_listener: () => void): () => void {

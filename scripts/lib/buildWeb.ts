@@ -77,6 +77,6 @@ export async function buildWeb(options: BuildWebOptions): Promise<void> {
   if (projectDir === REPO_ROOT) {
     preloadTypeface(outDir);
     // Last: the service worker's precache takes each file's revision as it is now.
-    await makeInstallable(outDir);
+    await makeInstallable(outDir, options.origin);
   }
 }
