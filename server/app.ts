@@ -4,8 +4,10 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
+import { PARENTS } from './fixtures/parents';
 import type { AppEnv } from './http/env';
 import { MESSAGES, refusal } from './http/envelope';
+import { NEWS_KINDS, type NewsKind } from './news';
 import { mediaRoutes, webRoutes } from './routes/files';
 import { ownStudent, requireParent } from './routes/guards';
 import { homeworkRoutes, uploadRoutes } from './routes/homework';
@@ -13,8 +15,6 @@ import { pollListRoutes, pollPageRoutes } from './routes/polls';
 import { programmeRoutes } from './routes/programmes';
 import { recordRoutes } from './routes/records';
 import { schoolRoutes } from './routes/school';
-import { PARENTS } from './fixtures/parents';
-import { NEWS_KINDS, type NewsKind } from './news';
 import { DemoState } from './state';
 
 export interface AppOptions {
