@@ -101,6 +101,12 @@ export function onNoticeOpened(listener: (target: NoticeTarget) => void): () => 
     listener(target);
   };
   const subscription = Notifications.addNotificationResponseReceivedListener(handle);
-  handle(Notifications.getLastNotificationResponse());
+  let last: Notifications.NotificationResponse | null = null;
+  try {
+    last = Notifications.getLastNotificationResponse();
+  } catch {
+    // A response the library cannot read opens nothing; the app starts as usual.
+  }
+  handle(last);
   return () => subscription.remove();
 }

@@ -10,6 +10,8 @@
 // - microphone, camera: on every version.
 // - location: the coarse and the fine one together (Android 12 ignores a
 //   request for the fine one alone); either shows the parent's own position.
+// - notifications: showing notices, from Android 13 on; declared here, asked
+//   for by expo-notifications when the parent turns notices on.
 // - pictures: reading shared storage, declared up to Android 12 for the
 //   modules that read picked files; the app itself never asks for it.
 import table from './androidPermissions.json';
@@ -23,8 +25,10 @@ export interface AndroidPermissionEntry {
   declaredOnly?: boolean;
 }
 
-export const ANDROID_PERMISSIONS: Record<AppPermission | 'pictures', AndroidPermissionEntry> =
-  table;
+export const ANDROID_PERMISSIONS: Record<
+  AppPermission | 'notifications' | 'pictures',
+  AndroidPermissionEntry
+> = table;
 
 /** The Android permissions to ask for `permission` on SDK level `sdk`; none when it needs none there. */
 export function androidPermissionsFor(permission: AppPermission, sdk: number): string[] {
