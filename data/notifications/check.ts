@@ -168,7 +168,19 @@ async function checkOnce({ now = Date.now, stopped = () => false }: CheckOptions
   return 'checked';
 }
 
+const endListeners = new Set<(outcome: CheckOutcome) => void>();
+
+/** Told when a check of this runtime has ended (the settings screen shows when); gives back its removal. */
+export function onCheckEnded(listener: (outcome: CheckOutcome) => void): () => void {
+  endListeners.add(listener);
+  return () => {
+    endListeners.delete(listener);
+  };
+}
+
 /** One check, never two at once (across pages and the service worker of a browser too). */
-export function runCheck(options: CheckOptions = {}): Promise<CheckOutcome> {
-  return withCheckLock(() => checkOnce(options));
+export async function runCheck(options: CheckOptions = {}): Promise<CheckOutcome> {
+  const outcome = await withCheckLock(() => checkOnce(options));
+  for (const listener of [...endListeners]) listener(outcome);
+  return outcome;
 }

@@ -39,6 +39,8 @@ import {
 import { NOTICES_ADDRESS, OFFER_LATER, OFFER_TEXT, OFFER_TITLE, OFFER_YES } from './texts';
 import { noteSeen, SCHOOL_GROUP_ID } from './whatIsNew';
 
+export { onCheckEnded } from './check';
+
 const CHANNELS = ALL_KINDS.map((kind) => ({ id: kind, name: kindLabel(kind) }));
 /** Plain storage: the offer after a sign-in is made once on this device. */
 export const OFFERED_KEY = 'notices_offered';

@@ -8,6 +8,7 @@ import { showFailure } from '../messages';
 import {
   changeSettings,
   noticeStatus,
+  onCheckEnded,
   turnNoticesOff,
   turnNoticesOn,
   type NoticeStatus,
@@ -43,10 +44,13 @@ export function useNoticeSettings(): UseNoticeSettings {
       (next) => shown.current && setStatus(next),
       (error: unknown) => shown.current && showFailure(error),
     );
+    // A check that ends while the screen is shown changes "last checked".
+    const stop = onCheckEnded(() => void reload());
     return () => {
       shown.current = false;
+      stop();
     };
-  }, []);
+  }, [reload]);
 
   const setEnabled = useCallback(
     async (on: boolean) => {
