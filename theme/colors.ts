@@ -101,7 +101,7 @@ export const colors = {
   menuAbout: palette.red,
   menuContact: palette.green,
   menuSignOut: palette.pink,
-  menuNotices: palette.blue700,
+  menuNotices: palette.navy,
 
   /** Dialogs: the shared dialog's backdrop, the answer-deletion box, its text and buttons. */
   dialogBackdrop: palette.black67,
