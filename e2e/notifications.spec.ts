@@ -6,7 +6,7 @@
 // run with service workers allowed; the demo server publishes new records.
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { ACCOUNTS, login } from './support/accounts';
+import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
 import { skipSplash } from './support/app';
 import { resetDemoServer } from './support/server';
 import { expect, test } from './support/test';
@@ -113,6 +113,15 @@ async function openNoticeSettings(page: Page): Promise<void> {
 
 const noticesSwitch = (page: Page) => page.getByRole('switch', { name: NOTICES_SWITCH });
 
+/** Moves the page's clock to its next check and waits for the check's last request. */
+async function nextOpenCheck(page: Page): Promise<void> {
+  const last = page.waitForResponse((answer) => answer.url().includes('/api/parent/events/'));
+  await page.clock.runFor(5 * 60_000);
+  await last;
+  // The check decides and shows after its last answer; it is done once the page is idle.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 const lastChecked = (page: Page) => page.getByTestId('last-checked').filter({ visible: true });
 
 /** Waits for the check that turning notices on starts, which only looks. */
@@ -192,6 +201,20 @@ test('the open page checks every few minutes by its own clock, and holds the qui
   await expect(noticesSwitch(page)).toBeChecked();
   await firstLook(page);
   await controlledByWorker(page);
+
+  // A Wednesday morning. A homework the parent has already seen in the app
+  // is not announced by the next check.
+  await page.clock.setSystemTime(new Date(2026, 11, 2, 10, 0));
+  const seen = await publish(page);
+  const listed = page.waitForResponse((answer) =>
+    answer.url().includes(`/parent/students/${FIRST_CHILD.id}/homework/`),
+  );
+  await backButton(page).click();
+  await openStudentEntry(page, FIRST_CHILD.fullname, 'تکالیف کلاسی');
+  expect((await (await listed).json()).content.results[0].id).toBe(seen);
+  await nextOpenCheck(page);
+  expect(await shownNotices(page)).toEqual([]);
+  await openNoticeSettings(page);
 
   // A Wednesday late in the evening: quiet.
   await page.clock.setSystemTime(new Date(2026, 11, 2, 22, 30));

@@ -15,13 +15,10 @@ import type { DemoServer } from '../../server/index';
 import { installNodeFetch } from '../../test/support/dataLayer';
 import { DEFAULT_CHILD_DELIVERY } from './settings';
 
-// A build of the app carries no Expo Go module, which jest-expo's stand-ins
-// provide (as in Expo Go, where background tasks are not offered): expo's
-// lookup of that native module answers none here, as in the store build.
-jest.mock('../../node_modules/expo/src/environment/ExpoGo', () => ({
-  isRunningInExpoGo: () => false,
-  getExpoGoProjectConfig: () => null,
-}));
+// The app's own build, not Expo Go (where background tasks are not offered).
+jest.mock('../../node_modules/expo/src/environment/ExpoGo', () =>
+  require('../../test/support/storeBuild'),
+);
 
 // expo-task-manager's native side: the registered tasks, its event, and the
 // report of a finished run.

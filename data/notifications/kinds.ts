@@ -4,6 +4,7 @@
 // A child's kinds are read from that child's lists; the school's kinds (the
 // parent's own polls, events, the gallery) are the same for every child and
 // are read once per check.
+import { ENDPOINTS, isEndpointKey } from '../endpoints';
 import { DISCIPLINARY, EDUCATIONAL, isHomeworkOf, selectDeclarations } from '../recordKinds';
 import { isRecord, textOf, type ServerRecord } from '../records';
 import { KIND_LABELS, KIND_NOUNS, KIND_TITLES } from './texts';
@@ -155,11 +156,11 @@ export function isChildKind(kind: NoticeKind): kind is ChildKind {
 
 /**
  * Which source a list address of the app belongs to, and for which child;
- * null for any other address. Absolute addresses (next pages) count by their
- * path.
+ * null for any other address. An endpoint's key counts as its path, an
+ * absolute address (a next page) by its path.
  */
 export function sourceOfAddress(address: string): { source: SourceName; childId?: number } | null {
-  const path = address.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0];
+  const path = (isEndpointKey(address) ? ENDPOINTS[address] : address).replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0];
   const bare = `/${path.replace(/^\/+/, '').replace(/^api\//, '')}`.replace(/\/?$/, '/');
   const child = /^\/parent\/students\/(\d{1,15})\/([a-z-]+)\/$/.exec(bare);
   if (child) {
