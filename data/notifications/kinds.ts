@@ -160,7 +160,9 @@ export function isChildKind(kind: NoticeKind): kind is ChildKind {
  * absolute address (a next page) by its path.
  */
 export function sourceOfAddress(address: string): { source: SourceName; childId?: number } | null {
-  const path = (isEndpointKey(address) ? ENDPOINTS[address] : address).replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0];
+  const path = (isEndpointKey(address) ? ENDPOINTS[address] : address)
+    .replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, '')
+    .split(/[?#]/)[0];
   const bare = `/${path.replace(/^\/+/, '').replace(/^api\//, '')}`.replace(/\/?$/, '/');
   const child = /^\/parent\/students\/(\d{1,15})\/([a-z-]+)\/$/.exec(bare);
   if (child) {
