@@ -8,6 +8,8 @@
 // turn is the task manager's event; the school is the demo server, which
 // publishes new records on demand. Run as iOS (the app project) and as
 // Android (the android project).
+import '../../test/support/nativeNotices';
+
 import { Platform } from 'react-native';
 
 import { DEMO_CREDENTIALS } from '../../server/fixtures/parents';
@@ -72,84 +74,6 @@ jest.mock('../../node_modules/expo-background-task/build/ExpoBackgroundTaskModul
     },
   };
 });
-
-// expo-notifications' native side: the scheduler keeps each request by its
-// identifier (the same identifier replaces one), the permission is given once asked.
-jest.mock('../../node_modules/expo-notifications/build/NotificationScheduler', () => ({
-  __esModule: true,
-  default: {
-    scheduled: new Map<string, unknown>(),
-    scheduleNotificationAsync: jest.fn(async function (
-      this: { scheduled: Map<string, unknown> },
-      identifier: string,
-      content: unknown,
-      trigger: unknown,
-    ) {
-      this.scheduled.set(identifier, { content, trigger });
-      return identifier;
-    }),
-    cancelAllScheduledNotificationsAsync: jest.fn(async function (this: {
-      scheduled: Map<string, unknown>;
-    }) {
-      this.scheduled.clear();
-    }),
-  },
-}));
-jest.mock('../../node_modules/expo-notifications/build/NotificationPresenterModule', () => ({
-  __esModule: true,
-  default: { dismissAllNotificationsAsync: jest.fn(async () => undefined) },
-}));
-jest.mock('../../node_modules/expo-notifications/build/NotificationPermissionsModule', () => {
-  const status = { asked: false };
-  const answer = () => ({
-    status: status.asked ? 'granted' : 'undetermined',
-    granted: status.asked,
-    canAskAgain: true,
-    expires: 'never',
-  });
-  return {
-    __esModule: true,
-    default: {
-      getPermissionsAsync: jest.fn(async () => answer()),
-      requestPermissionsAsync: jest.fn(async () => {
-        status.asked = true;
-        return answer();
-      }),
-    },
-  };
-});
-jest.mock('../../node_modules/expo-notifications/build/NotificationChannelManager', () => ({
-  __esModule: true,
-  default: { setNotificationChannelAsync: jest.fn(async (id: string) => ({ id })) },
-}));
-
-// The library's other native modules, which the app never calls (Firebase's
-// topics, badges, push tokens, channel groups): present, as in a build.
-jest.mock('../../node_modules/expo-notifications/build/TopicSubscriptionModule', () => ({
-  __esModule: true,
-  default: {},
-}));
-jest.mock('../../node_modules/expo-notifications/build/BadgeModule', () => ({
-  __esModule: true,
-  default: {},
-}));
-jest.mock('../../node_modules/expo-notifications/build/PushTokenManager', () => ({
-  __esModule: true,
-  default: { addListener: () => ({ remove: () => undefined }), removeListeners: () => undefined },
-}));
-jest.mock('../../node_modules/expo-notifications/build/NotificationChannelGroupManager', () => ({
-  __esModule: true,
-  default: {},
-}));
-jest.mock('../../node_modules/expo-notifications/build/NotificationsEmitterModule', () => ({
-  __esModule: true,
-  default: {
-    getLastNotificationResponse: () => null,
-    clearLastNotificationResponse: () => undefined,
-    addListener: () => ({ remove: () => undefined }),
-    removeListeners: () => undefined,
-  },
-}));
 
 // expo-secure-store's native side: a keychain in memory.
 jest.mock('../../node_modules/expo-secure-store/build/ExpoSecureStore', () => {

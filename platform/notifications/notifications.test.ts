@@ -2,6 +2,8 @@
 // its native modules replaced: what reaches the native scheduler for a
 // notice now and for later, the channels (Android only), the permission's
 // reading, and the taps, the one that started the app included.
+import '../../test/support/nativeNotices';
+
 import { Platform } from 'react-native';
 
 import {
@@ -16,54 +18,6 @@ import {
 jest.mock('../../node_modules/expo/src/environment/ExpoGo', () =>
   require('../../test/support/storeBuild'),
 );
-jest.mock('../../node_modules/expo-notifications/build/NotificationScheduler', () => ({
-  __esModule: true,
-  default: {
-    scheduleNotificationAsync: jest.fn(async (identifier: string) => identifier),
-    cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
-  },
-}));
-jest.mock('../../node_modules/expo-notifications/build/NotificationPresenterModule', () => ({
-  __esModule: true,
-  default: { dismissAllNotificationsAsync: jest.fn(async () => undefined) },
-}));
-jest.mock('../../node_modules/expo-notifications/build/NotificationChannelManager', () => ({
-  __esModule: true,
-  default: { setNotificationChannelAsync: jest.fn(async (id: string) => ({ id })) },
-}));
-jest.mock('../../node_modules/expo-notifications/build/NotificationPermissionsModule', () => ({
-  __esModule: true,
-  default: { getPermissionsAsync: jest.fn() },
-}));
-jest.mock('../../node_modules/expo-notifications/build/NotificationsEmitterModule', () => ({
-  __esModule: true,
-  default: {
-    // A module of the new kind is its own event emitter to the library.
-    __expo_module_name__: 'ExpoNotificationsEmitter',
-    getLastNotificationResponse: jest.fn(() => null),
-    clearLastNotificationResponse: jest.fn(),
-    addListener: jest.fn(() => ({ remove: () => undefined })),
-    removeListeners: () => undefined,
-    emit: jest.fn(),
-  },
-}));
-// Modules the library loads and the app never calls.
-jest.mock('../../node_modules/expo-notifications/build/TopicSubscriptionModule', () => ({
-  __esModule: true,
-  default: {},
-}));
-jest.mock('../../node_modules/expo-notifications/build/BadgeModule', () => ({
-  __esModule: true,
-  default: {},
-}));
-jest.mock('../../node_modules/expo-notifications/build/NotificationChannelGroupManager', () => ({
-  __esModule: true,
-  default: {},
-}));
-jest.mock('../../node_modules/expo-notifications/build/PushTokenManager', () => ({
-  __esModule: true,
-  default: { addListener: () => ({ remove: () => undefined }), removeListeners: () => undefined },
-}));
 
 const nativeOf = (name: string) =>
   jest.requireMock(`../../node_modules/expo-notifications/build/${name}`).default;
