@@ -66,6 +66,8 @@ export const secureStorage: SecureStorage = {
     await moved(key);
     return SecureStore.deleteItemAsync(toStoreKey(key), optionsFor(key));
   },
+  // One app, one instance: nothing else writes its store.
+  onChangedElsewhere: () => () => undefined,
   // The keystore of the phone is a fit place for a remembered password.
   canKeepPasswords: true,
 };

@@ -92,6 +92,28 @@ describe('protected storage in the browser', () => {
     expect((await sealedValues()).get('value:token')).toBe(sealed);
   });
 
+  it('hears a change another tab tells of its key, and of no other', async () => {
+    const storage = await loadPage();
+    const heard = jest.fn();
+    const stop = storage.onChangedElsewhere('token', heard);
+    const told = (key: string | null, newValue: string | null) =>
+      window.dispatchEvent(
+        new StorageEvent('storage', { key, newValue, storageArea: localStorage }),
+      );
+
+    told('tavirel.protected.changed', '@auth 1.1.0.5');
+    told('tavirel.protected.changed', 'tokens 1.2.0.5');
+    expect(heard).not.toHaveBeenCalled();
+    told('tavirel.protected.changed', 'token 1.3.0.5');
+    // A page of an earlier version, and a cleared storage.
+    told('tavirel.protected.token', 'v1.x.y');
+    told(null, null);
+    expect(heard).toHaveBeenCalledTimes(3);
+    stop();
+    told('tavirel.protected.changed', 'token 1.4.0.5');
+    expect(heard).toHaveBeenCalledTimes(3);
+  });
+
   it("tells the origin's other pages of each change, with nothing of the value", async () => {
     const storage = await loadPage();
     await storage.setItem('token', 'secret-token');

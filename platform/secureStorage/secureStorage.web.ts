@@ -197,5 +197,21 @@ export const secureStorage: SecureStorage = {
     await valueStore('readwrite', (store) => store.delete(VALUE_PREFIX + key));
     tellOtherPages(key);
   },
+  onChangedElsewhere(key, listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    // The browser tells every other page of the origin when one of them
+    // writes localStorage (a null key: the whole storage was cleared). A page
+    // of an earlier version still writes the value itself there.
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== localStorage) return;
+      const told =
+        event.key === null ||
+        event.key === LEGACY_ITEM_PREFIX + key ||
+        (event.key === PROTECTED_CHANGE_KEY && event.newValue?.startsWith(`${key} `) === true);
+      if (told) listener();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
   canKeepPasswords: false,
 };

@@ -3,6 +3,7 @@
 import type { SecureStorage } from '../../platform/secureStorage';
 
 const items = new Map<string, string>();
+const watchers = new Set<{ key: string; listener: () => void }>();
 let failing = false;
 
 function check(): void {
@@ -23,6 +24,11 @@ export const secureStorage: SecureStorage = {
     check();
     items.delete(key);
   }),
+  onChangedElsewhere: (key: string, listener: () => void) => {
+    const watcher = { key, listener };
+    watchers.add(watcher);
+    return () => void watchers.delete(watcher);
+  },
 };
 
 export const memoryStorage = {
@@ -33,5 +39,11 @@ export const memoryStorage = {
   clear(): void {
     items.clear();
     failing = false;
+  },
+  /** Another tab of the browser writes `value` under `key` (null removes it). */
+  writeElsewhere(key: string, value: string | null): void {
+    if (value === null) items.delete(key);
+    else items.set(key, value);
+    for (const watcher of [...watchers]) if (watcher.key === key) watcher.listener();
   },
 };
