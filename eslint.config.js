@@ -2,7 +2,8 @@
 // between modules, the layers of the tree (each folder imports only the
 // layers below it), one order of imports, and no raw React Native
 // Text/TextInput outside the one text component, so every text carries the
-// Vazir-Light typeface.
+// Vazir-Light typeface and follows the parent's text size; colours and
+// spaces come from the theme's palette and spacing scale.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -59,6 +60,9 @@ const SHIPPED = [
   './screens',
   './theme',
 ];
+// The style properties that take a space: paddings, margins and gaps.
+const SPACE_PROPERTY =
+  '/^(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End|Block|Inline)?$|^(gap|rowGap|columnGap)$/';
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'];
 const FENCES = [
   {
@@ -132,8 +136,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    files: ['screens/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
-    ignores: ['theme/text/**', 'theme/icons/**'],
+    files: [
+      'screens/**/*.{ts,tsx}',
+      'app/**/*.{ts,tsx}',
+      'components/**/*.{ts,tsx}',
+      'platform/**/*.{ts,tsx}',
+    ],
+    ignores: ['theme/text/**', 'theme/icons/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -142,7 +151,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from the theme so the typeface is never missed.',
+              message:
+                'Use AppText / AppTextInput from the theme so neither the typeface nor the text size is missed.',
             },
           ],
           patterns: [
@@ -156,9 +166,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colour values live in theme/palette.ts alone; the rest take a role of theme/colors.ts.
+    // Colour values live in theme/palette.ts alone; the rest take a role of
+    // theme/colors.ts. Spaces likewise come from theme/spacing.ts.
     files: ['{app,components,screens,platform,theme}/**/*.{ts,tsx}'],
-    ignores: ['theme/palette.ts', '**/*.test.{ts,tsx}', '**/__tests__/**'],
+    ignores: ['theme/palette.ts', 'theme/spacing.ts', '**/*.test.{ts,tsx}', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -170,6 +181,16 @@ module.exports = defineConfig([
           selector:
             ':matches(Property[key.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/]) > Literal[raw=/^[\x27"]/]',
           message: 'Take colours from `colors` of theme/colors.ts.',
+        },
+        // Spaces in points live in theme/spacing.ts alone (shares of the
+        // screen, `wp()` and `hp()`, stay where they are).
+        {
+          selector: `Property[key.name=${SPACE_PROPERTY}] > Literal[raw=/^(?!0$)[0-9.]+$/]`,
+          message: 'Take paddings, margins and gaps from `space` of theme/spacing.ts.',
+        },
+        {
+          selector: `Property[key.name=${SPACE_PROPERTY}] > UnaryExpression > Literal[raw=/^(?!0$)[0-9.]+$/]`,
+          message: 'Take paddings, margins and gaps from `space` of theme/spacing.ts.',
         },
       ],
     },

@@ -4,8 +4,15 @@ import { enableScreens } from 'react-native-screens';
 
 import App from './app/App';
 import { APP_REGISTERED_NAME } from './config';
+import { runBackgroundCheck } from './data/notifications/backgroundRun';
+import { defineBackgroundCheck } from './platform/backgroundCheck';
 import { keepLaunchScreen } from './platform/launchScreen';
 import { withUpdateCheck } from './platform/updates';
+
+// A phone may start the app in the background only to check for new
+// records: the task is defined here, at the top level and outside React,
+// before anything is drawn.
+defineBackgroundCheck(runBackgroundCheck);
 
 // The phone's launch screen stays until the splash has drawn its first frame
 // (the splash hides it); left alone, the system would hide it on the app's

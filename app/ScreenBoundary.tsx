@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../components/Button';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { colors } from '../theme/colors';
+import { space } from '../theme/spacing';
 import { AppText } from '../theme/text/AppText';
 import { typeScale } from '../theme/type';
 import { DRAW_AGAIN, SCREEN_FAILED } from './texts';
@@ -68,8 +69,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    gap: space.x8,
+    padding: space.x12,
     backgroundColor: colors.surface,
   },
   text: { textAlign: 'center', color: colors.text, fontSize: typeScale.title },

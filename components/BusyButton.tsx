@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { space } from '../theme/spacing';
 import { AppText } from '../theme/text/AppText';
 import { typeScale } from '../theme/type';
 import { useSizes } from './size';
@@ -64,7 +65,15 @@ export function BusyButton({
   );
 }
 
+// Buttons keep their height at the default text size as a minimum: a larger
+// title wraps inside the padding and makes the button higher.
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space.x1,
+    paddingHorizontal: space.x4,
+  },
   title: { color: colors.onFill, textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ export function Button(props: ButtonProps) {
   return (
     <BusyButton
       {...props}
-      boxStyle={[styles.box, { width: wp(84), height: hp(5.5), borderRadius: wp(2.5) }]}
+      boxStyle={[styles.box, { width: wp(84), minHeight: hp(5.5), borderRadius: wp(2.5) }]}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, SHADOW } from '../theme/colors';
+import { space } from '../theme/spacing';
 import { AppText } from '../theme/text/AppText';
 import { typeScale } from '../theme/type';
 import { useSizes } from './size';
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.x4,
     ...SHADOW,
   },
   text: { color: colors.onFill, textAlign: 'center' },

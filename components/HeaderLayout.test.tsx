@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { hideKeptRecordsNotice, showKeptRecordsNotice } from '../data/offline';
 import { MaterialCommunityIcons } from '../theme/icons';
@@ -9,15 +10,17 @@ import { HeaderLayout } from './HeaderLayout';
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
 describe('HeaderLayout', () => {
-  it('shows the title on one line cut at its end, with the content below', () => {
+  it('shows the whole title, wrapping in a bar that grows from 46 points, with the content below', () => {
     render(
       <HeaderLayout title="عنوانی بسیار طولانی برای صفحه" icon="arrow-left">
         <AppText>بدنه</AppText>
       </HeaderLayout>,
     );
     const title = screen.getByText('عنوانی بسیار طولانی برای صفحه');
-    expect(title.props.numberOfLines).toBe(1);
-    expect(title.props.ellipsizeMode).toBe('tail');
+    expect(title.props.numberOfLines).toBeUndefined();
+    const bar = StyleSheet.flatten(screen.getByTestId('header-bar').props.style);
+    expect(bar).toMatchObject({ minHeight: 46 });
+    expect(bar.height).toBeUndefined();
     expect(screen.getByText('بدنه')).toBeOnTheScreen();
   });
 

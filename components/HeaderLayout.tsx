@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
 import { MaterialCommunityIcons } from '../theme/icons';
+import { space } from '../theme/spacing';
 import { AppText } from '../theme/text/AppText';
 import { KeptRecordsNotice } from './KeptRecordsNotice';
 import { useSizes } from './size';
@@ -62,18 +63,13 @@ export function HeaderLayout({
     <View style={styles.screen}>
       <StatusBar hidden />
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.safeArea}>
-        <View style={[styles.bar, customStyle]}>
+        <View testID="header-bar" style={[styles.bar, customStyle]}>
           <View style={[styles.column, { width: wp(14) }]}>
             <Image source={LOGO_WHITE} style={styles.logo} resizeMode="contain" />
           </View>
           <View style={[styles.column, styles.middle, { width: wp(72.4) }]}>
-            <AppText
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.title, { fontSize: titleSize(hasLargTitle) }]}
-            >
-              {title}
-            </AppText>
+            {/* A title longer than its line wraps, and the bar grows with it. */}
+            <AppText style={[styles.title, { fontSize: titleSize(hasLargTitle) }]}>{title}</AppText>
           </View>
           <View style={[styles.column, { width: wp(14) }]}>
             <Pressable
@@ -102,19 +98,20 @@ export function HeaderLayout({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   safeArea: { backgroundColor: colors.accent },
-  // Logo on the right, title in the middle, back button on the left.
+  // Logo on the right, title in the middle, back button on the left. The bar
+  // is 46 points high at the default text size and grows with a larger title.
   bar: {
     width: '100%',
-    height: BAR_HEIGHT,
+    minHeight: BAR_HEIGHT,
     backgroundColor: colors.accent,
     flexDirection: 'row-reverse',
-    alignItems: 'center',
+    alignItems: 'stretch',
   },
-  column: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center', justifyContent: 'center' },
   // The three shares add up to a little more than the width: the title gives way.
-  middle: { flexShrink: 1 },
+  middle: { flexShrink: 1, paddingVertical: space.x1 },
   logo: { width: 33, height: 33 },
   title: { color: colors.onFill, textAlign: 'center' },
-  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  back: { minWidth: 50, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1 },
 });

@@ -2,20 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useKeptRecordsNotice } from '../data/offline';
 import { colors } from '../theme/colors';
+import { space } from '../theme/spacing';
 import { AppText } from '../theme/text/AppText';
 import { typeScale } from '../theme/type';
-import { formatJalali, jalaliDayOf } from './dates/jalali';
+import { formatJalaliMoment } from './dates/jalali';
 import { useSizes } from './size';
 
-/** "1405/10/3 ساعت 09:05": the Jalali day and the time of the phone's own clock. */
-function receivedAtText(moment: number): string {
-  const date = new Date(moment);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${formatJalali(jalaliDayOf(date))} ساعت ${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
 function keptRecordsText(moment: number): string {
-  return `اتصال به سرور برقرار نیست. این اطلاعات در ${receivedAtText(moment)} دریافت شده‌اند.`;
+  return `اتصال به سرور برقرار نیست. این اطلاعات در ${formatJalaliMoment(moment)} دریافت شده‌اند.`;
 }
 
 /**
@@ -40,6 +34,6 @@ export function KeptRecordsNotice() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.keptNotice, paddingVertical: 6 },
+  band: { backgroundColor: colors.keptNotice, paddingVertical: space.x3 },
   text: { color: colors.onKeptNotice, textAlign: 'right' },
 });

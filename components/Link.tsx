@@ -9,7 +9,6 @@ export interface LinkProps {
   url: unknown;
   children: ReactNode;
   style?: StyleProp<TextStyle>;
-  numberOfLines?: number;
 }
 
 /**
@@ -18,7 +17,7 @@ export interface LinkProps {
  * phone's dialer work as on any page; the URL opener's scheme list decides
  * which addresses get an `href` at all. On phones a press goes to the opener.
  */
-export function Link({ url, children, style, numberOfLines }: LinkProps) {
+export function Link({ url, children, style }: LinkProps) {
   const target = linkTarget(url);
   // The browser follows an `href` itself; a press handler as well would open
   // the address twice.
@@ -30,7 +29,6 @@ export function Link({ url, children, style, numberOfLines }: LinkProps) {
       // own types do not know them.
       {...(target as object)}
       onPress={onPress}
-      numberOfLines={numberOfLines}
       style={style}
     >
       {children}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { textOf } from '../data/records';
 import { colors, SHADOW } from '../theme/colors';
 import { MaterialCommunityIcons } from '../theme/icons';
+import { space } from '../theme/spacing';
 import { AppText } from '../theme/text/AppText';
 import { typeScale } from '../theme/type';
 import { useSizes } from './size';
@@ -115,20 +116,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.accent,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: space.x5,
+    paddingVertical: space.x4,
     ...SHADOW,
   },
   // Laid out from left to right: the tag or the excused mark on the left, the texts on the right.
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   title: { color: colors.ink },
-  date: { color: colors.ink, marginTop: 2 },
+  date: { color: colors.ink, marginTop: space.x1 },
   // The mark takes the width the title leaves; the title keeps its own width
   // and wraps only when it would push the mark off the card.
   excused: { flexGrow: 1, flexShrink: 0, textAlign: 'left', color: colors.ink },
   excusedTexts: { flexShrink: 1 },
-  tag: { maxWidth: 80, alignItems: 'center', marginRight: 8 },
+  tag: { maxWidth: 80, alignItems: 'center', marginRight: space.x4 },
   tagText: { color: colors.attachment, textAlign: 'center' },
-  spinner: { paddingVertical: 4 },
+  spinner: { paddingVertical: space.x2 },
 });

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { space } from '../theme/spacing';
 import { EmptyList } from './EmptyList';
 import { MessageItem, type MessageRecord } from './MessageItem';
 import { RecordScroller } from './recordScroller/RecordScroller';
@@ -125,5 +126,5 @@ export function MessageList<T extends object>({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingTop: 5 },
+  content: { paddingTop: space.x2_5 },
 });

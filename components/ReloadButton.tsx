@@ -4,6 +4,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { space } from '../theme/spacing';
 import { typeScale } from '../theme/type';
 import { BusyButton } from './BusyButton';
 import { useSizes } from './size';
@@ -46,7 +47,7 @@ export function ReloadButton({ onPress, busy = false }: ReloadButtonProps) {
 
 const styles = StyleSheet.create({
   box: {
-    paddingHorizontal: 16,
+    paddingHorizontal: space.x8,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: colors.accent,

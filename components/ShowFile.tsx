@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { openURL } from '../platform/linking';
 import { colors } from '../theme/colors';
+import { space } from '../theme/spacing';
 import { AppText } from '../theme/text/AppText';
 import { typeScale } from '../theme/type';
 import { fileNameFromUrl } from './fileName';
@@ -38,12 +39,12 @@ export function ShowFile({ items, label }: ShowFileProps) {
             key={`${index}-${url}`}
             accessibilityRole="button"
             onPress={() => void openURL(url)}
-            style={({ pressed }) => [styles.bar, { height: hp(5.5), opacity: pressed ? 0.7 : 1 }]}
+            style={({ pressed }) => [
+              styles.bar,
+              { minHeight: hp(5.5), opacity: pressed ? 0.7 : 1 },
+            ]}
           >
-            <AppText
-              numberOfLines={1}
-              style={[styles.name, { fontSize: scaleFont(typeScale.compact) }]}
-            >
+            <AppText style={[styles.name, { fontSize: scaleFont(typeScale.compact) }]}>
               {fileNameFromUrl(url)}
             </AppText>
           </Pressable>
@@ -53,8 +54,10 @@ export function ShowFile({ items, label }: ShowFileProps) {
   );
 }
 
+// A file's bar is 5.5 % of the screen high at the default text size; a long
+// name or a larger text wraps and makes it higher.
 const styles = StyleSheet.create({
-  label: { marginBottom: 4 },
+  label: { marginBottom: space.x2 },
   // Scroll views grow to fill their container by default; this one keeps its share.
   list: { height: '45%', flexGrow: 0 },
   bar: {
@@ -62,8 +65,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.attachment,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 4,
-    paddingHorizontal: 8,
+    marginBottom: space.x2,
+    paddingHorizontal: space.x4,
+    paddingVertical: space.x1,
   },
   name: { color: colors.onFill, textAlign: 'center' },
 });

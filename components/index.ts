@@ -1,6 +1,7 @@
 // Every component that two or more areas share, reached by screens through
 // this one index; a piece that serves one screen lives beside it.
-export { AppText, AppTextInput, colors, SHADOW, typeScale } from '../theme';
+export { AppText, AppTextInput, colors, SHADOW, space, typeScale, useTextScale } from '../theme';
+export { scrollsByKeys } from './scrollsByKeys';
 export { useSizes } from './size';
 export type { Sizes } from './size';
 

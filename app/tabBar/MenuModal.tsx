@@ -7,6 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { ModalLayer } from '../../platform/modal';
 import { colors } from '../../theme/colors';
 import { MaterialCommunityIcons } from '../../theme/icons';
+import { space } from '../../theme/spacing';
 
 export interface MenuModalProps {
   navigate: (name: string) => void;
@@ -19,6 +20,7 @@ export interface MenuModalProps {
 const TEXTS = {
   about: 'درباره ما',
   contact: 'تماس با ما',
+  notices: 'اعلان‌ها',
   signOut: 'خروج',
   signOutQuestion: 'ایا می خواهید خارج شوید',
   no: 'خیر',
@@ -30,7 +32,8 @@ const TEXTS = {
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /**
- * The small sheet of the menu button: about, contact and, signed in, sign-out.
+ * The small sheet of the menu button: about, contact and, signed in, the
+ * notices' settings and sign-out.
  * Whether a parent is signed in comes from the root, which holds the token.
  */
 export function MenuModal({ navigate, isVisable, setModalVisable, signedIn }: MenuModalProps) {
@@ -79,6 +82,16 @@ export function MenuModal({ navigate, isVisable, setModalVisable, signedIn }: Me
   ];
   if (signedIn) {
     entries.push({
+      key: 'notices',
+      color: colors.menuNotices,
+      glyph: 'bell-outline',
+      label: TEXTS.notices,
+      onPress: () => {
+        close();
+        navigate('Notifications');
+      },
+    });
+    entries.push({
       key: 'signOut',
       color: colors.menuSignOut,
       glyph: 'logout',
@@ -121,8 +134,8 @@ export function MenuModal({ navigate, isVisable, setModalVisable, signedIn }: Me
               styles.pill,
               {
                 backgroundColor: entry.color,
-                width: wp(28),
-                height: wp(10),
+                minWidth: wp(28),
+                minHeight: wp(10),
                 borderRadius: wp(5),
                 marginTop: hp(0.5),
               },
@@ -151,8 +164,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sheetBackdrop,
   },
   entries: { position: 'absolute', alignItems: 'flex-end' },
-  pill: { justifyContent: 'center', paddingHorizontal: 12 },
+  // A pill is 28 % of the screen wide and 10 % high at the default text size
+  // and grows with a larger label.
+  pill: { justifyContent: 'center', paddingHorizontal: space.x6, paddingVertical: space.x2 },
   // Glyph at the right, the label to its left.
   pillRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'flex-start' },
-  label: { color: colors.onFill, marginRight: 8 },
+  label: { flexShrink: 1, color: colors.onFill, marginRight: space.x4 },
 });

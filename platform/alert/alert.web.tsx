@@ -1,10 +1,11 @@
 // Loaded in the browser, where React Native's Alert.alert does nothing: the
 // dialog is drawn by AlertHost, one alert at a time in the order asked.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FONT_FAMILY } from '../../config';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
+import { AppText } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 import { ModalLayer } from '../modal';
 import { buttonsOrDefault } from './buttons';
@@ -90,13 +91,13 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
           aria-describedby={message ? messageId : undefined}
           style={styles.box}
         >
-          <Text nativeID={titleId} style={styles.title}>
+          <AppText nativeID={titleId} style={styles.title}>
             {title}
-          </Text>
+          </AppText>
           {message ? (
-            <Text nativeID={messageId} style={styles.message}>
+            <AppText nativeID={messageId} style={styles.message}>
               {message}
-            </Text>
+            </AppText>
           ) : null}
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
@@ -111,7 +112,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
                   (hovered || pressed) && styles.buttonActive,
                 ]}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <AppText style={styles.buttonText}>{button.text}</AppText>
               </Pressable>
             ))}
           </View>
@@ -122,7 +123,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.x12 },
   backdrop: {
     position: 'absolute',
     top: 0,
@@ -136,28 +137,18 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     backgroundColor: colors.surface,
     borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: space.x10,
+    paddingHorizontal: space.x10,
+    paddingBottom: space.x4,
     shadowColor: colors.shadowBase,
     shadowOpacity: 0.3,
     shadowRadius: 12,
   },
-  title: {
-    fontFamily: FONT_FAMILY,
-    fontSize: typeScale.heading,
-    fontWeight: 'bold',
-    color: colors.ink,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
+  title: { fontSize: typeScale.heading, fontWeight: 'bold', color: colors.ink },
   message: {
-    fontFamily: FONT_FAMILY,
     fontSize: typeScale.label,
     color: colors.text,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    marginTop: 10,
+    marginTop: space.x5,
     lineHeight: 24,
   },
   // The first answer stands at the right, where a Persian reader starts.
@@ -165,12 +156,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     flexWrap: 'wrap',
     justifyContent: 'flex-start',
-    marginTop: 16,
+    marginTop: space.x8,
   },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
+  button: { paddingVertical: space.x5, paddingHorizontal: space.x6, borderRadius: 4 },
   buttonActive: { backgroundColor: colors.alertButtonPressed },
   buttonText: {
-    fontFamily: FONT_FAMILY,
     fontSize: typeScale.label,
     color: colors.alertButtonText,
     textAlign: 'center',

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { AppText } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 import { FlashGlyph, type FlashGlyphProps } from './FlashGlyph';
@@ -86,11 +87,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingVertical: space.x6,
+    paddingHorizontal: space.x8,
     minHeight: 50,
   },
-  icon: { marginLeft: 10 },
+  icon: { marginLeft: space.x5 },
   text: {
     flexShrink: 1,
     color: colors.onFill,

@@ -4,10 +4,11 @@
 // above the map, so they are read even when the tiles cannot be loaded.
 import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FONT_FAMILY } from '../../config';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
+import { AppText } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 import { installLeafletStyles } from './leafletStyles';
 import type { MarkerMapProps } from './types';
@@ -68,8 +69,8 @@ export function MarkerMap({
     <View style={[styles.frame, style]}>
       {title !== '' || description !== '' ? (
         <View style={styles.caption}>
-          {title !== '' ? <Text style={[styles.text, styles.title]}>{title}</Text> : null}
-          {description !== '' ? <Text style={styles.text}>{description}</Text> : null}
+          {title !== '' ? <AppText style={[styles.text, styles.title]}>{title}</AppText> : null}
+          {description !== '' ? <AppText style={styles.text}>{description}</AppText> : null}
         </View>
       ) : null}
       <View ref={container} style={styles.map} accessibilityLabel={label} testID="marker-map" />
@@ -80,13 +81,7 @@ export function MarkerMap({
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   map: { flex: 1 },
-  caption: { paddingHorizontal: 8, paddingVertical: 4 },
-  text: {
-    fontFamily: FONT_FAMILY,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    color: colors.ink,
-    fontSize: typeScale.compact,
-  },
+  caption: { paddingHorizontal: space.x4, paddingVertical: space.x2 },
+  text: { color: colors.ink, fontSize: typeScale.compact },
   title: { fontSize: typeScale.label },
 });

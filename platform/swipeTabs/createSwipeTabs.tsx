@@ -1,9 +1,11 @@
 // The tabs on top of the material top-tab navigator, with its bar moved to
 // the bottom. Shared by both variants, which only choose how swiping works.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
+import { AppText } from '../../theme/text/AppText';
 import type { SwipeTabsProps } from './types';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -42,9 +44,7 @@ export function createSwipeTabs(options: { swipeEnabled: boolean }) {
               tabBarAccessibilityLabel: tab.label,
               tabBarIcon: ({ color }) => tab.icon(color),
               tabBarLabel: ({ color }) => (
-                <Text style={[labelStyle, { color }]} numberOfLines={1}>
-                  {tab.label}
-                </Text>
+                <AppText style={[labelStyle, { color }]}>{tab.label}</AppText>
               ),
             }}
           />
@@ -57,5 +57,5 @@ export function createSwipeTabs(options: { swipeEnabled: boolean }) {
 const styles = StyleSheet.create({
   // No moving indicator: the open tab is told by its colour.
   noIndicator: { height: 0, backgroundColor: colors.none },
-  item: { flexDirection: 'column', paddingVertical: 2, minHeight: 0 },
+  item: { flexDirection: 'column', paddingVertical: space.x1, minHeight: 0 },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, typeScale, useSizes } from '../../components';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { partTitle, rowTimestamp, type AnswerPart } from './answerParts';
 import { PLAY, REMOVE, STOP } from './sendTexts';
 
@@ -25,9 +26,7 @@ export function AnswerPartRow({ part, onRemove, onPlay, playing = false }: Answe
   // The time and date are the clock's at every drawing.
   const text = `${rowTimestamp(new Date())}   ${title}`;
   const label = (
-    <AppText numberOfLines={1} style={[styles.text, { fontSize: scaleFont(typeScale.small) }]}>
-      {text}
-    </AppText>
+    <AppText style={[styles.text, { fontSize: scaleFont(typeScale.small) }]}>{text}</AppText>
   );
   return (
     <View style={styles.row}>
@@ -64,10 +63,10 @@ export function AnswerPartRow({ part, onRemove, onPlay, playing = false }: Answe
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  remove: { padding: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.x3 },
+  remove: { padding: space.x2 },
   end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  textBox: { flexShrink: 1, paddingHorizontal: 6 },
+  textBox: { flexShrink: 1, paddingHorizontal: space.x3 },
   text: { color: colors.accentText, textAlign: 'right' },
   icon: { width: 22, height: 22 },
 });

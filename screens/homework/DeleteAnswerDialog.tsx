@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, colors, ModalDialog, typeScale, useSizes } from '../../components';
+import { space } from '../../theme/spacing';
 import { CANCEL, DELETE, DELETE_QUESTION } from './texts';
 
 export interface DeleteAnswerDialogProps {
@@ -42,17 +43,25 @@ export function DeleteAnswerDialog({ visible, onCancel, onConfirm }: DeleteAnswe
 const styles = StyleSheet.create({
   box: {
     width: 300,
+    maxWidth: '92%',
     backgroundColor: colors.dialogSurface,
     borderWidth: 1,
     borderColor: colors.dialogBorder,
     borderRadius: 10,
-    padding: 16,
+    padding: space.x8,
   },
-  question: { textAlign: 'center', color: colors.dialogText, lineHeight: 24, marginBottom: 16 },
+  question: {
+    textAlign: 'center',
+    color: colors.dialogText,
+    lineHeight: 24,
+    marginBottom: space.x8,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  // 40 points high at the default text size, higher for a larger text.
   button: {
     width: '45%',
-    height: 40,
+    minHeight: 40,
+    paddingVertical: space.x1,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

@@ -20,6 +20,7 @@ import { deleteHomeworkAnswer, useHomework, type SentAnswer } from '../../data/l
 import { useStoreList } from '../../data/loaders/useStoreList';
 import { showFailure } from '../../data/messages';
 import { isRecord, textOf } from '../../data/records';
+import { space } from '../../theme/spacing';
 import { DeleteAnswerDialog } from './DeleteAnswerDialog';
 import type { HomeworkRecord } from './homeworkRecord';
 import { HomeworkTab } from './HomeworkTab';
@@ -152,7 +153,6 @@ export default function HomeWorkDetail() {
                 style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
               >
                 <AppText
-                  numberOfLines={1}
                   style={[
                     styles.tabText,
                     {
@@ -167,7 +167,7 @@ export default function HomeWorkDetail() {
             );
           })}
         </View>
-        <View style={[styles.content, { width: wp(85), height: hp(75) }]}>
+        <View style={[styles.content, { width: wp(85), height: hp(75) }, styles.yields]}>
           <ScrollView
             scrollEventThrottle={100}
             onScroll={
@@ -226,18 +226,23 @@ export default function HomeWorkDetail() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', backgroundColor: colors.surface, paddingTop: 10 },
-  tabs: { flexDirection: 'row', height: 40, marginBottom: 8 },
+  body: { flex: 1, alignItems: 'center', backgroundColor: colors.surface, paddingTop: space.x5 },
+  // 40 points high at the default text size; larger titles wrap and raise it.
+  tabs: { flexDirection: 'row', minHeight: 40, marginBottom: space.x4 },
   tab: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: colors.accent,
+    paddingVertical: space.x1,
+    paddingHorizontal: space.x1,
   },
   tabSelected: { backgroundColor: colors.accent },
   tabIdle: { backgroundColor: colors.surface },
   tabText: { textAlign: 'center' },
   content: { borderWidth: 1, borderColor: colors.accent, borderRadius: 4 },
-  paragraph: { textAlign: 'center', lineHeight: 20, color: colors.text, padding: 10 },
+  // The scrolling box gives way where the window is too low for its 75 %.
+  yields: { flexShrink: 1 },
+  paragraph: { textAlign: 'center', lineHeight: 20, color: colors.text, padding: space.x5 },
 });

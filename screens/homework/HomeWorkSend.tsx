@@ -15,6 +15,7 @@ import { pickPhotos, takePendingPhotos, takePhoto } from '../../platform/imagePi
 import type { AddSource } from '../../platform/permissions';
 import { ensureReadable } from '../../platform/upload';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { AnswerPartRow } from './AnswerPartRow';
 import { answerPart, isRefusedDocumentType, type AnswerPart } from './answerParts';
 import { RecordingDialog } from './RecordingDialog';
@@ -293,19 +294,25 @@ export default function HomeWorkSend() {
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingVertical: 12, backgroundColor: colors.surface },
+  body: { alignItems: 'center', paddingVertical: space.x6, backgroundColor: colors.surface },
   frame: { borderWidth: 1, borderColor: colors.accent, borderRadius: 6, overflow: 'hidden' },
-  band: { backgroundColor: colors.band, paddingVertical: 8 },
+  band: { backgroundColor: colors.band, paddingVertical: space.x4 },
   bandText: { color: colors.text, textAlign: 'center' },
-  inner: { padding: 10 },
-  heading: { color: colors.text, textAlign: 'right', marginVertical: 4 },
-  rule: { height: 1, backgroundColor: colors.accent, marginVertical: 8 },
-  addRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  add: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 64, padding: 4 },
-  addImage: { width: 36, height: 36, marginBottom: 4 },
-  addText: { color: colors.text, textAlign: 'center' },
+  inner: { padding: space.x5 },
+  heading: { color: colors.text, textAlign: 'right', marginVertical: space.x2 },
+  rule: { height: 1, backgroundColor: colors.accent, marginVertical: space.x4 },
+  addRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.x6 },
+  add: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 64,
+    padding: space.x2,
+  },
+  addImage: { width: 36, height: 36, marginBottom: space.x2 },
+  addText: { alignSelf: 'stretch', color: colors.text, textAlign: 'center' },
   send: {
-    marginTop: 16,
+    marginTop: space.x8,
     minHeight: 46,
     borderRadius: 6,
     backgroundColor: colors.sendAction,

@@ -9,6 +9,7 @@ import { AppText, HeaderLayout, typeScale, useSizes } from '../../components';
 import { fileNameFromUrl } from '../../components/fileName';
 import { isRecord, textOf, urlOf, type ServerRecord } from '../../data/records';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import {
   AUDIO_TITLE,
   COURSE_LABEL,
@@ -127,13 +128,13 @@ export default function HomeWorkSent() {
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingVertical: 12, backgroundColor: colors.surface },
-  course: { alignSelf: 'stretch', color: colors.accentText, textAlign: 'right', padding: 10 },
+  body: { alignItems: 'center', paddingVertical: space.x6, backgroundColor: colors.surface },
+  course: { alignSelf: 'stretch', color: colors.accentText, textAlign: 'right', padding: space.x5 },
   band: {
     alignSelf: 'stretch',
     backgroundColor: colors.band,
-    paddingVertical: 8,
-    marginBottom: 12,
+    paddingVertical: space.x4,
+    marginBottom: space.x6,
   },
   centred: { color: colors.text, textAlign: 'center' },
   frame: {
@@ -141,26 +142,31 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     borderRadius: 6,
     overflow: 'hidden',
-    marginBottom: 14,
+    marginBottom: space.x6,
   },
   frameBand: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
     backgroundColor: colors.band,
-    padding: 8,
+    padding: space.x4,
   },
-  frameTitle: { color: colors.text, textAlign: 'right', marginRight: 8 },
+  frameTitle: { flexShrink: 1, color: colors.text, textAlign: 'right', marginRight: space.x4 },
   frameIcon: { width: 24, height: 24 },
   separated: { borderTopWidth: 1, borderTopColor: colors.accent },
-  comment: { padding: 10 },
+  comment: { padding: space.x5 },
   description: { color: colors.text, textAlign: 'right', lineHeight: 22 },
-  attachmentHeading: { color: colors.attachmentText, textAlign: 'right', marginTop: 8 },
+  attachmentHeading: { color: colors.attachmentText, textAlign: 'right', marginTop: space.x4 },
   attachment: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    marginTop: 4,
+    marginTop: space.x2,
   },
-  attachmentText: { color: colors.accentText, textAlign: 'right', marginRight: 8 },
+  attachmentText: {
+    flexShrink: 1,
+    color: colors.accentText,
+    textAlign: 'right',
+    marginRight: space.x4,
+  },
 });

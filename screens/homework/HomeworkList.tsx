@@ -10,6 +10,7 @@ import { AppText, colors, HeaderLayout, MessageList, useSizes } from '../../comp
 import { useStoreWithList } from '../../data/loaders/useStoreList';
 import { isRecord, recordsOf, textOf } from '../../data/records';
 import { ClassReportContext } from '../../data/stores';
+import { space } from '../../theme/spacing';
 import type { HomeworkRecord } from './homeworkRecord';
 import { CLASS_LIST_TITLE, EXTRACURRICULAR_LIST_TITLE, LANGUAGE_LIST_TITLE } from './texts';
 
@@ -108,14 +109,15 @@ export function HomeworkList({ settings }: { settings: HomeworkListSettings }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingVertical: 5 },
+  content: { paddingVertical: space.x2_5 },
   // Date on the left, course name on the right.
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 10,
-    marginVertical: 5,
-    paddingHorizontal: 12,
+    marginHorizontal: space.x5,
+    marginVertical: space.x2_5,
+    paddingHorizontal: space.x6,
+    paddingVertical: space.x2,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.accent,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, colors, typeScale, useSizes } from '../../components';
 import { textOf } from '../../data/records';
 import { openURL } from '../../platform/linking';
+import { space } from '../../theme/spacing';
 import { attachmentsOf, deadlineText, type HomeworkRecord } from './homeworkRecord';
 import { ATTACHMENTS_HEADING, DEADLINE_LABEL, NO_HOMEWORK, SEND_ANSWER } from './texts';
 
@@ -23,10 +24,10 @@ export function HomeworkTab({ item, onSend }: HomeworkTabProps) {
       {/* Label at the right end, the deadline at the left end. */}
       <View style={styles.deadline}>
         <AppText style={[styles.deadlineText, { fontSize: scaleFont(typeScale.body) }]}>
-          {deadlineText(item.homework_delivery_on)}
+          {DEADLINE_LABEL}
         </AppText>
         <AppText style={[styles.deadlineText, { fontSize: scaleFont(typeScale.body) }]}>
-          {DEADLINE_LABEL}
+          {deadlineText(item.homework_delivery_on)}
         </AppText>
       </View>
 
@@ -48,11 +49,7 @@ export function HomeworkTab({ item, onSend }: HomeworkTabProps) {
               }}
               style={[styles.attachment, { minHeight: hp(5.5) }]}
             >
-              <AppText
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[styles.attachmentText, { fontSize: scaleFont(typeScale.compact) }]}
-              >
+              <AppText style={[styles.attachmentText, { fontSize: scaleFont(typeScale.compact) }]}>
                 {attachment.label}
               </AppText>
             </Pressable>
@@ -75,25 +72,29 @@ export function HomeworkTab({ item, onSend }: HomeworkTabProps) {
 }
 
 const styles = StyleSheet.create({
-  tab: { padding: 10 },
+  tab: { padding: space.x5 },
+  // Laid out from right to left, so that at a large text size the date wraps
+  // under the label.
   deadline: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingBottom: 6,
-    marginBottom: 12,
+    paddingBottom: space.x3,
+    marginBottom: space.x6,
     borderBottomWidth: 1,
     borderBottomColor: colors.highlight,
   },
   deadlineText: { color: colors.highlight },
-  paragraph: { textAlign: 'center', lineHeight: 20, color: colors.text, marginBottom: 16 },
-  heading: { color: colors.text, marginBottom: 6 },
+  paragraph: { textAlign: 'center', lineHeight: 20, color: colors.text, marginBottom: space.x8 },
+  heading: { color: colors.text, marginBottom: space.x3 },
   attachment: {
     backgroundColor: colors.accent,
     borderRadius: 6,
     justifyContent: 'center',
-    paddingHorizontal: 10,
-    marginBottom: 6,
+    paddingHorizontal: space.x5,
+    paddingVertical: space.x1,
+    marginBottom: space.x3,
   },
   attachmentText: { color: colors.onFill, textAlign: 'center' },
   send: {
@@ -101,7 +102,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 16,
+    marginTop: space.x8,
+    paddingVertical: space.x1,
+    paddingHorizontal: space.x4,
   },
   sendText: { color: colors.onFill, textAlign: 'center' },
 });

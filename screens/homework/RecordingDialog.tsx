@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, ModalDialog, typeScale, useSizes } from '../../components';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { elapsedText } from './answerParts';
 import { RECORDING_CANCEL, RECORDING_SAVE, RECORDING_TITLE } from './sendTexts';
 
@@ -58,26 +59,29 @@ export function RecordingDialog({ visible, elapsed, onCancel, onSave }: Recordin
 const styles = StyleSheet.create({
   box: {
     width: 250,
+    maxWidth: '92%',
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.accent,
     borderRadius: 10,
     overflow: 'hidden',
   },
-  band: { backgroundColor: colors.accent, paddingVertical: 8 },
+  band: { backgroundColor: colors.accent, paddingVertical: space.x4 },
   bandText: { color: colors.onFill, textAlign: 'center' },
   clock: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 16,
+    paddingVertical: space.x8,
   },
-  icon: { width: 24, height: 24, marginLeft: 8 },
+  icon: { width: 24, height: 24, marginLeft: space.x4 },
   clockText: { color: colors.text, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: space.x6 },
+  // 38 points high at the default text size, higher for a larger text.
   button: {
     width: '40%',
-    height: 38,
+    minHeight: 38,
+    paddingVertical: space.x1,
     borderRadius: 6,
     backgroundColor: colors.success,
     alignItems: 'center',

@@ -12,6 +12,7 @@ import {
 import type { SentAnswer } from '../../data/loaders/useHomework';
 import { textOf, urlOf } from '../../data/records';
 import { openURL } from '../../platform/linking';
+import { space } from '../../theme/spacing';
 import { DELETE, NO_SENT_ANSWERS, VIEW } from './texts';
 
 const DELETE_IMAGE = require('../../src/assets/images/delete.png');
@@ -114,20 +115,27 @@ export function SentAnswersTab({
 }
 
 const styles = StyleSheet.create({
-  tab: { padding: 6 },
-  empty: { textAlign: 'center', color: colors.text, padding: 16 },
-  // From the row's start: delete, view, then the date.
+  tab: { padding: space.x3 },
+  empty: { textAlign: 'center', color: colors.text, padding: space.x8 },
+  // From the row's start: delete, view, then the date; at a large text size
+  // the date moves under the two buttons rather than past the row's end.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: space.x4,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
-  control: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
-  date: { flex: 1, justifyContent: 'flex-end' },
-  deleteText: { color: colors.danger, marginHorizontal: 4 },
-  viewText: { color: colors.accent, marginHorizontal: 4 },
-  dateText: { color: colors.accent, marginHorizontal: 4 },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.x3,
+    paddingVertical: space.x2,
+  },
+  date: { flexGrow: 1, justifyContent: 'flex-end' },
+  deleteText: { color: colors.danger, marginHorizontal: space.x2 },
+  viewText: { color: colors.accent, marginHorizontal: space.x2 },
+  dateText: { flexShrink: 1, color: colors.accent, marginHorizontal: space.x2 },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
 });

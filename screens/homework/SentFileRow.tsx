@@ -9,6 +9,7 @@ import { showFailure } from '../../data/messages';
 import { openURL } from '../../platform/linking';
 import { createSoundPlayer, type SoundPlayer } from '../../platform/sound';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { PLAY, PLAYING, STOP } from './sendTexts';
 
 const FILE_IMAGE = require('../../src/assets/images/file.png');
@@ -90,7 +91,7 @@ export function SentFileRow({ entry }: { entry: SentFile }) {
     >
       {audio ? <Image source={playing ? PAUSE_IMAGE : PLAY_IMAGE} style={styles.icon} /> : <View />}
       <View style={styles.end}>
-        <View>
+        <View style={styles.texts}>
           <AppText style={[styles.title, font]}>{entry.title}</AppText>
           {audio && playing ? (
             <AppText style={[styles.playing, { fontSize: scaleFont(typeScale.caption) }]}>
@@ -109,11 +110,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingVertical: space.x5,
+    paddingHorizontal: space.x4,
   },
-  end: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: colors.text, textAlign: 'right', marginRight: 8 },
-  playing: { color: colors.mutedDarkText, textAlign: 'right', marginRight: 8 },
+  end: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flexShrink: 1 },
+  title: { color: colors.text, textAlign: 'right', marginRight: space.x4 },
+  playing: { color: colors.mutedDarkText, textAlign: 'right', marginRight: space.x4 },
   icon: { width: 26, height: 26 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSizes } from '../../components/size';
 import { textOf } from '../../data/records';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { AppText } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 
@@ -19,25 +20,28 @@ export function CourseItem<T extends { name?: unknown }>({ item, onPress }: Cour
       accessibilityRole="button"
       testID="course-item"
       onPress={() => onPress(item)}
-      style={[styles.button, { height: hp(6) }]}
+      style={[styles.button, { minHeight: hp(6) }]}
     >
-      <AppText numberOfLines={2} style={[styles.name, { fontSize: scaleFont(typeScale.body) }]}>
+      <AppText style={[styles.name, { fontSize: scaleFont(typeScale.body) }]}>
         {textOf(item.name)}
       </AppText>
     </Pressable>
   );
 }
 
+// 6 % of the screen high at the default text size; a longer or larger name
+// wraps and makes the button higher.
 const styles = StyleSheet.create({
   button: {
     flex: 1,
-    marginHorizontal: 5,
-    marginVertical: 10,
+    marginHorizontal: space.x2_5,
+    marginVertical: space.x5,
     borderRadius: 10,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.x2,
+    paddingVertical: space.x1,
   },
-  name: { color: colors.onFill, textAlign: 'center' },
+  name: { alignSelf: 'stretch', color: colors.onFill, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import { createArraySubsets } from '../../data/storeFactory';
 import { StudentCoursesContext } from '../../data/stores';
 import type { Course } from '../../data/stores';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { CourseItem } from './CourseItem';
 import { COURSES_TITLE, NO_COURSES } from './texts';
 
@@ -70,6 +71,6 @@ export default function OnlineLeaningCourseList() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingVertical: 8, paddingHorizontal: 5 },
+  content: { paddingVertical: space.x4, paddingHorizontal: space.x2_5 },
   row: { flexDirection: 'row-reverse' },
 });

@@ -11,6 +11,7 @@ import { isRecord, textOf, type ServerRecord } from '../../data/records';
 import { showMessage } from '../../platform/flash';
 import { VideoPlayer } from '../../platform/video';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { PLAYBACK_FAILED, PLEASE_WAIT } from './texts';
 
 const NO_FILE: ServerRecord = {};
@@ -76,7 +77,10 @@ export default function OnlineLearningVideoDetail() {
 }
 
 const styles = StyleSheet.create({
+  // The screen's height less 48 points where there is room for it; it gives
+  // way to a header grown with its title.
   area: {
+    flexShrink: 1,
     width: '100%',
     backgroundColor: colors.mediaBackground,
     alignItems: 'center',
@@ -92,5 +96,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  waitingText: { color: colors.onFill, textAlign: 'center', marginTop: 8 },
+  waitingText: { color: colors.onFill, textAlign: 'center', marginTop: space.x4 },
 });

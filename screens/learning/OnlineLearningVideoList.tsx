@@ -16,6 +16,7 @@ import { useVideoList } from '../../data/loaders/useVideoList';
 import { isRecord, recordsOf, textOf, urlOf, type ServerRecord } from '../../data/records';
 import { openURL } from '../../platform/linking';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { NO_VIDEOS, VIDEOS_TITLE } from './texts';
 
 const NO_COURSE: ServerRecord = {};
@@ -102,5 +103,5 @@ export default function OnlineLearningVideoList() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: space.x4 },
 });

@@ -4,11 +4,20 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, Link, LinkedText, typeScale, useSizes } from '../../components';
+import {
+  AppText,
+  HeaderLayout,
+  Link,
+  LinkedText,
+  scrollsByKeys,
+  typeScale,
+  useSizes,
+} from '../../components';
 import { fileNameFromUrl } from '../../components/fileName';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
 import { colors, SHADOW } from '../../theme/colors';
-import { ATTACHMENTS_HEADING } from './texts';
+import { space } from '../../theme/spacing';
+import { ATTACHMENTS_HEADING, MESSAGES_TITLE } from './texts';
 
 /** The addresses of the attachments that have one, in list order. */
 export function attachmentUrls(files: unknown): string[] {
@@ -43,7 +52,10 @@ export default function MessageDetail() {
     <HeaderLayout title={textOf(item.title)} icon="arrow-left" onBackPress={navigation.goBack}>
       <View style={styles.body}>
         <View style={[styles.card, { width: wp(90), height: '90%' }]}>
-          <ScrollView contentContainerStyle={[styles.content, { padding: wp(4) }]}>
+          <ScrollView
+            {...scrollsByKeys(textOf(item.title) || MESSAGES_TITLE)}
+            contentContainerStyle={[styles.content, { padding: wp(4) }]}
+          >
             <LinkedText text={description} style={styles.description} />
             {hasFileList ? (
               <View style={{ marginTop: hp(2) }}>
@@ -77,6 +89,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.paper, borderRadius: 8, ...SHADOW },
   content: { flexGrow: 1 },
   description: { lineHeight: 25, color: colors.text, textAlign: 'right' },
-  heading: { color: colors.mutedAccent, marginBottom: 4 },
-  file: { color: colors.attachmentText, paddingVertical: 4 },
+  heading: { color: colors.mutedAccent, marginBottom: space.x2 },
+  file: { color: colors.attachmentText, paddingVertical: space.x2 },
 });

@@ -1,8 +1,7 @@
 // What the messages, notes and the message detail say to the parent.
 // The titles are in ./titles, which the route table reads in the first bundle.
 export { DISCIPLINARY_TITLE, LESSON_TITLE, MESSAGES_TITLE } from './titles';
-export const EDUCATIONAL = 'امورآموزشی';
-export const DISCIPLINARY = 'امورانضباطی';
+export { DISCIPLINARY, EDUCATIONAL } from '../../data/recordKinds';
 
 export const MESSAGES_EMPTY = 'پیامی تعریف نشده است.';
 // A zero-width non-joiner stands before the second space.

@@ -2,7 +2,7 @@
 // hours, the child's total points, and a Jalali month grid to look at
 // another day of the month.
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -13,6 +13,7 @@ import { useDailyProgram } from '../../data/loaders/useDailyProgram';
 import { textOf, type ServerRecord } from '../../data/records';
 import { useSession } from '../../data/session';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { JalaliDatePicker } from './JalaliDatePicker';
 import { hourOf, isSpecial } from './programmeEntry';
 import {
@@ -31,6 +32,7 @@ const CALENDAR = require('../../src/assets/images/calender.png');
 const PARTY = require('../../src/assets/images/calenderParty.png');
 const STAR = require('../../src/assets/images/star.png');
 
+/** A card's height at the default text size; a longer or larger title makes it higher. */
 const CARD_HEIGHT = 70;
 
 export default function DailyClasses() {
@@ -68,7 +70,7 @@ export default function DailyClasses() {
         onPress={() => navigation.navigate('DailyClassesDetails', { item })}
         style={[
           styles.card,
-          { width: wp(90), height: CARD_HEIGHT },
+          { width: wp(90), minHeight: CARD_HEIGHT },
           special ? styles.specialCard : styles.ordinaryCard,
         ]}
       >
@@ -79,7 +81,6 @@ export default function DailyClasses() {
         )}
         <View style={styles.cardEnd}>
           <AppText
-            numberOfLines={2}
             style={[
               styles.entryTitle,
               { fontSize: scaleFont(typeScale.body) },
@@ -150,15 +151,18 @@ export default function DailyClasses() {
 
         {chooserShown ? (
           <View style={styles.chooser}>
-            <AppText style={[styles.chooserTitle, { fontSize: scaleFont(typeScale.title) }]}>
-              {CHOOSE_DATE}
-            </AppText>
-            <JalaliDatePicker
-              selected={persianToLatinDigits(state.dateText)}
-              onSelectedChange={onPickerReport}
-              mainColor={colors.accent}
-            />
-            <Button title={CONFIRM_DATE} onPress={confirmDate} style={styles.confirm} />
+            {/* A low window or a large text scrolls the month and its button into view. */}
+            <ScrollView contentContainerStyle={styles.chooserContent}>
+              <AppText style={[styles.chooserTitle, { fontSize: scaleFont(typeScale.title) }]}>
+                {CHOOSE_DATE}
+              </AppText>
+              <JalaliDatePicker
+                selected={persianToLatinDigits(state.dateText)}
+                onSelectedChange={onPickerReport}
+                mainColor={colors.accent}
+              />
+              <Button title={CONFIRM_DATE} onPress={confirmDate} style={styles.confirm} />
+            </ScrollView>
           </View>
         ) : null}
       </View>
@@ -173,8 +177,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.accent,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.x6,
+    paddingVertical: space.x4,
   },
   star: { width: 24, height: 24 },
   points: { flex: 1, color: colors.onFill, textAlign: 'center' },
@@ -182,34 +186,35 @@ const styles = StyleSheet.create({
   welcomeRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: space.x5,
+    paddingVertical: space.x4,
   },
-  calendarButton: { padding: 4 },
+  calendarButton: { padding: space.x2 },
   calendar: { width: 40, height: 40 },
-  welcome: { flex: 1, color: colors.accentText, textAlign: 'right', marginLeft: 8 },
+  welcome: { flex: 1, color: colors.accentText, textAlign: 'right', marginLeft: space.x4 },
   dayBand: {
     backgroundColor: colors.accentTint,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
+    paddingVertical: space.x3,
+    paddingHorizontal: space.x6,
   },
   dayText: { color: colors.text, textAlign: 'center' },
-  spinner: { marginTop: 40 },
-  list: { paddingVertical: 8, alignItems: 'center' },
+  spinner: { marginTop: space.x20 },
+  list: { paddingVertical: space.x4, alignItems: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 10,
-    marginVertical: 5,
-    paddingHorizontal: 12,
+    marginVertical: space.x2_5,
+    paddingHorizontal: space.x6,
+    paddingVertical: space.x2,
   },
   ordinaryCard: { backgroundColor: colors.surface, borderColor: colors.accent },
   specialCard: { backgroundColor: colors.specialEntry, borderColor: colors.specialEntryBorder },
   hour: { color: colors.entryTitle, textAlign: 'left' },
   // Title and picture at the card's end (right).
   cardEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  entryTitle: { flexShrink: 1, textAlign: 'right', marginRight: 8 },
+  entryTitle: { flexShrink: 1, textAlign: 'right', marginRight: space.x4 },
   ordinaryTitle: { color: colors.entryTitle },
   specialTitle: { color: colors.highlight },
   cardImage: { width: 36, height: 36 },
@@ -220,8 +225,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: colors.surface,
-    paddingTop: 16,
   },
+  chooserContent: { paddingTop: space.x8, paddingBottom: space.x8 },
   chooserTitle: { color: colors.text, textAlign: 'center' },
-  confirm: { marginTop: 12 },
+  confirm: { marginTop: space.x6 },
 });

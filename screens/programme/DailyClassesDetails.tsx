@@ -11,6 +11,7 @@ import { showFailure } from '../../data/messages';
 import { isRecord, textOf, type ServerRecord } from '../../data/records';
 import { openURL } from '../../platform/linking';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { homeworkOf, hourOf, linkOf, quizzesOf, type LinkField } from './programmeEntry';
 import {
   HOUR_PREFIX,
@@ -127,7 +128,7 @@ export default function DailyClassesDetails() {
           style={styles.nextBar}
         >
           <Image source={IMAGES.next} style={styles.nextImage} resizeMode="contain" />
-          <AppText style={[styles.orange, textSize]}>{nextCaption}</AppText>
+          <AppText style={[styles.orange, styles.nextText, textSize]}>{nextCaption}</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -188,11 +189,15 @@ export default function DailyClassesDetails() {
               onPress={tile.action ?? undefined}
               style={[
                 styles.tile,
-                { width: wp(28), height: wp(28) },
+                { width: wp(28), minHeight: wp(28) },
                 tile.action === null && styles.disabledTile,
               ]}
             >
-              <Image source={tile.image} style={styles.tileImage} resizeMode="contain" />
+              <Image
+                source={tile.image}
+                style={{ width: wp(14), height: wp(14) }}
+                resizeMode="contain"
+              />
               <AppText
                 style={[styles.green, styles.tileCaption, { fontSize: scaleFont(typeScale.small) }]}
               >
@@ -208,12 +213,12 @@ export default function DailyClassesDetails() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 12, paddingBottom: 24 },
+  content: { padding: space.x6, paddingBottom: space.x12 },
   green: { color: colors.accentText },
   orange: { color: colors.attachmentText },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.x6 },
   titleEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  title: { flexShrink: 1, textAlign: 'right', marginRight: 8 },
+  title: { flexShrink: 1, textAlign: 'right', marginRight: space.x4 },
   bell: { width: 36, height: 36 },
   quiz: {
     flexDirection: 'row',
@@ -223,40 +228,41 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.specialEntryBorder,
     borderRadius: 10,
-    padding: 10,
-    marginBottom: 10,
+    padding: space.x5,
+    marginBottom: space.x5,
   },
-  quizText: { flexShrink: 1, marginRight: 8 },
+  quizText: { flexShrink: 1, marginRight: space.x4 },
   quizImage: { width: 32, height: 32 },
   webinarBox: {
     backgroundColor: colors.accentTint,
     borderWidth: 1,
     borderColor: colors.accent,
     borderRadius: 10,
-    padding: 10,
-    marginBottom: 10,
+    padding: space.x5,
+    marginBottom: space.x5,
   },
   webinarRow: { flexDirection: 'row', alignItems: 'center' },
   webinarImage: { width: 44, height: 44 },
   inertWebinar: { opacity: 0.4 },
-  webinarTexts: { flex: 1, alignItems: 'flex-end', marginHorizontal: 8 },
+  webinarTexts: { flex: 1, alignItems: 'flex-end', marginHorizontal: space.x4 },
   nextBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.attachmentTint,
     borderRadius: 20,
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    marginTop: 10,
+    paddingVertical: space.x3,
+    paddingHorizontal: space.x6,
+    marginTop: space.x5,
   },
   nextImage: { width: 20, height: 20 },
+  nextText: { flexShrink: 1, marginLeft: space.x4 },
   grid: {
     flexDirection: 'row-reverse',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
-    rowGap: 12,
-    marginTop: 6,
+    rowGap: space.x6,
+    marginTop: space.x3,
   },
   tile: {
     alignItems: 'center',
@@ -265,9 +271,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
     borderRadius: 10,
-    padding: 6,
+    padding: space.x3,
   },
   disabledTile: { opacity: 0.2 },
-  tileImage: { width: '50%', height: '50%' },
-  tileCaption: { textAlign: 'center', marginTop: 4 },
+  // A tile is a square at the default text size, its picture half as wide; a
+  // caption that needs more lines makes the tile taller.
+  tileCaption: { alignSelf: 'stretch', textAlign: 'center', marginTop: space.x2 },
 });

@@ -18,6 +18,7 @@ import {
 } from '../../components/dates/jalali';
 import { useSizes } from '../../components/size';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { AppText } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 
@@ -72,7 +73,7 @@ export function JalaliDatePicker({
       </AppText>
       <View style={styles.week}>
         {WEEKDAY_INITIALS.map((initial) => (
-          <View key={initial} style={[styles.place, { width: cell, height: cell }]}>
+          <View key={initial} style={[styles.place, { width: cell, minHeight: cell }]}>
             <AppText style={[styles.weekday, { fontSize: scaleFont(typeScale.compact) }]}>
               {initial}
             </AppText>
@@ -97,7 +98,7 @@ export function JalaliDatePicker({
                 style={[
                   styles.place,
                   styles.day,
-                  { width: cell, height: cell, borderRadius: cell / 2 },
+                  { width: cell, minHeight: cell, borderRadius: cell / 2 },
                   isToday && { borderColor: mainColor },
                   isChosen && { backgroundColor: mainColor, borderColor: mainColor },
                 ]}
@@ -122,11 +123,13 @@ export function JalaliDatePicker({
 }
 
 const styles = StyleSheet.create({
-  picker: { alignSelf: 'center', paddingVertical: 8 },
-  month: { textAlign: 'center', marginBottom: 8 },
+  picker: { alignSelf: 'center', paddingVertical: space.x4 },
+  month: { textAlign: 'center', marginBottom: space.x4 },
   // Saturday on the right: the week reads from right to left.
   week: { flexDirection: 'row-reverse', justifyContent: 'center' },
-  place: { alignItems: 'center', justifyContent: 'center', margin: 1 },
+  // A day is a circle at the default text size; a larger number makes it a
+  // taller rounded box rather than cutting it.
+  place: { alignItems: 'center', justifyContent: 'center', margin: space.x0_5 },
   day: { borderWidth: 1.5, borderColor: colors.none },
   weekday: { color: colors.mutedText, textAlign: 'center' },
   dayText: { color: colors.text, textAlign: 'center' },

@@ -1,6 +1,6 @@
-// One report card: the overall average and the grade table. A course's
-// expectations are cut to their first line here and opened in full in the
-// message detail.
+// One report card: the overall average and the grade table. A course's cell
+// shows its first expectation (wrapping when long), and the message detail
+// opens them all.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
@@ -9,6 +9,7 @@ import { AppText, HeaderLayout, typeScale, useSizes } from '../../components';
 import { isRecord, textOf } from '../../data/records';
 import { colors } from '../../theme/colors';
 import { MaterialCommunityIcons } from '../../theme/icons';
+import { space } from '../../theme/spacing';
 import { courseRows } from './recordRows';
 import { Table } from './Table';
 import {
@@ -82,18 +83,16 @@ function ExpectationsCell({
       style={styles.expectations}
     >
       <MaterialCommunityIcons name="arrow-left" size={14} color={colors.success} />
-      <AppText numberOfLines={1} style={[styles.expectationsText, { fontSize }]}>
-        {firstLine}
-      </AppText>
+      <AppText style={[styles.expectationsText, { fontSize }]}>{firstLine}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.surface },
-  score: { textAlign: 'center', marginTop: 20, marginBottom: 10, color: colors.text },
-  scroll: { paddingHorizontal: 8, paddingBottom: 20 },
+  score: { textAlign: 'center', marginTop: space.x10, marginBottom: space.x5, color: colors.text },
+  scroll: { paddingHorizontal: space.x4, paddingBottom: space.x10 },
   // The arrow on the left, the text taking the rest of the cell.
   expectations: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  expectationsText: { flex: 1, color: colors.success, textAlign: 'center' },
+  expectationsText: { flex: 1, minWidth: 0, color: colors.success, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavi
 import { AppText, typeScale, useSizes } from '../../components';
 import { isRecord, urlOf } from '../../data/records';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { RecordPage } from './RecordPage';
 import { weekRows } from './recordRows';
 import { Table } from './Table';
@@ -50,6 +51,6 @@ export default function FoodDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  week: { marginBottom: 16 },
-  label: { textAlign: 'center', fontWeight: 'bold', color: colors.text, marginBottom: 6 },
+  week: { marginBottom: space.x8 },
+  label: { textAlign: 'center', fontWeight: 'bold', color: colors.text, marginBottom: space.x3 },
 });

@@ -5,6 +5,7 @@ import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavi
 import { AppText, typeScale, useSizes } from '../../components';
 import { recordsOf, textOf, urlOf } from '../../data/records';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { RecordPage } from './RecordPage';
 import { Table } from './Table';
 import { NO_REMARK, PHYSICAL_COLUMNS, PHYSICAL_TITLE, VIEW_REMARK } from './texts';
@@ -57,12 +58,14 @@ export default function PhysicalResult() {
 }
 
 const styles = StyleSheet.create({
-  files: { marginTop: 16 },
+  files: { marginTop: space.x8 },
+  // The button keeps within its cell; a larger label wraps.
   view: {
+    alignSelf: 'stretch',
     backgroundColor: colors.success,
     borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
+    paddingHorizontal: space.x3,
+    paddingVertical: space.x2,
   },
   viewText: { color: colors.onFill, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { useStoreWithList } from '../../data/loaders/useStoreList';
 import { recordsOf, textOf, type ServerRecord } from '../../data/records';
 import { PointContext } from '../../data/stores';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { POINTS_EMPTY, POINTS_TITLE } from './texts';
 
 const STAR = require('../../src/assets/images/star.png');
@@ -73,11 +74,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
     borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: space.x4,
+    paddingVertical: space.x3,
   },
   value: { width: 100, flexShrink: 0, textAlign: 'center', color: colors.score },
-  texts: { flex: 1, marginHorizontal: 6 },
+  texts: { flex: 1, marginHorizontal: space.x3 },
   text: { color: colors.accent, textAlign: 'right' },
   star: { width: 20, height: 20, flexShrink: 0 },
 });

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { HeaderLayout, ShowFile, useSizes } from '../../components';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { ATTACHMENTS_LABEL } from './texts';
 
 interface RecordPageProps {
@@ -36,5 +37,5 @@ export function RecordPage({ title, onBackPress, image, pictureStyle, children }
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 8, paddingBottom: 24 },
+  content: { padding: space.x4, paddingBottom: space.x12 },
 });

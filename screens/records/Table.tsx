@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSizes } from '../../components/size';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { AppText } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 
@@ -81,12 +82,14 @@ const styles = StyleSheet.create({
     minWidth: 0,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 3,
-    paddingVertical: 6,
+    paddingHorizontal: space.x2,
+    paddingVertical: space.x3,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.tableBorder,
   },
   headingCell: { backgroundColor: colors.tableHeading },
   value: { backgroundColor: colors.tableCell },
-  text: { textAlign: 'center', color: colors.text, writingDirection: 'rtl' },
+  // The text takes the cell's whole width, so a word longer than the cell
+  // (a large text size, a narrow window) breaks inside the cell, never past it.
+  text: { alignSelf: 'stretch', textAlign: 'center', color: colors.text, writingDirection: 'rtl' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { MaterialCommunityIcons } from '../../theme/icons';
+import { space } from '../../theme/spacing';
 import { AppText } from '../../theme/text/AppText';
 
 export interface CheckBoxRowProps {
@@ -31,8 +32,14 @@ export function CheckBoxRow({ title = '', onPress, isChecked = false }: CheckBox
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 10 },
-  title: { color: colors.loginGrey, marginHorizontal: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    maxWidth: '100%',
+    marginTop: space.x5,
+  },
+  title: { flexShrink: 1, color: colors.loginGrey, marginHorizontal: space.x4 },
   box: {
     width: 18,
     height: 18,

@@ -22,6 +22,7 @@ import { chooseStudent, getSession } from '../../data/session';
 import { createArraySubsets, useStore } from '../../data/storeFactory';
 import { StudentContext } from '../../data/stores';
 import { openURL } from '../../platform/linking';
+import { space } from '../../theme/spacing';
 import { STUDENT_MENU } from '../student/menu';
 import { Hometitle } from './Hometitle';
 import { runRatingCheck } from './ratingPrompt';
@@ -185,14 +186,14 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   // The first child of a pair stands at the right, as the page reads.
-  row: { flexDirection: 'row-reverse', justifyContent: 'space-evenly', marginVertical: 6 },
+  row: { flexDirection: 'row-reverse', justifyContent: 'space-evenly', marginVertical: space.x3 },
   tile: { backgroundColor: colors.accent },
   social: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-evenly',
     alignItems: 'flex-start',
-    paddingVertical: 8,
+    paddingVertical: space.x4,
   },
   telegram: { width: 56, height: 56 },
-  instagram: { width: 45, height: 45, marginTop: 5 },
+  instagram: { width: 45, height: 45, marginTop: space.x2_5 },
 });

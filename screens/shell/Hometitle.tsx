@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useSizes } from '../../components/size';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { AppText } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 
@@ -36,6 +37,6 @@ export function Hometitle({ title }: HometitleProps) {
 const styles = StyleSheet.create({
   // The logo stands at the right, the text block to its left.
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  texts: { flexShrink: 1, marginRight: 8 },
+  texts: { flexShrink: 1, marginRight: space.x4 },
   text: { color: colors.ink },
 });

@@ -12,7 +12,7 @@ export function LoginButton(props: LoginButtonProps) {
   return (
     <BusyButton
       {...props}
-      boxStyle={[styles.box, { width: wp(36), height: hp(6), marginTop: hp(3.3) }]}
+      boxStyle={[styles.box, { width: wp(36), minHeight: hp(6), marginTop: hp(3.3) }]}
       titleStyle={styles.title}
     />
   );

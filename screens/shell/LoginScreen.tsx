@@ -16,6 +16,7 @@ import { colors, useSizes } from '../../components';
 import { showFailure } from '../../data/messages';
 import { readRememberedLogin, signIn } from '../../data/session';
 import { showMessage } from '../../platform/flash';
+import { space } from '../../theme/spacing';
 import { CheckBoxRow } from './CheckBoxRow';
 import { latinDigits } from './latinDigits';
 import { LoginButton } from './LoginButton';
@@ -145,6 +146,11 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space.x12,
+  },
   form: { alignItems: 'center' },
 });

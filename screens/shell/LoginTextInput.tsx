@@ -11,6 +11,7 @@ import {
 import { useSizes } from '../../components/size';
 import { colors } from '../../theme/colors';
 import { FontAwesome } from '../../theme/icons';
+import { space } from '../../theme/spacing';
 import { AppTextInput } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 
@@ -55,7 +56,7 @@ export function LoginTextInput({
     <View
       style={[
         styles.row,
-        { width: wp(85), height: Math.max(hp(8), 45), borderRadius: wp(1.2) },
+        { width: wp(85), minHeight: Math.max(hp(8), 45), borderRadius: wp(1.2) },
         style,
       ]}
     >
@@ -90,12 +91,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderWidth: 1,
     borderColor: colors.loginBorderGreen,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.x6,
   },
   glyph: { width: 28, textAlign: 'center' },
+  // The field fills its row, which is 8 % of the screen high (45 points at
+  // least) at the default text size and grows with a larger text.
   input: {
     flex: 1,
-    height: '100%',
+    alignSelf: 'stretch',
     textAlign: 'center',
     fontWeight: 'bold',
     color: colors.loginGrey,

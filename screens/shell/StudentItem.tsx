@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 
 import { useSizes } from '../../components/size';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { AppText } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 
@@ -33,7 +34,7 @@ export function StudentItem({ text = '', gender, style, onPress }: StudentItemPr
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={[styles.tile, { width: wp(41), height: hp(15), borderRadius: wp(1.2) }, style]}
+      style={[styles.tile, { width: wp(41), minHeight: hp(15), borderRadius: wp(1.2) }, style]}
     >
       <Image
         testID="student-picture"
@@ -41,19 +42,19 @@ export function StudentItem({ text = '', gender, style, onPress }: StudentItemPr
         resizeMode="contain"
         style={{ width: wp(12), height: wp(12) }}
       />
-      <AppText numberOfLines={2} style={[styles.text, { fontSize: scaleFont(typeScale.body) }]}>
-        {text}
-      </AppText>
+      <AppText style={[styles.text, { fontSize: scaleFont(typeScale.body) }]}>{text}</AppText>
     </Pressable>
   );
 }
 
+// A tile is 15 % of the screen high at the default text size; a long name or
+// a larger text wraps and makes it higher.
 const styles = StyleSheet.create({
   tile: {
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 6,
+    padding: space.x3,
   },
-  text: { color: colors.onFill, textAlign: 'center', marginTop: 6 },
+  text: { color: colors.onFill, textAlign: 'center', marginTop: space.x3 },
 });

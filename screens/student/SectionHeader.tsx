@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSizes } from '../../components/size';
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/spacing';
 import { AppText } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 
@@ -18,7 +19,7 @@ export function SectionHeader({ title, children }: SectionHeaderProps) {
     <View>
       <View
         accessibilityRole="header"
-        style={[styles.band, { height: hp(6), paddingHorizontal: wp(3.6) }]}
+        style={[styles.band, { minHeight: hp(6), paddingHorizontal: wp(3.6) }]}
       >
         <AppText style={[styles.title, { fontSize: scaleFont(typeScale.label) }]}>{title}</AppText>
       </View>
@@ -27,7 +28,8 @@ export function SectionHeader({ title, children }: SectionHeaderProps) {
   );
 }
 
+// 6 % of the screen high at the default text size; a larger title makes it higher.
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.accent, justifyContent: 'center' },
+  band: { backgroundColor: colors.accent, justifyContent: 'center', paddingVertical: space.x1 },
   title: { color: colors.onFill },
 });

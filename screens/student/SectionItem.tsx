@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSizes } from '../../components/size';
 import { colors } from '../../theme/colors';
 import { MaterialCommunityIcons } from '../../theme/icons';
+import { space } from '../../theme/spacing';
 import { AppText } from '../../theme/text/AppText';
 import { typeScale } from '../../theme/type';
 
@@ -27,7 +28,7 @@ export function SectionItem({ text, iconName, onPress }: SectionItemProps) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
-        { height: hp(5.5), paddingHorizontal: wp(3.6), opacity: pressed ? 0.6 : 1 },
+        { minHeight: hp(5.5), paddingHorizontal: wp(3.6), opacity: pressed ? 0.6 : 1 },
       ]}
     >
       {iconName ? (
@@ -42,7 +43,9 @@ export function SectionItem({ text, iconName, onPress }: SectionItemProps) {
   );
 }
 
+// The row is 5.5 % of the screen high at the default text size and grows with
+// its text; a long text wraps beside its icon.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', alignItems: 'center' },
-  text: { color: colors.ink },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: space.x1 },
+  text: { flexShrink: 1, color: colors.ink },
 });

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useAppNavigation, type AppNavigation } from '../../app/navigation/useAppNavigation';
 import { colors, HeaderLayout } from '../../components';
 import ApiClient from '../../data/ApiClient';
+import { space } from '../../theme/spacing';
 import { STUDENT_MENU, type MenuEntry } from './menu';
 import { SectionHeader } from './SectionHeader';
 import { SectionItem } from './SectionItem';
@@ -49,5 +50,5 @@ export default function StudentPanelScreen() {
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: space.x8 },
 });

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { applyContentSecurityPolicy } from './contentSecurityPolicy';
 import { preloadSplashPicture } from './preloadSplashPicture';
 import { run } from './run';
+import { optIntoTextScale } from './textScaleMeta';
 import { makeInstallable } from './webApp';
 
 export const REPO_ROOT = resolve(__dirname, '..', '..');
@@ -73,10 +74,12 @@ export async function buildWeb(options: BuildWebOptions): Promise<void> {
     }
   }
   applyContentSecurityPolicy(outDir, options.origin);
-  // Only the app itself has a splash and installs (the benchmark's blank app does not).
+  // Only the app itself has a splash, follows the text size and installs (the
+  // benchmark's blank app does not).
   if (projectDir === REPO_ROOT) {
     preloadSplashPicture(outDir);
+    optIntoTextScale(outDir);
     // Last: the service worker's precache takes each file's revision as it is now.
-    await makeInstallable(outDir);
+    await makeInstallable(outDir, options.origin);
   }
 }

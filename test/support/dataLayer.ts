@@ -12,7 +12,7 @@ export function installNodeFetch(): void {
 }
 
 /** Replaces the configured server origin with the local server's. */
-export function pointAppAt(server: SchoolServer): void {
+export function pointAppAt(server: Pick<SchoolServer, 'host'>): void {
   installNodeFetch();
   jest.doMock('../../config', () => ({
     ...jest.requireActual('../../config'),

@@ -3,10 +3,11 @@ import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { HeaderLayout, LinkedText, typeScale, useSizes } from '../../../components';
+import { HeaderLayout, LinkedText, scrollsByKeys, typeScale, useSizes } from '../../../components';
 import { useSchoolPresentation } from '../../../data/loaders/useSchoolPresentation';
 import { recordsOf, textOf, urlOf, type ServerRecord } from '../../../data/records';
 import { colors, SHADOW } from '../../../theme/colors';
+import { space } from '../../../theme/spacing';
 import { ABOUT_TITLE } from './texts';
 
 /** The first content element is the one shown; a school without one shows its title. */
@@ -46,6 +47,7 @@ export default function AboutUsScreen() {
     <HeaderLayout title={ABOUT_TITLE} icon="arrow-left" onBackPress={() => navigation.goBack()}>
       <View style={styles.body}>
         <FlatList
+          {...scrollsByKeys(ABOUT_TITLE)}
           style={{ width: wp(96) }}
           data={schools}
           keyExtractor={(_, index) => String(index)}
@@ -59,17 +61,17 @@ export default function AboutUsScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', backgroundColor: colors.surface },
   card: {
-    marginVertical: 10,
+    marginVertical: space.x5,
     backgroundColor: colors.accentText,
     borderRadius: 10,
     overflow: 'hidden',
     alignItems: 'center',
-    paddingBottom: 12,
+    paddingBottom: space.x6,
     ...SHADOW,
   },
   // The picture keeps the proportion of 400 by 167 across the card.
   picture: { width: '100%', aspectRatio: 400 / 167 },
-  text: { width: '90%', marginTop: 10, color: colors.onFill, textAlign: 'right' },
+  text: { width: '90%', marginTop: space.x5, color: colors.onFill, textAlign: 'right' },
   // On the green card a link keeps the card's white and is told by its underline.
   link: { color: colors.onFill },
 });

@@ -75,6 +75,7 @@ export function BoysSchool1() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50 },
+  // 50 points high at the default text size; a larger title makes it higher.
+  bar: { minHeight: 50 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { openURL } from '../../../platform/linking';
 import { MarkerMap } from '../../../platform/map';
 import { colors } from '../../../theme/colors';
 import { MaterialCommunityIcons, type MaterialGlyph } from '../../../theme/icons';
+import { space } from '../../../theme/spacing';
 import { mailLink, mapCentre, mapLink, phoneLink } from './links';
 import { BRANCH_MAP, OPEN_MAIL, OPEN_MAP, OPEN_PHONE } from './texts';
 
@@ -47,11 +48,7 @@ function ContactLine({
         <MaterialCommunityIcons name={glyph} size={scaleFont(18)} color={colors.accent} />
       </Pressable>
       <View style={styles.lineText}>
-        <Link
-          url={url}
-          numberOfLines={2}
-          style={[styles.text, { fontSize: scaleFont(typeScale.compact) }]}
-        >
+        <Link url={url} style={[styles.text, { fontSize: scaleFont(typeScale.compact) }]}>
           {text}
         </Link>
       </View>
@@ -75,7 +72,7 @@ export function ContactUsDetail({
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.box, { width: wp(95), height: hp(20) }]}>
+      <View style={[styles.box, { width: wp(95), minHeight: hp(20) }]}>
         <ContactLine glyph="map-marker" opens={OPEN_MAP} text={address} url={map} />
         <ContactLine glyph="phone" opens={OPEN_PHONE} text={phone} url={phoneLink(phone)} />
         <ContactLine glyph="email-outline" opens={OPEN_MAIL} text={mail} url={mailLink(mail)} />
@@ -96,21 +93,23 @@ export function ContactUsDetail({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.surface, paddingTop: 8 },
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.surface, paddingTop: space.x4 },
   box: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.hairline,
     borderRadius: 10,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.x5,
+    paddingVertical: space.x3,
+    gap: space.x3,
     justifyContent: 'space-evenly',
   },
   // Icon first, then the text, from the right.
-  line: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  line: { flexDirection: 'row-reverse', alignItems: 'center', gap: space.x4 },
   lineText: { flex: 1 },
   text: { color: colors.text, textAlign: 'right' },
   map: {
     flex: 1,
-    marginVertical: 8,
+    marginVertical: space.x4,
     borderWidth: 1,
     borderColor: colors.mapBorder,
     borderRadius: 4,

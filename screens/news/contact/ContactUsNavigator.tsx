@@ -48,8 +48,9 @@ export default function ContactUsNavigator() {
 }
 
 const styles = StyleSheet.create({
+  // 50 points high at the default text size; larger labels make it higher.
   bar: {
-    height: 50,
+    minHeight: 50,
     alignSelf: 'center',
     backgroundColor: colors.surface,
     borderRadius: 12,

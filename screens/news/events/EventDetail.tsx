@@ -3,9 +3,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../../app/navigation/useAppNavigation';
-import { AppText, HeaderLayout, ShowFile, typeScale, useSizes } from '../../../components';
+import {
+  AppText,
+  HeaderLayout,
+  scrollsByKeys,
+  ShowFile,
+  typeScale,
+  useSizes,
+} from '../../../components';
 import { isRecord, recordsOf, textOf, type ServerRecord } from '../../../data/records';
 import { colors } from '../../../theme/colors';
+import { space } from '../../../theme/spacing';
 import { eventText } from './eventRecord';
 import { EventTitle } from './EventTitle';
 import { ATTACHMENTS } from './texts';
@@ -27,7 +35,7 @@ export default function EventDetail() {
       <EventTitle item={item} />
       <View style={styles.body}>
         <View style={[styles.textBox, { width: wp(90) }]}>
-          <ScrollView>
+          <ScrollView {...scrollsByKeys(textOf(item.title))}>
             <AppText selectable style={[styles.text, { fontSize: scaleFont(typeScale.body) }]}>
               {eventText(item)}
             </AppText>
@@ -44,7 +52,7 @@ export default function EventDetail() {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', backgroundColor: colors.surface },
   // 60 % of the height under the calendar bar.
-  textBox: { height: '60%', marginTop: 10 },
+  textBox: { height: '60%', marginTop: space.x5 },
   text: { color: colors.text, textAlign: 'right', lineHeight: 26 },
-  files: { flex: 1, marginTop: 10 },
+  files: { flex: 1, marginTop: space.x5 },
 });

@@ -9,6 +9,7 @@ import { addEventWithDialog } from '../../../platform/calendar';
 import { showMessage } from '../../../platform/flash';
 import { colors } from '../../../theme/colors';
 import { MaterialCommunityIcons } from '../../../theme/icons';
+import { space } from '../../../theme/spacing';
 import { calendarDraft } from './eventRecord';
 import { ADD_TO_CALENDAR, ADDED_TO_CALENDAR } from './texts';
 
@@ -30,7 +31,7 @@ export function EventTitle({ item }: { item: ServerRecord }) {
       accessibilityRole="button"
       accessibilityLabel={ADD_TO_CALENDAR}
       onPress={() => void addToCalendar(item)}
-      style={({ pressed }) => [styles.bar, { height: hp(5), opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [styles.bar, { minHeight: hp(5), opacity: pressed ? 0.8 : 1 }]}
     >
       <MaterialCommunityIcons
         name="calendar-month-outline"
@@ -45,14 +46,17 @@ export function EventTitle({ item }: { item: ServerRecord }) {
 }
 
 const styles = StyleSheet.create({
-  // Icon first, then the text, from the right.
+  // Icon first, then the text, from the right; 5 % of the screen high at the
+  // default text size, higher when the text wraps.
   bar: {
     width: '100%',
     flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accent,
-    gap: 8,
+    gap: space.x4,
+    paddingVertical: space.x1,
+    paddingHorizontal: space.x4,
   },
-  text: { color: colors.onFill },
+  text: { flexShrink: 1, color: colors.onFill },
 });

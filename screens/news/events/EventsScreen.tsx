@@ -32,6 +32,8 @@ export default function EventsScreen() {
   );
 }
 
+// The list is 83 % of the screen high where the screen has room for it, and
+// gives way where the window is low or the header has grown with its title.
 const styles = StyleSheet.create({
-  body: { backgroundColor: colors.surface },
+  body: { backgroundColor: colors.surface, flexShrink: 1 },
 });

@@ -5,6 +5,7 @@ import { useAppNavigation, useRouteParam } from '../../../app/navigation/useAppN
 import { HeaderLayout } from '../../../components';
 import { isRecord, type ServerRecord } from '../../../data/records';
 import { colors } from '../../../theme/colors';
+import { space } from '../../../theme/spacing';
 import { gridRows } from './albumRecord';
 import { GalleryImageGroup } from './GalleryImageGroup';
 import { PICTURES_TITLE } from './texts';
@@ -42,5 +43,5 @@ export default function GalleryDetail() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingVertical: 5 },
+  content: { paddingVertical: space.x2_5 },
 });

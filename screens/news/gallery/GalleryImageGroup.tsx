@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSizes } from '../../../components';
 import { urlOf, type ServerRecord } from '../../../data/records';
+import { space } from '../../../theme/spacing';
 import { PICTURE } from './texts';
 
 const CELLS = [0, 1, 2] as const;
@@ -51,6 +52,6 @@ export function GalleryImageGroup({ imageGroup, firstNumber, onPress }: GalleryI
 
 const styles = StyleSheet.create({
   // Cells run from the left as the grid's order does on a phone.
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 3 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: space.x2 },
   fill: { width: '100%', height: '100%' },
 });

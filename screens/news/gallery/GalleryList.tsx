@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { EmptyList, ReloadButton, showsReloadButton } from '../../../components';
 import type { ServerRecord } from '../../../data/records';
+import { space } from '../../../theme/spacing';
 import { GalleryItem } from './GalleryItem';
 import { NO_ALBUMS } from './texts';
 
@@ -61,5 +62,5 @@ export function GalleryList({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 5 },
+  content: { paddingVertical: space.x2_5 },
 });

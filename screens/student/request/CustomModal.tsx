@@ -5,6 +5,7 @@ import { useSizes } from '../../../components/size';
 import { isRecord, textOf } from '../../../data/records';
 import { ModalLayer } from '../../../platform/modal';
 import { colors } from '../../../theme/colors';
+import { space } from '../../../theme/spacing';
 import { AppText } from '../../../theme/text/AppText';
 import { typeScale } from '../../../theme/type';
 import { DrawLine } from './DrawLine';
@@ -108,7 +109,7 @@ export function CustomModal({
             accessibilityRole="button"
             accessibilityLabel={CANCEL_TEXT}
             onPress={close}
-            style={[styles.cancel, { height: hp(5.5), marginTop: hp(1.1) }]}
+            style={[styles.cancel, { minHeight: hp(5.5), marginTop: hp(1.1) }]}
           >
             <AppText style={[styles.cancelText, { fontSize: scaleFont(typeScale.label) }]}>
               {CANCEL_TEXT}
@@ -124,14 +125,16 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.sheetBackdrop },
   sheet: { position: 'absolute', alignSelf: 'center' },
-  panel: { backgroundColor: colors.surface, overflow: 'hidden', paddingTop: 6 },
-  entry: { paddingTop: 8, paddingHorizontal: 10 },
+  panel: { backgroundColor: colors.surface, overflow: 'hidden', paddingTop: space.x3 },
+  entry: { paddingTop: space.x4, paddingHorizontal: space.x5 },
   entryText: { color: colors.text, textAlign: 'center' },
+  // 5.5 % of the screen high at the default text size, higher for a larger text.
   cancel: {
     backgroundColor: colors.surface,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingVertical: space.x1,
   },
   cancelText: { color: colors.text, textAlign: 'center' },
 });

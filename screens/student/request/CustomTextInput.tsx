@@ -8,6 +8,7 @@ import {
 
 import { useSizes } from '../../../components/size';
 import { colors } from '../../../theme/colors';
+import { space } from '../../../theme/spacing';
 import { AppText, AppTextInput } from '../../../theme/text/AppText';
 import { typeScale } from '../../../theme/type';
 import { DrawLine } from './DrawLine';
@@ -70,7 +71,8 @@ export function CustomTextInput({
           maxLength={maxLength}
           autoCapitalize={autoCapitalize}
           multiline={multiline}
-          numberOfLines={numberOfLines}
+          // A multi-line field shows one line, whatever the text size, and scrolls.
+          numberOfLines={numberOfLines ?? (multiline ? 1 : undefined)}
           style={[styles.input, { fontSize: scaleFont(typeScale.body) }]}
         />
       </View>
@@ -80,13 +82,14 @@ export function CustomTextInput({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 10 },
-  labelBox: { width: '40%', height: ROW_HEIGHT, justifyContent: 'center' },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: space.x5 },
+  // The row is 30 points high at the default text size and grows with it.
+  labelBox: { width: '40%', minHeight: ROW_HEIGHT, justifyContent: 'center' },
   label: { color: colors.text, textAlign: 'right' },
-  // A multi-line field keeps the row's height; longer text scrolls inside it.
+  // A multi-line field keeps one line's height; longer text scrolls inside it.
   input: {
     flex: 1,
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     color: colors.contentText,
     textAlign: 'right',
     paddingVertical: 0,

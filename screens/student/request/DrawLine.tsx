@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../theme/colors';
+import { space } from '../../../theme/spacing';
 
 /** A thin grey separator between the rows of a form. */
 export function DrawLine() {
@@ -14,6 +15,6 @@ const styles = StyleSheet.create({
     height: 0,
     borderBottomWidth: 0.5,
     borderBottomColor: colors.hairline,
-    marginVertical: 10,
+    marginVertical: space.x5,
   },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSizes } from '../../../components/size';
 import { colors } from '../../../theme/colors';
+import { space } from '../../../theme/spacing';
 import { AppText } from '../../../theme/text/AppText';
 import { typeScale } from '../../../theme/type';
 import { CustomModal } from './CustomModal';
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space.x5,
     minHeight: 30,
   },
   labelBox: { width: '40%', justifyContent: 'center' },

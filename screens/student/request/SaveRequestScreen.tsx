@@ -13,6 +13,7 @@ import { useSession } from '../../../data/session';
 import { useStore } from '../../../data/storeFactory';
 import { ChoiceContext } from '../../../data/stores';
 import { colors } from '../../../theme/colors';
+import { space } from '../../../theme/spacing';
 import { CustomTextInput } from './CustomTextInput';
 import { DropDownPicker } from './DropDownPicker';
 import {
@@ -94,7 +95,7 @@ export default function SaveRequestScreen() {
           title={SEND_REQUEST}
           showIndicator={state.loading}
           onPress={onSubmit}
-          boxStyle={[styles.button, { width: wp(84), height: hp(5.5), borderRadius: wp(2.5) }]}
+          boxStyle={[styles.button, { width: wp(84), minHeight: hp(5.5), borderRadius: wp(2.5) }]}
         />
       </ScrollView>
     </HeaderLayout>
@@ -103,6 +104,6 @@ export default function SaveRequestScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingTop: 12, paddingBottom: 24 },
+  content: { paddingTop: space.x6, paddingBottom: space.x12 },
   button: { backgroundColor: colors.warning },
 });
