@@ -6,7 +6,8 @@
 //
 // The table is read by the first bundle (addresses and page titles are
 // needed before the app behind the splash has loaded): it names screens by
-// their key in ./screens and imports only strings.
+// their key in ./screens and imports only strings, the titles from each
+// area's titles module rather than from all of its texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 // Records arrive from the server as they are; screens read the fields they need.
@@ -21,10 +22,10 @@ import {
 } from '../../screens/homework/titles';
 import { COURSES_TITLE, VIDEOS_TITLE } from '../../screens/learning/titles';
 import { DISCIPLINARY_TITLE, LESSON_TITLE, MESSAGES_TITLE } from '../../screens/messages/titles';
-import { ABOUT_TITLE, CONTACT_TITLE } from '../../screens/news/contact/texts';
-import { EVENTS_TITLE } from '../../screens/news/events/texts';
-import { GALLERY_TITLE, PICTURES_TITLE } from '../../screens/news/gallery/texts';
-import { PARENT_POLLS_TITLE, STUDENT_POLLS_TITLE } from '../../screens/news/polls/texts';
+import { ABOUT_TITLE, CONTACT_TITLE } from '../../screens/news/contact/titles';
+import { EVENTS_TITLE } from '../../screens/news/events/titles';
+import { GALLERY_TITLE, PICTURES_TITLE } from '../../screens/news/gallery/titles';
+import { PARENT_POLLS_TITLE, STUDENT_POLLS_TITLE } from '../../screens/news/polls/titles';
 import { NOTICES_TITLE } from '../../screens/notifications/title';
 import { PROGRAMME_TITLE } from '../../screens/programme/titles';
 import {
@@ -36,7 +37,7 @@ import {
   SCHEDULE_TITLE,
 } from '../../screens/records/titles';
 import { CHOOSE_STUDENT_TITLE, LOGIN_TITLE } from '../../screens/shell/titles';
-import { REQUEST_TITLE } from '../../screens/student/request/texts';
+import { REQUEST_TITLE } from '../../screens/student/request/titles';
 import { STUDENT_PANEL_TITLE } from '../../screens/student/texts';
 import type { screens } from './screens';
 
