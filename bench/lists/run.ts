@@ -78,7 +78,11 @@ interface Figures {
 async function measure(page: Page, origin: string): Promise<Figures> {
   // tsx names the functions it compiles with a helper the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.addInitScript(() => localStorage.setItem('app_review', 'never_show'));
+  // The rating prompt and the offer of notices, answered beforehand.
+  await page.addInitScript(() => {
+    localStorage.setItem('app_review', 'never_show');
+    localStorage.setItem('notices_offered', 'offered');
+  });
   const results = records();
   await page.route(`**/api/parent/students/${CHILD.id}/homework/**`, (route) =>
     route.fulfill({ json: { content: { results, next: null } } }),
