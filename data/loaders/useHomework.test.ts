@@ -3,22 +3,14 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { loadDataLayer } from '../../test/support/dataLayer';
-import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
+import { withLocalSchool } from '../../test/support/localSchool';
 
-let server: SchoolServer;
-let data: ReturnType<typeof loadDataLayer>;
+const { server, data } = withLocalSchool({ token: 'parent-token', student: { id: 7 } });
 let homework: typeof import('./useHomework');
 
-beforeAll(async () => {
-  server = await startSchoolServer();
-  data = loadDataLayer(server);
-  // Loaded after the data layer, so it shares its client pointed at the local server.
+beforeAll(() => {
+  // Loaded once the data layer points at the local server.
   homework = jest.requireActual('./useHomework');
-});
-afterAll(() => server.close());
-afterEach(() => {
-  data.ApiClient.student = null;
 });
 
 describe('the address of a homework’s answers', () => {
@@ -49,12 +41,6 @@ describe('the sent answers of one homework', () => {
   });
   const shownIds = (hook: { current: { state: { homeworks: { id?: unknown }[] } } }) =>
     hook.current.state.homeworks.map((answer) => answer.id);
-
-  beforeEach(() => {
-    server.reset();
-    data.ApiClient.token = 'parent-token';
-    data.ApiClient.student = { id: 7 };
-  });
 
   it('are one list for every screen of that homework: one load shows in all of them', async () => {
     server.reply('GET', ANSWERS, page([5, 6]));
