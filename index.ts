@@ -4,7 +4,14 @@ import { enableScreens } from 'react-native-screens';
 
 import App from './app/App';
 import { APP_REGISTERED_NAME } from './config';
+import { runBackgroundCheck } from './data/notifications/backgroundRun';
+import { defineBackgroundCheck } from './platform/backgroundCheck';
 import { withUpdateCheck } from './platform/updates';
+
+// A phone may start the app in the background only to check for new
+// records: the task is defined here, at the top level and outside React,
+// before anything is drawn.
+defineBackgroundCheck(runBackgroundCheck);
 
 // Native screen containers must be on before the first navigator is drawn.
 enableScreens(true);

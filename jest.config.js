@@ -33,7 +33,11 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/platform/**/*.test.{ts,tsx}'],
+      // The phone facilities, and the background check as the system runs it.
+      testMatch: [
+        '<rootDir>/platform/**/*.test.{ts,tsx}',
+        '<rootDir>/data/notifications/backgroundTask.test.ts',
+      ],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.'],
     },
     {

@@ -18,7 +18,10 @@ rsvg-convert --width 1024 --height 1024 --background-color '#FFFFFF' \
   --output assets/icon/ios-icon.png assets/icon/svg/ios-icon.svg
 rsvg-convert --width 1024 --height 1024 --background-color none \
   --output assets/icon/adaptive-foreground.png assets/icon/svg/adaptive-foreground.svg
-echo assets/icon/ios-icon.png assets/icon/adaptive-foreground.png
+# Android's small notice icon: white on transparent, which Android tints.
+rsvg-convert --width 96 --height 96 --background-color none \
+  --output assets/icon/notification-icon.png assets/icon/svg/notification-icon.svg
+echo assets/icon/ios-icon.png assets/icon/adaptive-foreground.png assets/icon/notification-icon.png
 # The web app's icons (manifest and home screen): 192 and 512 pixels, and a
 # maskable one whose logo stays inside the circle a launcher may cut out.
 for size in 192 512; do

@@ -5,18 +5,11 @@ import { colors } from '../theme/colors';
 import { space } from '../theme/spacing';
 import { AppText } from '../theme/text/AppText';
 import { typeScale } from '../theme/type';
-import { formatJalali, jalaliDayOf } from './dates/jalali';
+import { formatJalaliMoment } from './dates/jalali';
 import { useSizes } from './size';
 
-/** "1405/10/3 ساعت 09:05": the Jalali day and the time of the phone's own clock. */
-function receivedAtText(moment: number): string {
-  const date = new Date(moment);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${formatJalali(jalaliDayOf(date))} ساعت ${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
 function keptRecordsText(moment: number): string {
-  return `اتصال به سرور برقرار نیست. این اطلاعات در ${receivedAtText(moment)} دریافت شده‌اند.`;
+  return `اتصال به سرور برقرار نیست. این اطلاعات در ${formatJalaliMoment(moment)} دریافت شده‌اند.`;
 }
 
 /**

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { openEntry, shown, visibleBack, FIRST_CHILD, SECOND_CHILD } from './recordScreens';
 import {
   ACCOUNTS,
+  answerNoticesOfferBeforehand,
   answerRatingBeforehand,
   login,
   studentPanelTitle,
@@ -31,6 +32,7 @@ async function reload(page: Page, until: ReturnType<typeof shown>) {
 /** Opens an address in the page as if typed into the address bar. */
 async function openAddress(page: Page, path: string, until: ReturnType<typeof shown>) {
   await answerRatingBeforehand(page);
+  await answerNoticesOfferBeforehand(page);
   await installClock(page);
   await page.goto(path);
   await skipSplash(page, until);

@@ -10,7 +10,7 @@ if (!baseURL) {
   throw new Error('BASE_URL is not set: run the journeys with `npm run test:e2e`.');
 }
 
-const CHANGING_DATA = /[/\\](homework|homeworkSend|polls|quality|request)\.spec\.ts$/;
+const CHANGING_DATA = /[/\\](homework|homeworkSend|notifications|polls|quality|request)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: '.',

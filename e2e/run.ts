@@ -43,6 +43,8 @@ async function main(): Promise<number> {
 
   // Journeys that change the server's data put it back through its reset hook.
   process.env.DEMO_ALLOW_RESET = '1';
+  // The notices' journeys publish new records on demand.
+  process.env.DEMO_ALLOW_NEWS = '1';
   const { startDemoServer } = await import('../server');
   const server = await startDemoServer({ port, host: HOST, distDir: DIST_DIR });
   console.log(`Demo server on ${server.origin}`);

@@ -18,7 +18,7 @@ async function main() {
   await buildWeb({ outDir: distDir, origin });
 
   const { startDemoServer } = await import('../server');
-  const server = await startDemoServer({ port, host: 'localhost', distDir });
+  const server = await startDemoServer({ port, host: 'localhost', distDir, allowNews: true });
 
   console.log('');
   console.log(`Tavirel demo: ${origin}`);
@@ -27,6 +27,12 @@ async function main() {
   );
   console.log(
     `  parent with one child:      national code ${ONE_CHILD_CREDENTIALS.username}, password ${ONE_CHILD_CREDENTIALS.password}`,
+  );
+  console.log(
+    '  to see a notice arrive: sign in, turn notices on in the menu (اعلان‌ها), then run',
+  );
+  console.log(
+    `  \`npm run demo:news\` in another terminal (PORT=${port}; add \`-- message\` or \`-- event\`)`,
   );
   console.log('Press Ctrl-C to stop.');
 

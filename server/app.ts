@@ -4,8 +4,10 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
+import { PARENTS } from './fixtures/parents';
 import type { AppEnv } from './http/env';
 import { MESSAGES, refusal } from './http/envelope';
+import { NEWS_KINDS, type NewsKind } from './news';
 import { mediaRoutes, webRoutes } from './routes/files';
 import { ownStudent, requireParent } from './routes/guards';
 import { homeworkRoutes, uploadRoutes } from './routes/homework';
@@ -26,6 +28,11 @@ export interface AppOptions {
   allowReset?: boolean;
   /** The server's clock, in ms since the epoch (tokens and signed addresses expire by it). */
   now?: () => number;
+  /**
+   * Offers POST /__demo/news, which publishes a new record (a homework by
+   * default) for a demo child, so that a parent with notices on is told of it.
+   */
+  allowNews?: boolean;
 }
 
 export function createApp(options: AppOptions = {}): Hono<AppEnv> {
@@ -58,7 +65,7 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
 
   const signedIn = requireParent(state);
   const student = new Hono<AppEnv>({ strict: false });
-  recordRoutes(student);
+  recordRoutes(student, state);
   homeworkRoutes(student, state);
   pollListRoutes(api, student, state);
   programmeRoutes(student);
@@ -92,6 +99,28 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
     app.get('/sw.js', async (c, next) => {
       if (state.serviceWorkerWithdrawn) return c.text('Not found', 404);
       await next();
+    });
+  }
+
+  if (options.allowNews) {
+    // Body (JSON, all optional): `kind` ("homework", "message" or "event")
+    // and `student` (a demo child's id; the first child of the demo parent
+    // by default). Answers 201 with the new record under `content`.
+    app.post('/__demo/news', async (c) => {
+      let body: Record<string, unknown> = {};
+      try {
+        const parsed: unknown = await c.req.json();
+        if (parsed !== null && typeof parsed === 'object') body = parsed as Record<string, unknown>;
+      } catch {
+        // No body: a homework for the first child.
+      }
+      const kind = body.kind ?? 'homework';
+      const studentId = body.student ?? PARENTS[0].students[0].id;
+      const known = PARENTS.some((parent) => parent.students.some((s) => s.id === studentId));
+      if (!NEWS_KINDS.includes(kind as NewsKind) || typeof studentId !== 'number' || !known) {
+        return c.json(refusal(400, MESSAGES.badRequest), 400);
+      }
+      return c.json({ content: state.news.publish(kind as NewsKind, studentId) }, 201);
     });
   }
 

@@ -45,10 +45,12 @@ function closeServer(server: ServerType): Promise<void> {
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const { port = 0, host = '127.0.0.1', distDir, allowReset } = options;
+  const { port = 0, host = '127.0.0.1', distDir, allowReset, allowNews, now } = options;
   const app = createApp({
     distDir,
+    now,
     allowReset: allowReset ?? process.env.DEMO_ALLOW_RESET === '1',
+    allowNews: allowNews ?? process.env.DEMO_ALLOW_NEWS === '1',
   });
   const first = await listen(app, host === 'localhost' ? '127.0.0.1' : host, port);
   const servers = [first.server];

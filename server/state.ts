@@ -10,6 +10,7 @@ import { DEMO_PASSWORD, PARENTS, type DemoParent } from './fixtures/parents';
 import type { FoundFile } from './http/files';
 import { canonicalPath } from './http/paths';
 import { MEDIA, SIGNED_MEDIA } from './http/privateMedia';
+import { NewsDesk } from './news';
 
 const FIRST_ANSWER_ID = 5001;
 
@@ -78,6 +79,8 @@ export class DemoState {
   uploads = new Map<string, FoundFile>();
   requests: SavedRequest[] = [];
   pollAnswers: PollAnswer[] = [];
+  /** Records published on demand while the demo runs. */
+  readonly news = new NewsDesk();
   /** When set, the next answer upload is refused with this message (a test hook). */
   refuseNextUpload: string | null = null;
   /** The web build's worker script answers 404 (a test hook). */
@@ -103,6 +106,7 @@ export class DemoState {
     this.refuseNextUpload = null;
     this.serviceWorkerWithdrawn = false;
     this.failures.clear();
+    this.news.reset();
   }
 
   newId(): number {

@@ -97,10 +97,11 @@ export const colors = {
   /** Spinner on a green button: dark enough to be seen on the box. */
   spinnerOnGreen: palette.green900,
 
-  /** Menu sheet: its three pills. */
+  /** Menu sheet: its pills. */
   menuAbout: palette.red,
   menuContact: palette.green,
   menuSignOut: palette.pink,
+  menuNotices: palette.navy,
 
   /** Dialogs: the shared dialog's backdrop, the answer-deletion box, its text and buttons. */
   dialogBackdrop: palette.black67,

@@ -7,7 +7,7 @@ const ready = new Promise<void>((resolve) => {
   markReady = resolve;
 });
 
-export const loadApp = () => import('./AppNavigator');
+export const loadApp = () => import('./postSplash');
 
 /**
  * Loads the app's code, then the fonts and pictures of its first screens.

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import SplashScreen from '../../screens/shell/SplashScreen';
 import { colors } from '../../theme/colors';
+import { NoticeOpener } from '../notices/NoticeOpener';
 import { screenLayout } from '../ScreenBoundary';
 import { loadApp, warmUpApp } from './appChunk';
 import { lazyScreen } from './lazyScreen';
@@ -77,6 +78,7 @@ function AppNavigation({ signedIn }: { signedIn: boolean }) {
         showPageTitle(state);
       }}
     >
+      <NoticeOpener signedIn={signedIn} />
       {/* A switch: the splash replaces itself with the app, so going back never returns to it. */}
       <Switch.Navigator
         screenLayout={screenLayout}

@@ -24,6 +24,7 @@ import { ABOUT_TITLE, CONTACT_TITLE } from '../../screens/news/contact/texts';
 import { EVENTS_TITLE } from '../../screens/news/events/texts';
 import { GALLERY_TITLE, PICTURES_TITLE } from '../../screens/news/gallery/texts';
 import { PARENT_POLLS_TITLE, STUDENT_POLLS_TITLE } from '../../screens/news/polls/texts';
+import { NOTICES_TITLE } from '../../screens/notifications/title';
 import { PROGRAMME_TITLE } from '../../screens/programme/texts';
 import {
   FOOD_DETAIL_TITLE,
@@ -54,6 +55,7 @@ export type AppRouteName =
   | 'Events'
   | 'EventDetail'
   | 'AboutUs'
+  | 'Notifications'
   | 'Gallery'
   | 'Event'
   | 'HomeBtn'
@@ -216,6 +218,12 @@ export const ROUTES = {
     params: reads<{ item: ServerRecord }>(),
   },
   AboutUs: { in: 'root', screen: 'AboutUsScreen', path: 'about', title: ABOUT_TITLE },
+  Notifications: {
+    in: 'root',
+    screen: 'NoticeSettingsScreen',
+    path: 'notifications',
+    title: NOTICES_TITLE,
+  },
 
   // The tabs, along the bar; the home tab is the middle one.
   Gallery: { in: 'tabs', screen: 'GalleryScreen', path: 'gallery', title: GALLERY_TITLE },

@@ -32,6 +32,7 @@ import GalleryScreen from '../../screens/news/gallery/GalleryScreen';
 import ParentPollsScreen from '../../screens/news/polls/ParentPollsScreen';
 import PollDetail from '../../screens/news/polls/PollDetail';
 import StudentPollsScreen from '../../screens/news/polls/StudentPollsScreen';
+import NoticeSettingsScreen from '../../screens/notifications/NoticeSettingsScreen';
 import DailyClasses from '../../screens/programme/DailyClasses';
 import DailyClassesDetails from '../../screens/programme/DailyClassesDetails';
 import AssignmentStudentReport from '../../screens/records/AssignmentStudentReport';
@@ -80,6 +81,7 @@ export const screens = {
   DownloadImage: screen(DownloadImage),
   ContactUsNavigator: screen(ContactUsNavigator),
   AboutUsScreen: screen(AboutUsScreen),
+  NoticeSettingsScreen: screen(NoticeSettingsScreen),
   DailyClasses: screen(DailyClasses),
   DailyClassesDetails: screen(DailyClassesDetails),
   OnlineLeaningCourseList: screen(OnlineLeaningCourseList),

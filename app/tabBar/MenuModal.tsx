@@ -20,6 +20,7 @@ export interface MenuModalProps {
 const TEXTS = {
   about: 'درباره ما',
   contact: 'تماس با ما',
+  notices: 'اعلان‌ها',
   signOut: 'خروج',
   signOutQuestion: 'ایا می خواهید خارج شوید',
   no: 'خیر',
@@ -31,7 +32,8 @@ const TEXTS = {
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /**
- * The small sheet of the menu button: about, contact and, signed in, sign-out.
+ * The small sheet of the menu button: about, contact and, signed in, the
+ * notices' settings and sign-out.
  * Whether a parent is signed in comes from the root, which holds the token.
  */
 export function MenuModal({ navigate, isVisable, setModalVisable, signedIn }: MenuModalProps) {
@@ -79,6 +81,16 @@ export function MenuModal({ navigate, isVisable, setModalVisable, signedIn }: Me
     },
   ];
   if (signedIn) {
+    entries.push({
+      key: 'notices',
+      color: colors.menuNotices,
+      glyph: 'bell-outline',
+      label: TEXTS.notices,
+      onPress: () => {
+        close();
+        navigate('Notifications');
+      },
+    });
     entries.push({
       key: 'signOut',
       color: colors.menuSignOut,

@@ -26,6 +26,7 @@ const HOME = 2;
 const ABOUT = 'درباره ما';
 const CONTACT = 'تماس با ما';
 const SIGN_OUT = 'خروج';
+const NOTICES = 'اعلان‌ها';
 
 function showBar() {
   const jumpTo = jest.fn();
@@ -80,12 +81,12 @@ describe('MultiBar', () => {
 describe('MenuModal', () => {
   it.each([
     ['signed out', '', [ABOUT, CONTACT]],
-    ['signed in', 'tok-1', [ABOUT, CONTACT, SIGN_OUT]],
+    ['signed in', 'tok-1', [ABOUT, CONTACT, NOTICES, SIGN_OUT]],
   ])('%s, the sheet offers its entries', (_case, token, labels) => {
     ApiClient.token = token;
     showBar();
     openMenu();
-    for (const label of [ABOUT, CONTACT, SIGN_OUT]) {
+    for (const label of [ABOUT, CONTACT, NOTICES, SIGN_OUT]) {
       const entry = screen.queryByRole('button', { name: label });
       if (labels.includes(label)) expect(entry).toBeOnTheScreen();
       else expect(entry).toBeNull();
@@ -95,7 +96,9 @@ describe('MenuModal', () => {
   it.each([
     [ABOUT, 'AboutUs'],
     [CONTACT, 'ContactUs'],
+    [NOTICES, 'Notifications'],
   ])('%s closes the sheet and opens %s', (label, route) => {
+    ApiClient.token = 'tok-1';
     const { navigate } = showBar();
     openMenu();
     fireEvent.press(screen.getByRole('button', { name: label }));

@@ -53,6 +53,13 @@ export function formatJalali({ year, month, day }: JalaliDay): string {
   return `${String(year).padStart(4, '0')}/${month}/${day}`;
 }
 
+/** "1405/10/3 ساعت 09:05": the Jalali day and the time of the phone's own clock. */
+export function formatJalaliMoment(moment: number): string {
+  const date = new Date(moment);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${formatJalali(jalaliDayOf(date))} ساعت ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
 /** "1405/01/05": the same day with month and day in two digits, ten characters long. */
 export function formatJalaliPadded({ year, month, day }: JalaliDay): string {
   const two = (n: number) => String(n).padStart(2, '0');

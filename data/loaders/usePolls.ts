@@ -7,6 +7,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import ApiClient, { POLL_BASE_URL } from '../ApiClient';
 import { readPage } from '../envelope';
 import { GENERIC_ERROR_NO_DOT, showFailure } from '../messages';
+import { noteReadInApp } from '../notifications/readInApp';
 import { pathId, studentPath } from '../paths';
 import { isRecord, type ServerRecord } from '../records';
 import { BindActions, DynamicReducer, useScopedReducer } from '../storeFactory';
@@ -66,7 +67,9 @@ export function usePolls(loader: PollLoader): UsePolls {
       const request = ++latestRequest.current;
       setLoading(true);
       try {
-        const page = readPage(await ApiClient.requestWithToken('GET', address));
+        const response = await ApiClient.requestWithToken('GET', address);
+        const page = readPage(response);
+        noteReadInApp(address, response.data);
         if (request !== latestRequest.current) return;
         apply(page.results.filter(isRecord), page.next);
       } catch (error) {

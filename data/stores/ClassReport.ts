@@ -1,9 +1,12 @@
 // Every homework record of the chosen child. The three homework lists share
 // it, each showing the records whose course carries its two flags.
 import { studentPath } from '../paths';
-import { isRecord, type ServerRecord } from '../records';
+import { selectClassReports } from '../recordKinds';
+import { type ServerRecord } from '../records';
 import { createContextData, DynamicReducer } from '../storeFactory';
 import { appendNextPage, loadFirstPage } from './listLoaders';
+
+export { selectClassReports } from '../recordKinds';
 
 export interface ClassReportState {
   classReports: ServerRecord[];
@@ -12,20 +15,6 @@ export interface ClassReportState {
 }
 
 const INITIAL_STATE: ClassReportState = { classReports: [], loading: true, next: null };
-
-/** The reports whose course has exactly these flags; one without a course fits no list. */
-export function selectClassReports(
-  classReports: readonly ServerRecord[],
-  isExtracurricular: boolean,
-  isLanguage: boolean,
-): ServerRecord[] {
-  return classReports.filter(
-    ({ course }) =>
-      isRecord(course) &&
-      course.is_extracurricular === isExtracurricular &&
-      course.is_language === isLanguage,
-  );
-}
 
 export const { Context: ClassReportContext, Provider: ClassReportProvider } = createContextData(
   DynamicReducer<ClassReportState>,

@@ -5,6 +5,7 @@
 import ApiClient, { type ApiResponse } from '../ApiClient';
 import { readPage } from '../envelope';
 import { GENERIC_ERROR, showFailure } from '../messages';
+import { noteReadInApp } from '../notifications/readInApp';
 import { getKept } from '../offline';
 import { recordsOf, type ServerRecord } from '../records';
 
@@ -18,10 +19,13 @@ export type Operation = 'byToken' | 'withToken' | 'withoutToken';
 export function sendGet(operation: Operation, endpoint: string): Promise<ApiResponse> {
   const withToken =
     operation === 'withToken' || (operation === 'byToken' && ApiClient.token !== '');
-  // What a signed-in parent has read is kept, to be read again without a network.
-  return withToken
-    ? getKept(endpoint, () => ApiClient.requestWithToken('GET', endpoint))
-    : ApiClient.request('GET', endpoint);
+  if (!withToken) return ApiClient.request('GET', endpoint);
+  // What a signed-in parent has read is kept, to be read again without a
+  // network, and is never announced to them as new.
+  return getKept(endpoint, () => ApiClient.requestWithToken('GET', endpoint)).then((response) => {
+    noteReadInApp(endpoint, response.data);
+    return response;
+  });
 }
 
 export interface LoadOptions {

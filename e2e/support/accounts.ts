@@ -43,9 +43,26 @@ export async function answerRatingBeforehand(page: Page): Promise<void> {
   if (page.url().startsWith('http')) await page.evaluate(answer);
 }
 
+/**
+ * Answers the offer of notices made once after a sign-in, for this browser
+ * before the app starts, so journeys that are not about it never see it.
+ */
+export async function answerNoticesOfferBeforehand(page: Page): Promise<void> {
+  const answer = () => {
+    if (!window.location.protocol.startsWith('http')) return;
+    if (window.localStorage.getItem('notices_offered') === null) {
+      window.localStorage.setItem('notices_offered', 'offered');
+    }
+  };
+  await page.addInitScript(answer);
+  if (page.url().startsWith('http')) await page.evaluate(answer);
+}
+
 export interface LoginOptions {
   /** Leave the rating prompt to the journey (by default it is answered beforehand). */
   keepRatingPrompt?: boolean;
+  /** Leave the offer of notices to the journey (by default it is answered beforehand). */
+  keepNoticesOffer?: boolean;
   /** Tick the "remember" box before signing in. */
   remember?: boolean;
 }
@@ -58,6 +75,7 @@ export async function login(page: Page, who: Who = 'parent', options: LoginOptio
   const { credentials } = ACCOUNTS[who];
   const form = loginForm(page);
   if (!options.keepRatingPrompt) await answerRatingBeforehand(page);
+  if (!options.keepNoticesOffer) await answerNoticesOfferBeforehand(page);
   if (!(await form.submit.isVisible())) await openApp(page, { until: form.submit });
   await form.nationalCode.fill(credentials.username);
   await form.password.fill(credentials.password);

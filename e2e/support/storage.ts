@@ -83,17 +83,11 @@ export function storedTexts(dump: StorageDump): string[] {
 /**
  * Opens one value of the app's protected browser storage with the page's own
  * key, the way the app reads it back: AES-GCM, the item's name bound in as
- * additional data, the key kept non-extractable in IndexedDB. Gives null when
- * nothing is stored under that name.
+ * additional data, value and non-extractable key both kept in IndexedDB.
+ * Gives null when nothing is stored under that name.
  */
 export function readProtectedValue(page: Page, name: string): Promise<string | null> {
   return page.evaluate(async (itemName) => {
-    const sealed = window.localStorage.getItem(`tavirel.protected.${itemName}`);
-    if (sealed === null) return null;
-    const [format, iv, body] = sealed.split('.');
-    if (format !== 'v1' || !iv || body === undefined) {
-      throw new Error(`unexpected protected value format: ${format}`);
-    }
     const promised = <T>(req: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         req.onsuccess = () => resolve(req.result);
@@ -101,10 +95,20 @@ export function readProtectedValue(page: Page, name: string): Promise<string | n
       });
     const db = await promised(indexedDB.open('tavirel-protected'));
     let key: CryptoKey;
+    let sealed: unknown;
     try {
-      key = await promised(db.transaction('keys').objectStore('keys').get('values-key'));
+      const store = db.transaction('keys').objectStore('keys');
+      [key, sealed] = await Promise.all([
+        promised(store.get('values-key')),
+        promised(store.get(`value:${itemName}`)),
+      ]);
     } finally {
       db.close();
+    }
+    if (typeof sealed !== 'string') return null;
+    const [format, iv, body] = sealed.split('.');
+    if (format !== 'v1' || !iv || body === undefined) {
+      throw new Error(`unexpected protected value format: ${format}`);
     }
     const bytes = (b64: string) => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
     const clear = await crypto.subtle.decrypt(

@@ -11,6 +11,8 @@
 // - microphone, camera: on every version.
 // - location: the coarse and the fine one together (Android 12 ignores a
 //   request for the fine one alone); either shows the parent's own position.
+// - notifications: showing notices, from Android 13 on, asked for by
+//   expo-notifications when the parent turns notices on.
 //
 // Nothing else is declared (test/native holds the merged manifest to this
 // table): the photo picker hands over the photos picked without any
@@ -25,7 +27,8 @@ export interface AndroidPermissionEntry {
   maxSdk?: number;
 }
 
-export const ANDROID_PERMISSIONS: Record<AppPermission, AndroidPermissionEntry> = table;
+export const ANDROID_PERMISSIONS: Record<AppPermission | 'notifications', AndroidPermissionEntry> =
+  table;
 
 /** The Android permissions to ask for `permission` on SDK level `sdk`; none when it needs none there. */
 export function androidPermissionsFor(permission: AppPermission, sdk: number): string[] {

@@ -19,3 +19,19 @@ export function openDatabase(name: string, store: string, missing: string): Prom
   open.onupgradeneeded = () => open.result.createObjectStore(store);
   return request(open);
 }
+
+/** Runs one request on the object store `store` of database `name`, closing the database after. */
+export async function inObjectStore<T>(
+  name: string,
+  store: string,
+  missing: string,
+  mode: IDBTransactionMode,
+  ask: (objectStore: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  const db = await openDatabase(name, store, missing);
+  try {
+    return await request(ask(db.transaction(store, mode).objectStore(store)));
+  } finally {
+    db.close();
+  }
+}

@@ -14,8 +14,33 @@ async function loadPage(): Promise<SecureStorage> {
   return page.secureStorage;
 }
 
-function storedTexts(): string[] {
-  return Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? '');
+/** The sealed values of the protected database, by name (none where it has no store yet). */
+async function sealedValues(): Promise<Map<string, string>> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open('tavirel-protected');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const sealed = new Map<string, string>();
+  if (db.objectStoreNames.contains('keys')) {
+    const store = db.transaction('keys').objectStore('keys');
+    const [keys, values] = await Promise.all(
+      [store.getAllKeys(), store.getAll()].map(
+        (req) => new Promise<unknown[]>((resolve) => (req.onsuccess = () => resolve(req.result))),
+      ),
+    );
+    keys.forEach((key, i) => typeof values[i] === 'string' && sealed.set(String(key), values[i]));
+  }
+  db.close();
+  return sealed;
+}
+
+/** Every text the browser keeps for the origin: localStorage and the protected database. */
+async function storedTexts(): Promise<string[]> {
+  return [
+    ...Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? ''),
+    ...(await sealedValues()).values(),
+  ];
 }
 
 const AUTH = JSON.stringify({ username: '0012345678', password: 'رمز-p@ss' });
@@ -38,19 +63,68 @@ describe('protected storage in the browser', () => {
     await expect((await loadPage()).getItem(key)).resolves.toBe(value);
   });
 
-  it('keeps no clear text in localStorage and seals each write afresh', async () => {
+  it('keeps no clear text anywhere and seals each write afresh', async () => {
     const storage = await loadPage();
     await storage.setItem('@auth', AUTH);
-    const first = storedTexts();
+    const first = await sealedValues();
     await storage.setItem('@auth', AUTH);
-    const second = storedTexts();
+    const second = await sealedValues();
 
-    expect(first).toHaveLength(1);
-    for (const text of [...first, ...second]) {
+    expect([...first.keys()]).toEqual(['value:@auth']);
+    for (const text of [...(await storedTexts()), ...first.values()]) {
       expect(text).not.toContain('0012345678');
       expect(text).not.toContain('password');
     }
-    expect(second[0]).not.toBe(first[0]);
+    expect(second.get('value:@auth')).not.toBe(first.get('value:@auth'));
+  });
+
+  it('moves a value kept in localStorage by an earlier version into IndexedDB', async () => {
+    const storage = await loadPage();
+    await storage.setItem('token', 'kept-before');
+    // As an earlier version kept it: the same sealed text, in localStorage.
+    const sealed = (await sealedValues()).get('value:token')!;
+    await storage.removeItem('token');
+    localStorage.setItem('tavirel.protected.token', sealed);
+
+    const reloaded = await loadPage();
+    await expect(reloaded.getItem('token')).resolves.toBe('kept-before');
+    expect(localStorage.getItem('tavirel.protected.token')).toBeNull();
+    expect((await sealedValues()).get('value:token')).toBe(sealed);
+  });
+
+  it('hears a change another tab tells of its key, and of no other', async () => {
+    const storage = await loadPage();
+    const heard = jest.fn();
+    const stop = storage.onChangedElsewhere('token', heard);
+    const told = (key: string | null, newValue: string | null) =>
+      window.dispatchEvent(
+        new StorageEvent('storage', { key, newValue, storageArea: localStorage }),
+      );
+
+    told('tavirel.protected.changed', '@auth 1.1.0.5');
+    told('tavirel.protected.changed', 'tokens 1.2.0.5');
+    expect(heard).not.toHaveBeenCalled();
+    told('tavirel.protected.changed', 'token 1.3.0.5');
+    // A page of an earlier version, and a cleared storage.
+    told('tavirel.protected.token', 'v1.x.y');
+    told(null, null);
+    expect(heard).toHaveBeenCalledTimes(3);
+    stop();
+    told('tavirel.protected.changed', 'token 1.4.0.5');
+    expect(heard).toHaveBeenCalledTimes(3);
+  });
+
+  it("tells the origin's other pages of each change, with nothing of the value", async () => {
+    const storage = await loadPage();
+    await storage.setItem('token', 'secret-token');
+    const afterWrite = localStorage.getItem('tavirel.protected.changed');
+    await storage.setItem('token', '');
+    const afterSignOut = localStorage.getItem('tavirel.protected.changed');
+
+    expect(afterWrite).toMatch(/^token /);
+    expect(afterSignOut).toMatch(/^token /);
+    expect(afterSignOut).not.toBe(afterWrite);
+    expect(JSON.stringify(localStorage)).not.toContain('secret-token');
   });
 
   it('reads null for a key never written, and after removal', async () => {
@@ -64,11 +138,14 @@ describe('protected storage in the browser', () => {
 
   it('drops a value whose key is lost instead of failing on it for ever', async () => {
     await (await loadPage()).setItem('token', 't');
+    // Only the value is left, its key gone with the rest of the site's data.
+    const sealed = (await sealedValues()).get('value:token')!;
     globalThis.indexedDB = new IDBFactory();
+    localStorage.setItem('tavirel.protected.token', sealed);
 
     const storage = await loadPage();
     await expect(storage.getItem('token')).resolves.toBeNull();
-    expect(localStorage.length).toBe(0);
+    expect(await sealedValues()).toEqual(new Map());
     await storage.setItem('token', 'new');
     await expect(storage.getItem('token')).resolves.toBe('new');
   });
@@ -76,8 +153,8 @@ describe('protected storage in the browser', () => {
   it('does not open a value moved under another key', async () => {
     const storage = await loadPage();
     await storage.setItem('@auth', AUTH);
-    const sealed = storedTexts()[0];
-    localStorage.setItem(Object.keys(localStorage)[0].replace('@auth', 'token'), sealed);
+    const sealed = (await sealedValues()).get('value:@auth')!;
+    localStorage.setItem('tavirel.protected.token', sealed);
     await expect(storage.getItem('token')).resolves.toBeNull();
     await expect(storage.getItem('@auth')).resolves.toBe(AUTH);
   });
@@ -96,7 +173,7 @@ describe('protected storage in the browser', () => {
       const storage = await loadPage();
       await expect(storage.setItem('token', 'secret')).rejects.toThrow(/secure context/);
       await expect(storage.getItem('token')).rejects.toThrow(/https.*localhost/);
-      expect(localStorage.length).toBe(0);
+      expect(await storedTexts()).toEqual([]);
     } finally {
       restore();
     }

@@ -1,14 +1,20 @@
-// Loaded in the browser.
-import { openDatabase as openSharedDatabase, request } from './indexedDb.web';
+// Loaded in the browser, by the app's pages and by its service worker.
+import { inObjectStore, openDatabase as openSharedDatabase, request } from './indexedDb.web';
 import type { SecureStorage } from './types';
 
 // A browser has no protected storage of its own. Values are therefore kept
 // encrypted at rest: AES-GCM under a key that WebCrypto generates once as
-// non-extractable (page scripts can use it but never read its bytes), kept in
-// IndexedDB, which stores CryptoKey objects as they are. The ciphertext lives
-// in localStorage. This keeps secrets out of the clear storage of the
-// browser; it does not make them safe from code running in the page itself,
-// which is why passwords are left to the browser's own password manager.
+// non-extractable (scripts of the origin can use it but never read its
+// bytes). Key and sealed values both live in IndexedDB, which stores CryptoKey
+// objects as they are and which the service worker can read too (it has no
+// localStorage): the worker's check for new records reads the token there.
+// This keeps secrets out of the clear storage of the browser; it does not
+// make them safe from code running in the page itself, which is why
+// passwords are left to the browser's own password manager.
+//
+// Each write and removal is also told to the origin's other pages through
+// localStorage (PROTECTED_CHANGE_KEY), without anything of the value: a
+// sign-out in one tab is seen by the others as a `storage` event.
 
 export const SECURE_CONTEXT_REQUIRED =
   'Protected storage needs a secure context: open the app over https, or over http on localhost or 127.0.0.1.';
@@ -17,7 +23,11 @@ const NO_INDEXED_DB = 'Protected storage needs IndexedDB, which this browser doe
 const DB_NAME = 'tavirel-protected';
 const DB_STORE = 'keys';
 const KEY_ID = 'values-key';
-const ITEM_PREFIX = 'tavirel.protected.';
+// Where values were kept before they moved into IndexedDB (read once, then removed).
+const LEGACY_ITEM_PREFIX = 'tavirel.protected.';
+const VALUE_PREFIX = 'value:';
+/** Changes with every write or removal of a value; holds only the value's name and a stamp. */
+export const PROTECTED_CHANGE_KEY = 'tavirel.protected.changed';
 const FORMAT = 'v1';
 const IV_BYTES = 12;
 
@@ -127,35 +137,78 @@ export async function openSealed(key: string, stored: string): Promise<string | 
   }
 }
 
+function valueStore<T>(
+  mode: IDBTransactionMode,
+  ask: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  return inObjectStore(DB_NAME, DB_STORE, NO_INDEXED_DB, mode, ask);
+}
+
+/** localStorage where this code runs in a page; a service worker has none. */
+function pageStorage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** The sealed text of `key`, moving one kept in localStorage by an earlier version into IndexedDB. */
+async function sealedValue(key: string): Promise<string | null> {
+  const stored: unknown = await valueStore('readonly', (store) => store.get(VALUE_PREFIX + key));
+  if (typeof stored === 'string') return stored;
+  const legacy = pageStorage();
+  const old = legacy?.getItem(LEGACY_ITEM_PREFIX + key) ?? null;
+  if (old === null) return null;
+  // Sealed under the same key and bound to the same name: it moves as it is.
+  await valueStore('readwrite', (store) => store.put(old, VALUE_PREFIX + key));
+  legacy?.removeItem(LEGACY_ITEM_PREFIX + key);
+  return old;
+}
+
+let changes = 0;
+
+function tellOtherPages(key: string): void {
+  const storage = pageStorage();
+  if (!storage) return;
+  storage.removeItem(LEGACY_ITEM_PREFIX + key);
+  changes += 1;
+  storage.setItem(PROTECTED_CHANGE_KEY, `${key} ${Date.now()}.${changes}.${Math.random()}`);
+}
+
 export const secureStorage: SecureStorage = {
   async getItem(key) {
-    const itemKey = ITEM_PREFIX + key;
-    const stored = localStorage.getItem(itemKey);
-    if (stored === null) {
-      // Tells a page outside a secure context so at once, not at its first write.
-      subtleCrypto();
-      return null;
-    }
+    // Tells a page outside a secure context so at once, not at its first write.
+    subtleCrypto();
+    const stored = await sealedValue(key);
+    if (stored === null) return null;
     const value = await openSealed(key, stored);
     // Sealed under a key that is gone (site data partly cleared) or damaged:
     // it can never be read again, so it is dropped.
-    if (value === null) localStorage.removeItem(itemKey);
+    if (value === null) await valueStore('readwrite', (store) => store.delete(VALUE_PREFIX + key));
     return value;
   },
   async setItem(key, value) {
-    localStorage.setItem(ITEM_PREFIX + key, await sealText(key, value));
+    const sealed = await sealText(key, value);
+    await valueStore('readwrite', (store) => store.put(sealed, VALUE_PREFIX + key));
+    tellOtherPages(key);
   },
   async removeItem(key) {
-    localStorage.removeItem(ITEM_PREFIX + key);
+    await valueStore('readwrite', (store) => store.delete(VALUE_PREFIX + key));
+    tellOtherPages(key);
   },
   onChangedElsewhere(key, listener) {
     if (typeof window === 'undefined') return () => undefined;
-    const itemKey = ITEM_PREFIX + key;
     // The browser tells every other page of the origin when one of them
-    // writes localStorage (a null key: the whole storage was cleared).
+    // writes localStorage (a null key: the whole storage was cleared). A page
+    // of an earlier version still writes the value itself there.
     const onStorage = (event: StorageEvent) => {
       if (event.storageArea !== localStorage) return;
-      if (event.key === itemKey || event.key === null) listener();
+      const told =
+        event.key === null ||
+        event.key === LEGACY_ITEM_PREFIX + key ||
+        (event.key === PROTECTED_CHANGE_KEY && event.newValue?.startsWith(`${key} `) === true);
+      if (told) listener();
     };
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);

@@ -1,6 +1,5 @@
 // What the messages, notes and the message detail say to the parent.
-export const EDUCATIONAL = 'امورآموزشی';
-export const DISCIPLINARY = 'امورانضباطی';
+export { DISCIPLINARY, EDUCATIONAL } from '../../data/recordKinds';
 
 export const MESSAGES_TITLE = 'پیام ها';
 export const MESSAGES_EMPTY = 'پیامی تعریف نشده است.';

@@ -80,6 +80,6 @@ export async function buildWeb(options: BuildWebOptions): Promise<void> {
     preloadTypeface(outDir);
     optIntoTextScale(outDir);
     // Last: the service worker's precache takes each file's revision as it is now.
-    await makeInstallable(outDir);
+    await makeInstallable(outDir, options.origin);
   }
 }

@@ -7,11 +7,13 @@
 // the API may ever sit in the worker's cache (records are the parent's, and
 // are kept, encrypted, by the app itself). So there is no runtime caching at
 // all, and navigations to the server's own paths are never answered with
-// the app's page.
+// the app's page. The worker also checks the installed app for new records
+// and opens clicked notices: it imports the script ./notificationWorker builds.
 import { appendFileSync, copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
+import { buildNotificationWorker, NOTIFICATION_WORKER_FILE } from './notificationWorker';
 import { withAtEndOfHead } from './pageHead';
 import { RETIRED_BUILD_CHECK } from './retiredBuild';
 
@@ -81,7 +83,7 @@ function withManifestLinks(html: string): string {
  * service worker. It must run after every other change to the build's files:
  * the worker's precache list carries a revision of each file as it is now.
  */
-export async function makeInstallable(outDir: string): Promise<void> {
+export async function makeInstallable(outDir: string, origin?: string): Promise<void> {
   mkdirSync(join(outDir, ICON_DIR), { recursive: true });
   for (const { file } of ICONS) {
     copyFileSync(join(REPO_ROOT, 'assets', 'web', file), join(outDir, ICON_DIR, file));
@@ -89,13 +91,16 @@ export async function makeInstallable(outDir: string): Promise<void> {
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webAppManifest(), null, 2)}\n`);
   const page = join(outDir, 'index.html');
   writeFileSync(page, withManifestLinks(readFileSync(page, 'utf8')));
+  await buildNotificationWorker(outDir, origin);
 
   const { warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: [
       '**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp,webmanifest}',
     ],
-    globIgnores: [SERVICE_WORKER_FILE, '**/*.map'],
+    // The notices' part is fetched with the worker itself (and compared with it for a new build).
+    globIgnores: [SERVICE_WORKER_FILE, NOTIFICATION_WORKER_FILE, '**/*.map'],
+    importScripts: [NOTIFICATION_WORKER_FILE],
     swDest: join(outDir, SERVICE_WORKER_FILE),
     // One file, no Workbox scripts fetched from anywhere.
     inlineWorkboxRuntime: true,

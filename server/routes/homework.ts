@@ -62,10 +62,15 @@ function isFilePart(value: unknown): value is File {
   );
 }
 
-function findHomework(c: Context<AppEnv>): HomeworkRecord | undefined {
+/** A child's homework: what was published while the demo runs, then the sample data. */
+function allHomework(state: DemoState, studentId: number): HomeworkRecord[] {
+  return [...state.news.homeworkOf(studentId), ...homeworkFor(studentId)];
+}
+
+function findHomework(c: Context<AppEnv>, state: DemoState): HomeworkRecord | undefined {
   const hid = c.req.param('hid');
   if (!/^\d{1,9}$/.test(hid ?? '')) return undefined;
-  return homeworkFor(c.get('student').id).find((record) => record.id === Number(hid));
+  return allHomework(state, c.get('student').id).find((record) => record.id === Number(hid));
 }
 
 /**
@@ -90,17 +95,17 @@ export function homeworkRoutes(student: Hono<AppEnv>, state: DemoState): void {
   const answersOf = (homework: HomeworkRecord) => state.answers.get(homework.id) ?? [];
 
   student.get('/homework', (c) =>
-    send(c, { content: paginate(c.req.url, homeworkFor(c.get('student').id), 5) }),
+    send(c, { content: paginate(c.req.url, allHomework(state, c.get('student').id), 5) }),
   );
 
   student.get('/homework/:hid', (c) => {
-    const homework = findHomework(c);
+    const homework = findHomework(c, state);
     if (!homework) return refuse(c, 404, MESSAGES.notFound);
     return send(c, { content: homework });
   });
 
   student.get('/homework/:hid/upload', (c) => {
-    const homework = findHomework(c);
+    const homework = findHomework(c, state);
     if (!homework) return refuse(c, 404, MESSAGES.notFound);
     const page = paginate(c.req.url, answersOf(homework), 10);
     return send(c, {
@@ -109,7 +114,7 @@ export function homeworkRoutes(student: Hono<AppEnv>, state: DemoState): void {
   });
 
   student.delete('/homework/:hid/upload/:aid', (c) => {
-    const homework = findHomework(c);
+    const homework = findHomework(c, state);
     const list = homework ? answersOf(homework) : [];
     const aid = Number(c.req.param('aid'));
     const index = list.findIndex((answer) => answer.id === aid);
@@ -132,7 +137,7 @@ export function uploadRoutes(student: Hono<AppEnv>, state: DemoState): void {
       onError: (c) => refuse(c, 413, MESSAGES.tooLarge),
     }),
     async (c) => {
-      const homework = findHomework(c);
+      const homework = findHomework(c, state);
       if (!homework) return refuse(c, 404, MESSAGES.notFound);
       let form: Record<string, unknown>;
       try {

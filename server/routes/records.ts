@@ -16,11 +16,12 @@ import { MESSAGES, paginate } from '../http/envelope';
 import { FileFolder } from '../http/files';
 import { MEDIA_DIR } from '../http/mediaDir';
 import { schedulePdf } from '../http/schedulePdf';
+import type { DemoState } from '../state';
 import { refuse, send } from './guards';
 
 const mediaFolder = new FileFolder(MEDIA_DIR);
 
-export function recordRoutes(student: Hono<AppEnv>): void {
+export function recordRoutes(student: Hono<AppEnv>, state: DemoState): void {
   student.get('/foods', (c) =>
     send(c, { content: paginate(c.req.url, foodsFor(c.get('student').id), 20) }),
   );
@@ -30,9 +31,12 @@ export function recordRoutes(student: Hono<AppEnv>): void {
     send(c, { content: physicalResultsFor(c.get('student').id) }),
   );
 
-  student.get('/declarations', (c) =>
-    send(c, { content: paginate(c.req.url, declarationsFor(c.get('student').id), 20) }),
-  );
+  // What was published while the demo runs comes before the sample data.
+  student.get('/declarations', (c) => {
+    const { id } = c.get('student');
+    const declarations = [...state.news.declarationsOf(id), ...declarationsFor(id)];
+    return send(c, { content: paginate(c.req.url, declarations, 20) });
+  });
 
   student.get('/class-schedules', (c) => {
     const { id, classroom } = c.get('student');

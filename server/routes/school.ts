@@ -43,7 +43,9 @@ export function schoolRoutes(api: Hono<AppEnv>, state: DemoState): void {
   // Open to everyone; the app sends its token here too once signed in. A
   // token this server does not know (say, from before a restart) is treated
   // as no token, since nothing here depends on who asks.
-  api.get('/parent/events', (c) => send(c, { content: paginate(c.req.url, EVENTS, 6) }));
+  api.get('/parent/events', (c) =>
+    send(c, { content: paginate(c.req.url, [...state.news.events(), ...EVENTS], 6) }),
+  );
   api.get('/parent/album-images', (c) => send(c, { content: paginate(c.req.url, ALBUMS, 4) }));
   api.get('/parent/advertises', (c) => send(c, { content: ADVERTISEMENT }));
   api.get('/parent/schools', (c) => send(c, { content: paginate(c.req.url, SCHOOLS, 20) }));

@@ -4,7 +4,8 @@
 // repository, and reads what the builds would ask the parent for: exactly
 // the facilities the app uses, on the Android versions the app asks them
 // on, explained in Persian; no clear-text traffic in a release; a launch
-// screen and icons of the school's own; no key-less Google Maps.
+// screen and icons of the school's own; no key-less Google Maps; and the
+// background check for new records with its notices.
 import { execFile } from 'child_process';
 import { AndroidConfig } from 'expo/config-plugins';
 import fs from 'fs';
@@ -137,6 +138,8 @@ describe('Android', () => {
     'android.permission.ACCESS_WIFI_STATE',
     // The audio module sets the microphone's route while recording.
     'android.permission.MODIFY_AUDIO_SETTINGS',
+    // expo-notifications: notices scheduled for later outlive a restart.
+    'android.permission.RECEIVE_BOOT_COMPLETED',
   ];
 
   // Each runtime permission the merged manifest declares is one the app asks
@@ -173,6 +176,57 @@ describe('Android', () => {
     expect(application.$['android:supportsRtl']).toBe('false');
     // ...whatever a library's manifest says.
     expect(application.$['tools:replace']?.split(',')).toContain('android:supportsRtl');
+  });
+
+  // Declared by the libraries' own manifests, merged at build time: app.json
+  // must not strip them, or the background check and its notices stop.
+  it.each([
+    // Showing notices (expo-notifications asks for it from Android 13 on).
+    'android.permission.POST_NOTIFICATIONS',
+    // Notices scheduled for later and WorkManager's runs outlive a restart.
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+    // WorkManager: keeps the phone awake for a run, waits for a network.
+    'android.permission.WAKE_LOCK',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.FOREGROUND_SERVICE',
+  ])('leaves %s to the background check and its notices', (name) => {
+    const removed = (manifest.manifest['uses-permission'] ?? [])
+      .map((entry) => entry.$ as Record<string, string>)
+      .filter((attributes) => attributes['tools:node'] === 'remove')
+      .map((attributes) => attributes['android:name']);
+    expect(removed).not.toContain(name);
+  });
+
+  it('files notices under a small icon of the school in white, tinted green', () => {
+    const res = generated('android/app/src/main/res');
+    for (const [folder, side] of [
+      ['drawable-mdpi', 24],
+      ['drawable-hdpi', 36],
+      ['drawable-xhdpi', 48],
+      ['drawable-xxhdpi', 72],
+      ['drawable-xxxhdpi', 96],
+    ] as const) {
+      const png = fs.readFileSync(path.join(res, folder, 'notification_icon.png'));
+      expect([folder, png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([folder, side, side]);
+      // Colour type 6: with an alpha channel, which is all Android draws of it.
+      expect(png[25]).toBe(6);
+    }
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const metaData = Object.fromEntries(
+      (application['meta-data'] ?? []).map((m) => [
+        m.$['android:name'],
+        m.$['android:resource'] ?? m.$['android:value'],
+      ]),
+    );
+    expect(metaData['expo.modules.notifications.default_notification_icon']).toBe(
+      '@drawable/notification_icon',
+    );
+    expect(metaData['expo.modules.notifications.default_notification_color']).toBe(
+      '@color/notification_icon_color',
+    );
+    expect(fs.readFileSync(path.join(res, 'values/colors.xml'), 'utf8')).toMatch(
+      /name="notification_icon_color">#72BF44</i,
+    );
   });
 
   it('keeps the storage write up to Android 10, which saves pictures by writing the file', () => {
@@ -410,11 +464,24 @@ describe('iOS', () => {
     expect(types.flatMap((type) => type.CFBundleURLSchemes ?? [])).toContain('tavirel');
   });
 
-  it('allows no arbitrary clear-text loads and no background work', () => {
+  it('allows no arbitrary clear-text loads', () => {
     const ats = (infoPlist.NSAppTransportSecurity ?? {}) as Record<string, unknown>;
     expect(ats.NSAllowsArbitraryLoads).not.toBe(true);
     expect(ats.NSAllowsArbitraryLoadsInWebContent).not.toBe(true);
     expect(ats.NSExceptionDomains).toBeUndefined();
-    expect(infoPlist.UIBackgroundModes ?? []).toEqual([]);
+  });
+
+  it('runs no background work but the check for new records, as a processing task', () => {
+    // "processing" and the task's identifier are expo-background-task's (its
+    // BGTaskScheduler task); "fetch" is added by expo-task-manager's plugin,
+    // which prebuild applies to every app that has the module. No audio, no
+    // location, no remote notifications in the background.
+    expect([...((infoPlist.UIBackgroundModes as string[]) ?? [])].sort()).toEqual([
+      'fetch',
+      'processing',
+    ]);
+    expect(infoPlist.BGTaskSchedulerPermittedIdentifiers).toEqual([
+      'com.expo.modules.backgroundtask.processing',
+    ]);
   });
 });

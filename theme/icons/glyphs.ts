@@ -8,6 +8,7 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   'alert-circle': 0xf0028,
   'alert-outline': 0xf002a,
   'arrow-left': 0xf004d,
+  'bell-outline': 0xf009c,
   'book-open-outline': 0xf0b63,
   'calendar-month-outline': 0xf0e18,
   camera: 0xf0100,

@@ -1,0 +1,36 @@
+// Loaded in the browser's service worker (the build's sw.js imports it): the
+// installed app's checks for new records on Periodic Background Sync, and the
+// clicks on its notices. It runs the app's own check (data/notifications),
+// built for the worker with the `.worker` variants of the facilities that
+// differ there (no screen, notices through the worker's registration).
+import { runCheck } from '../data/notifications/check';
+import { BACKGROUND_CHECK_TASK } from '../platform/backgroundCheck';
+import {
+  openClickedNotice,
+  type WorkerScope,
+} from '../platform/notifications/serviceWorkerNotices';
+
+interface ExtendableEventLike {
+  waitUntil(work: Promise<unknown>): void;
+}
+
+declare const self: WorkerScope & {
+  addEventListener(
+    type: 'periodicsync',
+    listener: (event: ExtendableEventLike & { tag: string }) => void,
+  ): void;
+  addEventListener(
+    type: 'notificationclick',
+    listener: (event: ExtendableEventLike & { notification: Notification }) => void,
+  ): void;
+};
+
+self.addEventListener('periodicsync', (event) => {
+  if (event.tag !== BACKGROUND_CHECK_TASK) return;
+  // A check that fails waits for the next sync; nothing is thrown at the browser.
+  event.waitUntil(runCheck().catch(() => undefined));
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.waitUntil(openClickedNotice(self, event.notification).catch(() => undefined));
+});
