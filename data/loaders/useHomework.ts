@@ -118,14 +118,13 @@ function release(address: string): void {
 
 /**
  * The setters of the list at `address` for a request made now: written only
- * while a screen still shows the list and the child scope is the one the
- * request was made in, as a store's own setters are.
+ * while that list is still shown (not let go and held anew) and the child
+ * scope is the one the request was made in, as a store's own setters are.
  */
-function settersAt(address: string) {
+function settersAt(address: string, entry: SharedAnswers) {
   const madeIn = scopeKey('student');
   const dispatch = (action: Action) => {
-    const entry = shared.get(address);
-    if (entry === undefined || scopeKey('student') !== madeIn) return;
+    if (shared.get(address) !== entry || scopeKey('student') !== madeIn) return;
     if (entry.scope !== madeIn) {
       entry.scope = madeIn;
       entry.state = INITIAL_STATE;
@@ -158,7 +157,7 @@ export function useHomework(homeworkId: unknown): UseHomework {
     const entry = address === null ? undefined : shared.get(address);
     if (address === null || entry === undefined) return;
     entry.firstLoads += 1;
-    const { setHomeworks, setNext, setLoading } = settersAt(address);
+    const { setHomeworks, setNext, setLoading } = settersAt(address, entry);
     setLoading(true);
     try {
       const page = readPage(
@@ -179,8 +178,8 @@ export function useHomework(homeworkId: unknown): UseHomework {
     const { next } = answersAt(address);
     if (typeof next !== 'string' || next === '') return;
     const load = entry.firstLoads;
-    const current = () => shared.get(address) === entry && entry.firstLoads === load;
-    const { setHomeworks, setNext, setLoading } = settersAt(address);
+    const current = () => entry.firstLoads === load;
+    const { setHomeworks, setNext, setLoading } = settersAt(address, entry);
     setLoading(true);
     try {
       const page = readPage(await ApiClient.requestWithToken('GET', next));

@@ -114,9 +114,10 @@ export default function HomeWorkDetail() {
   // Kept after a delete; the next "حذف" on a row replaces it.
   const answerToDelete = useRef<unknown>(undefined);
 
-  // The submission screen comes back to this same screen with a fresh value;
-  // the list is reloaded on every change, and the value the screen was first
-  // shown with is covered by the load above.
+  // A route that comes back to this same screen with a fresh value asks for
+  // the list again; the value the screen was first shown with is covered by
+  // the load above. (The answer screen needs none: it reloads the list this
+  // screen shares with it, useHomework.)
   const shownReload = useRef(forceReload);
   useEffect(() => {
     if (forceReload === shownReload.current) return;
