@@ -1,21 +1,12 @@
-// The settings of app.json, with what differs from build to build taken from
-// the build's environment; no key or address is ever committed.
-//
-// Maps: iOS draws Apple Maps either way, so the key goes to Android only (an
-// iOS key would pull the Google Maps SDK into the iOS build for nothing). On
-// Android react-native-maps is Google Maps only, which ends the app when the
-// manifest holds no key; so a build without GOOGLE_MAPS_API_KEY draws the
-// contact map with OpenStreetMap in a web view instead, and
-// `extra.androidMaps` tells the app which map its build carries.
-//
-// Script updates: UPDATES_URL names the update server (the expo-updates
-// protocol: EAS Update or a school's own server), over https. An update is
-// code the app runs, so a build that takes updates also takes the
-// certificate they must be signed with (UPDATES_CODE_SIGNING_CERTIFICATE, a
-// PEM file; the private key stays with whoever publishes) and refuses any
-// update not signed with it. The runtime version is the app's version: an
-// update reaches only builds of the version it was made for. Without
-// UPDATES_URL the build takes no updates at all.
+// app.json's settings, with what differs from build to build taken from the build's environment;
+// no key or address is ever committed. Maps: the key goes to Android only, as iOS draws Apple Maps
+// either way (an iOS key would pull in the Google Maps SDK for nothing); Android's
+// react-native-maps is Google Maps only and ends the app without a key, so a build without
+// GOOGLE_MAPS_API_KEY draws the contact map with OpenStreetMap in a web view (`extra.androidMaps`
+// tells the app which). Updates: UPDATES_URL names the update server (expo-updates protocol), over
+// https. An update is code the app runs, so such a build also takes the certificate updates must be
+// signed with (UPDATES_CODE_SIGNING_CERTIFICATE, PEM; the private key stays with the publisher) and
+// refuses any other; the runtime version is the app's version. Without UPDATES_URL, no updates.
 const path = require('path');
 
 function updatesOf(config, projectRoot) {

@@ -10,7 +10,7 @@
 // that keep their size (the icon glyphs, `allowFontScaling` off) are left out.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { renderAsync, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import {
   Dimensions,
@@ -30,10 +30,6 @@ import { jalaliToday, programmeFor } from '../server/fixtures/programmes';
 import { foodsFor, physicalResultsFor, reportCardsFor } from '../server/fixtures/records';
 import { pointAppAt } from '../test/support/dataLayer';
 
-jest.mock('../platform/secureStorage', () =>
-  jest.requireActual('../test/support/memorySecureStorage'),
-);
-jest.mock('../platform/flash');
 // The phone facilities without a native side here, replaced by their interfaces.
 jest.mock('../platform/map', () => ({ MarkerMap: () => null }));
 jest.mock('../platform/video', () => ({ VideoPlayer: () => null }));
@@ -47,9 +43,14 @@ jest.mock('../platform/kvStorage', () => ({
     removeItem: jest.fn(async () => undefined),
   },
 }));
+// The answer screen's buttons may act, and its recorder starts a take.
+jest.mock('../platform/permissions', () => ({
+  askToAdd: async () => ({ answer: 'granted', refused: null }),
+  openAppSettings: async () => undefined,
+}));
 jest.mock('../platform/sound', () => ({
   useSoundRecorder: () => ({
-    start: jest.fn(),
+    start: jest.fn(async () => undefined),
     stop: jest.fn(),
     cancel: jest.fn(),
     elapsedMs: 0,
@@ -67,8 +68,6 @@ let app: {
   StoreProviders: ComponentType<{ children: ReactElement }>;
   WaitingAddressProvider: ComponentType<{ children: ReactElement }>;
   MultiBar: typeof import('./tabBar/MultiBar').MultiBar;
-  RecordingDialog: typeof import('../screens/homework/RecordingDialog').RecordingDialog;
-  DeleteAnswerDialog: typeof import('../screens/homework/DeleteAnswerDialog').DeleteAnswerDialog;
   useTextScale: () => number;
 };
 
@@ -97,9 +96,6 @@ beforeAll(async () => {
     WaitingAddressProvider: jest.requireActual('./navigation/waitingAddress')
       .WaitingAddressProvider,
     MultiBar: jest.requireActual('./tabBar/MultiBar').MultiBar,
-    RecordingDialog: jest.requireActual('../screens/homework/RecordingDialog').RecordingDialog,
-    DeleteAnswerDialog: jest.requireActual('../screens/homework/DeleteAnswerDialog')
-      .DeleteAnswerDialog,
     useTextScale: jest.requireActual('../theme').useTextScale,
   };
 });
@@ -222,27 +218,48 @@ describe('at the largest text size', () => {
     expect(fixedHeightsAroundTexts()).toEqual([]);
   });
 
-  it('the tab bar with its menu sheet, and the answer screen’s two dialogs, keep none either', async () => {
+  it.each([
+    [
+      'the recording dialog',
+      'HomeWorkSend',
+      { homework_id: mathHomework.id },
+      ['ضبط صدا'],
+      '00:00:00',
+    ],
+    [
+      'the question before a sent answer is deleted',
+      'HomeWorkDetail',
+      { item: mathHomework },
+      ['تکالیف ارسال شده', 'حذف'],
+      'آیا قصد حذف کردن این تکلیف ارسال شده را دارید؟',
+    ],
+  ])('%s keeps none either', async (_, name, params, taps, shows) => {
+    const { fireEvent } = jest.requireActual('@testing-library/react-native');
+    await renderAsync(drawn(app.screens[name](), params));
+    for (const tap of taps) {
+      const [button] = await screen.findAllByRole('button', { name: tap }, { timeout: 10_000 });
+      await act(async () => fireEvent.press(button));
+    }
+    expect(await screen.findByText(shows)).toBeOnTheScreen();
+    expect(fixedHeightsAroundTexts()).toEqual([]);
+  });
+
+  it('the tab bar with its menu sheet keeps none either', async () => {
     await renderAsync(
-      <>
-        <app.MultiBar
-          state={{ index: 0, routes: [{ key: 'menu', name: 'ModalBtn' }] }}
-          navigate={jest.fn()}
-          style={{}}
-          activeTintColor="black"
-          inactiveTintColor="white"
-          renderIcon={() => null}
-          jumpTo={jest.fn()}
-          signedIn
-        />
-        <app.RecordingDialog visible elapsed={65_000} onCancel={jest.fn()} onSave={jest.fn()} />
-        <app.DeleteAnswerDialog visible onCancel={jest.fn()} onConfirm={jest.fn()} />
-      </>,
+      <app.MultiBar
+        state={{ index: 0, routes: [{ key: 'menu', name: 'ModalBtn' }] }}
+        navigate={jest.fn()}
+        style={{}}
+        activeTintColor="black"
+        inactiveTintColor="white"
+        renderIcon={() => null}
+        jumpTo={jest.fn()}
+        signedIn
+      />,
     );
     const { fireEvent } = jest.requireActual('@testing-library/react-native');
     fireEvent.press(screen.getByRole('tab', { name: 'منو' }));
     expect(await screen.findByText('خروج')).toBeOnTheScreen();
-    expect(screen.getByText('00:01:05')).toBeOnTheScreen();
     expect(fixedHeightsAroundTexts()).toEqual([]);
   });
 });

@@ -44,6 +44,27 @@ describe('ModalDialog', () => {
     expect(onTouchOutside).toHaveBeenCalledTimes(1);
   });
 
+  it('draws its actions as buttons under its content, in order, each calling its own', () => {
+    const cancel = jest.fn();
+    const save = jest.fn();
+    render(
+      <ModalDialog
+        visible
+        actions={[
+          { title: 'انصراف', onPress: cancel, color: 'grey' },
+          { title: 'ذخیره', onPress: save, color: 'green' },
+        ]}
+      >
+        <AppText>در حال ضبط صدا</AppText>
+      </ModalDialog>,
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['انصراف', 'ذخیره']);
+    fireEvent.press(buttons[1]);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+  });
+
   it('offers nothing to tap outside without a handler, and the back key does not close it', () => {
     render(
       <ModalDialog visible>

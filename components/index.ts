@@ -15,7 +15,7 @@ export { MessageItem } from './MessageItem';
 export { MessageList } from './MessageList';
 export { ReloadButton, RELOAD_TITLE, showsReloadButton } from './ReloadButton';
 export { ShowFile } from './ShowFile';
-export { ModalDialog } from './ModalDialog';
+export { ModalDialog, type DialogAction } from './ModalDialog';
 export { Link } from './Link';
 export { LinkedText } from './LinkedText';
 

@@ -46,12 +46,8 @@ test.describe.configure({ mode: 'parallel' });
 const DEFAULT_VIEWPORT = { width: 390, height: 844 };
 const [FIRST_CHILD] = ACCOUNTS.parent.parent.students;
 
-/**
- * Looks at the page in front at every size, then puts the default size back.
- * `audit: false` leaves out the accessibility audit where a fault of a library
- * that no size changes would fail it (named where it is used).
- */
-async function atEverySize(page: Page, where: string, { audit = true } = {}) {
+/** Looks at the page in front at every size, then puts the default size back. */
+async function atEverySize(page: Page, where: string) {
   // A dialog fading in is looked at once it is there in full.
   await expect
     .poll(() =>
@@ -71,7 +67,7 @@ async function atEverySize(page: Page, where: string, { audit = true } = {}) {
     await applySizeCondition(page, condition);
     const place = `${where} at ${condition.name}`;
     await expectTextWhole(page, place);
-    if (audit) await expectAccessible(page);
+    await expectAccessible(page);
   }
   await page.setViewportSize(DEFAULT_VIEWPORT);
   await setBrowserTextScale(page, 1);
@@ -156,10 +152,8 @@ test('the splash, the login, the children, the menu sheet and its dialogs', asyn
   await atEverySize(page, 'the menu sheet');
   await button(page, SIGN_OUT).click();
   await expect(alertDialog(page, SIGN_OUT)).toBeVisible();
-  // Behind the question react-native-web keeps the menu sheet's layer with
-  // aria-modal but without its dialog role (an inactive Modal, ModalContent.js),
-  // which the audit reports at every size.
-  await atEverySize(page, 'the sign-out question', { audit: false });
+  // The menu sheet's layer stays open behind the question.
+  await atEverySize(page, 'the sign-out question');
   await button(alertDialog(page, SIGN_OUT), 'خیر').click();
   await button(page, 'بستن منو').click();
 

@@ -1,15 +1,9 @@
-// iOS: the folder of the records the app keeps for reading without a network
-// (platform/keptRecords), made at every launch before any script runs:
-// - in Library/Application Support, which the Files app never shows;
-// - excluded from iCloud and computer backups (NSURLIsExcludedFromBackupKey),
-//   so the records never leave the phone;
-// - with complete data protection: readable only while the phone is unlocked
-//   (the app reads them only in front). A file written into the folder takes
-//   on the folder's protection; the files already there are given it too.
-// No JavaScript module can set these, so the app delegate does it.
-//
-// Android needs nothing here: the records lie in the app's own files folder,
-// which its backup rules (expo-secure-store's) leave out of every backup.
+// iOS: the folder of the records kept for reading without a network (platform/keptRecords), made
+// at every launch before any script runs, in Library/Application Support (never shown in Files),
+// excluded from iCloud and computer backups (NSURLIsExcludedFromBackupKey) and with complete data
+// protection (readable only while unlocked; the app reads them only in front), which files written
+// into it take on and the files already there are given. No JavaScript module can set these.
+// Android needs nothing: the records lie in the app's files folder, out of every backup.
 const { withAppDelegate } = require('expo/config-plugins');
 
 /** The same name as KEPT_RECORDS_FOLDER in platform/keptRecords/places.ts. */

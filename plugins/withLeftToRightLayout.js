@@ -1,17 +1,10 @@
-// The app lays out right to left itself, row by row ('row-reverse',
-// right-aligned texts), so React Native must never mirror the layout on top of
-// that: a phone set to Persian (or any right-to-left language) draws exactly
-// what a phone set to English draws, from the very first launch.
-//
-// - Android: React Native takes the layout as right to left only when the
-//   application declares android:supportsRtl="true" (I18nUtil.isRTL checks
-//   the application's FLAG_SUPPORTS_RTL before anything else). With it off,
-//   neither React Native nor Android's own views are mirrored, in any language.
-// - iOS: RCTI18nUtil.isRTL reads "RCTI18nUtil_allowRTL" and
-//   "RCTI18nUtil_forceRTL" from the user defaults. They are written before
-//   React Native starts, so the first launch reads them too (a value written
-//   later, from JavaScript, would only count after a restart), and whichever
-//   localizations the app gains, its language never mirrors the layout.
+// The app lays out right to left itself, row by row, so React Native must never mirror the layout
+// as well: a phone in Persian (or any right-to-left language) draws what one in English draws,
+// from the first launch. Android: React Native mirrors only when the application declares
+// android:supportsRtl="true" (I18nUtil.isRTL checks FLAG_SUPPORTS_RTL first); off, nothing is
+// mirrored. iOS: RCTI18nUtil.isRTL reads "RCTI18nUtil_allowRTL" and "RCTI18nUtil_forceRTL" from
+// the user defaults, written here before React Native starts, so the first launch reads them too
+// (a value written from JavaScript counts only after a restart), whatever localizations come.
 const { withAndroidManifest, withAppDelegate } = require('expo/config-plugins');
 
 const MARK = '// The layout is never mirrored';

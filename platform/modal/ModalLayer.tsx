@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
+import { layerRef } from './coveredLayer';
+
 export interface ModalLayerProps {
   visible: boolean;
   /** Lets the screen show through, for a dimmed backdrop drawn by the content. */
@@ -45,6 +47,7 @@ export function ModalLayer({
   const named = (label ? { 'aria-label': label } : {}) as Partial<ModalProps>;
   return (
     <Modal
+      ref={layerRef}
       visible={visible}
       transparent={transparent}
       animationType={animationType}

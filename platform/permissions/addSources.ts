@@ -1,15 +1,9 @@
-// What each way of adding a file to an answer must be allowed before it
-// opens, on each system and Android version. Only what the library beneath
-// the button really checks is asked, so refusing one permission leaves every
-// other button working.
-//
-// - camera: the camera; below Android 10 the image picker's camera also
-//   writes its photo to shared storage and refuses to open without the
-//   storage permission (expo-image-picker, ImagePickerModule.kt,
-//   ensureCameraPermissionsAreGranted).
-// - recording: the microphone.
-// - gallery, document: nothing. The system's photo picker and document picker
-//   hand over what the parent picked with a read grant of their own.
+// What each way of adding a file to an answer must be allowed before it opens, per system and
+// Android version. Only what the library beneath the button really checks is asked, so a refused
+// permission leaves every other button working. camera: the camera, and below Android 10 also
+// storage, since the picker's camera then writes its photo to shared storage and refuses to open
+// without it (expo-image-picker, ImagePickerModule.kt, ensureCameraPermissionsAreGranted).
+// recording: the microphone. gallery, document: nothing (the system pickers grant their own read).
 import type { AddSource, AppPermission } from './types';
 
 interface Need {

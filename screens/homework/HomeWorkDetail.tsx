@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
-import { AppText, colors, HeaderLayout, typeScale, useSizes } from '../../components';
+import { AppText, colors, HeaderLayout, ModalDialog, typeScale, useSizes } from '../../components';
 import ApiClient from '../../data/ApiClient';
 import { loadHomework } from '../../data/loaders/useDailyProgram';
 import { deleteHomeworkAnswer, useHomework, type SentAnswer } from '../../data/loaders/useHomework';
@@ -21,11 +21,19 @@ import { useStoreList } from '../../data/loaders/useStoreList';
 import { showFailure } from '../../data/messages';
 import { isRecord, textOf } from '../../data/records';
 import { space } from '../../theme/spacing';
-import { DeleteAnswerDialog } from './DeleteAnswerDialog';
 import type { HomeworkRecord } from './homeworkRecord';
 import { HomeworkTab } from './HomeworkTab';
 import { SentAnswersTab } from './SentAnswersTab';
-import { DETAIL_TITLE, NO_TEACHING, TAB_HOMEWORK, TAB_SENT, TAB_TEACHING } from './texts';
+import {
+  CANCEL,
+  DELETE,
+  DELETE_QUESTION,
+  DETAIL_TITLE,
+  NO_TEACHING,
+  TAB_HOMEWORK,
+  TAB_SENT,
+  TAB_TEACHING,
+} from './texts';
 
 type Tab = 0 | 1 | 2;
 
@@ -106,9 +114,10 @@ export default function HomeWorkDetail() {
   // Kept after a delete; the next "حذف" on a row replaces it.
   const answerToDelete = useRef<unknown>(undefined);
 
-  // The submission screen comes back to this same screen with a fresh value;
-  // the list is reloaded on every change, and the value the screen was first
-  // shown with is covered by the load above.
+  // A route that comes back to this same screen with a fresh value asks for
+  // the list again; the value the screen was first shown with is covered by
+  // the load above. (The answer screen needs none: it reloads the list this
+  // screen shares with it, useHomework.)
   const shownReload = useRef(forceReload);
   useEffect(() => {
     if (forceReload === shownReload.current) return;
@@ -126,6 +135,8 @@ export default function HomeWorkDetail() {
     answerToDelete.current = answer.id;
     setDeleteVisible(true);
   };
+
+  const cancelDelete = () => setDeleteVisible(false);
 
   const confirmDelete = async () => {
     setDeleteVisible(false);
@@ -216,11 +227,21 @@ export default function HomeWorkDetail() {
           </ScrollView>
         </View>
       </View>
-      <DeleteAnswerDialog
+      {/* A tap outside the box or "انصراف" closes it without sending anything. */}
+      <ModalDialog
         visible={deleteVisible}
-        onCancel={() => setDeleteVisible(false)}
-        onConfirm={confirmDelete}
-      />
+        onTouchOutside={cancelDelete}
+        label={DELETE_QUESTION}
+        boxStyle={styles.deleteBox}
+        actions={[
+          { title: CANCEL, onPress: cancelDelete, color: colors.dialogCancel },
+          { title: DELETE, onPress: () => void confirmDelete(), color: colors.danger },
+        ]}
+      >
+        <AppText style={[styles.question, { fontSize: scaleFont(typeScale.body) }]}>
+          {DELETE_QUESTION}
+        </AppText>
+      </ModalDialog>
     </HeaderLayout>
   );
 }
@@ -245,4 +266,11 @@ const styles = StyleSheet.create({
   // The scrolling box gives way where the window is too low for its 75 %.
   yields: { flexShrink: 1 },
   paragraph: { textAlign: 'center', lineHeight: 20, color: colors.text, padding: space.x5 },
+  deleteBox: {
+    width: 300,
+    backgroundColor: colors.dialogSurface,
+    borderWidth: 1,
+    borderColor: colors.dialogBorder,
+  },
+  question: { textAlign: 'center', color: colors.dialogText, lineHeight: 24, padding: space.x8 },
 });

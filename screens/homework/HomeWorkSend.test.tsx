@@ -17,10 +17,6 @@ import { loadDataLayer } from '../../test/support/dataLayer';
 import { mockNavigation, setRouteParams } from '../../test/support/navigation';
 import { startSchoolServer, type SchoolServer } from '../../test/support/schoolServer';
 
-jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../test/support/memorySecureStorage'),
-);
-jest.mock('../../platform/flash');
 jest.mock('../../platform/network', () => ({ useIsConnected: jest.fn(() => true) }));
 jest.mock('../../platform/imagePicker', () => ({
   takePhoto: jest.fn(),
@@ -153,9 +149,10 @@ describe('HomeWorkSend, gathering', () => {
       type: 'success',
     });
     expect(server.requests.filter((r) => r.path === LIST)).toHaveLength(1);
+    // Back to the homework's screen, which keeps its homework.
     expect(mockNavigation.navigate).toHaveBeenCalledWith(
       'HomeWorkDetail',
-      { forceReload: expect.any(Number) },
+      {},
       { pop: true, merge: true },
     );
   });
@@ -318,6 +315,36 @@ describe('HomeWorkSend, sending', () => {
     expect(screen.getByText('ارسال نهایی')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /^حذف / })).toHaveLength(1);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeWorkSend and the homework’s screen below it', () => {
+  afterEach(() => setRouteParams({ homework_id: 42 }));
+
+  it('after a send, the homework’s screen lists the new answer from the one reload the send made', async () => {
+    const HomeWorkDetail =
+      jest.requireActual<typeof import('./HomeWorkDetail')>('./HomeWorkDetail').default;
+    // The two screens of the stack, each reading its own parameter.
+    setRouteParams({ homework_id: 42, item: { id: 42, homework: 'تمرین صفحه ۱۲' } });
+    await renderAsync(
+      <>
+        <HomeWorkDetail />
+        <HomeWorkSend />
+      </>,
+    );
+    await tap('تکالیف ارسال شده');
+    expect(await screen.findByText('هیج تکلیفی ارسال نشده است.')).toBeOnTheScreen();
+    server.reply('GET', LIST, {
+      json: { content: { results: [{ id: 9, created_on: '1405-09-21 08:00' }], next: null } },
+    });
+    const loadsBefore = server.requests.filter((r) => r.path === LIST).length;
+
+    await record();
+    await tap('ارسال نهایی');
+
+    expect(await screen.findByText('1405-09-21 08:00')).toBeOnTheScreen();
+    expect(server.requests.filter((r) => r.path === LIST)).toHaveLength(loadsBefore + 1);
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,14 +1,14 @@
 // One list of the chosen child's homework, for one kind of course. The three
 // lists read the same store, which holds every homework record of the child;
 // each shows the records whose course carries its flags.
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AppText, colors, HeaderLayout, MessageList, useSizes } from '../../components';
+import { useFilteredRecords } from '../../data/loaders/useFilteredRecords';
 import { useStoreWithList } from '../../data/loaders/useStoreList';
-import { isRecord, recordsOf, textOf } from '../../data/records';
+import { isRecord, textOf } from '../../data/records';
 import { ClassReportContext } from '../../data/stores';
 import { space } from '../../theme/spacing';
 import type { HomeworkRecord } from './homeworkRecord';
@@ -67,10 +67,10 @@ export function HomeworkList({ settings }: { settings: HomeworkListSettings }) {
     'callNext',
   );
 
-  const records = useMemo(
-    () => recordsOf(filterClassReport(settings.isExtracurricular, settings.isLanguage)),
-    // The store gives a new filter with every new list.
-    [filterClassReport, settings.isExtracurricular, settings.isLanguage],
+  const records = useFilteredRecords(
+    filterClassReport,
+    settings.isExtracurricular,
+    settings.isLanguage,
   );
 
   const renderItem: ListRenderItem<HomeworkRecord> = ({ item }) => (

@@ -2,7 +2,7 @@
 // pressed, only for what it needs (nothing for the gallery and the PDF files),
 // so a refused camera leaves every other button working. A permission refused
 // for good says so and offers the app's settings.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { showAlert } from '../../platform/alert';
 import {
@@ -21,6 +21,7 @@ import {
   PERMISSION_BLOCKED_TITLE,
   STORAGE_RATIONALE,
 } from './sendTexts';
+import { useMounted } from './useMounted';
 
 const RATIONALES: Record<AddPermission, PermissionRationale> = {
   storage: STORAGE_RATIONALE,
@@ -39,26 +40,23 @@ function offerSettings(permission: AddPermission) {
 /** Gives back `mayAdd(source)`: true once what `source` needs is granted. */
 export function useAddPermission(): (source: AddSource) => Promise<boolean> {
   const asking = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
-  return useCallback(async (source: AddSource) => {
-    // A second tap while a dialog is open asks nothing more.
-    if (asking.current) return false;
-    asking.current = true;
-    try {
-      const { answer, refused } = await askToAdd(source, RATIONALES);
-      if (answer === 'blocked' && refused && mounted.current) offerSettings(refused);
-      return answer === 'granted' && mounted.current;
-    } catch {
-      return false;
-    } finally {
-      asking.current = false;
-    }
-  }, []);
+  return useCallback(
+    async (source: AddSource) => {
+      // A second tap while a dialog is open asks nothing more.
+      if (asking.current) return false;
+      asking.current = true;
+      try {
+        const { answer, refused } = await askToAdd(source, RATIONALES);
+        if (answer === 'blocked' && refused && mounted.current) offerSettings(refused);
+        return answer === 'granted' && mounted.current;
+      } catch {
+        return false;
+      } finally {
+        asking.current = false;
+      }
+    },
+    [mounted],
+  );
 }

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showFailure } from '../../data/messages';
 import { createSoundPlayer, useSoundRecorder, type SoundPlayer } from '../../platform/sound';
 import { answerPart, recordingStem, type AnswerPart } from './answerParts';
+import { useMounted } from './useMounted';
 
 export type RecordingStatus = 'none' | 'recording' | 'completed';
 
@@ -41,7 +42,7 @@ export function useVoiceAnswers(): VoiceAnswers {
   // before it is stopped) and who to tell when it is over.
   const take = useRef<{ stem: string; started: Promise<boolean>; onDone: () => void } | null>(null);
   const player = useRef<SoundPlayer | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   // The clock: one second after each change while recording.
   useEffect(() => {
@@ -58,9 +59,7 @@ export function useVoiceAnswers(): VoiceAnswers {
 
   // Leaving the screen stops a sound that plays and drops a take under way.
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       player.current?.release();
       player.current = null;
       const current = take.current;
@@ -101,7 +100,7 @@ export function useVoiceAnswers(): VoiceAnswers {
       );
       take.current = { stem, started, onDone };
     },
-    [recorder, stopPlayer],
+    [mounted, recorder, stopPlayer],
   );
 
   const saveTake = useCallback(async () => {
@@ -125,7 +124,7 @@ export function useVoiceAnswers(): VoiceAnswers {
     } finally {
       if (take.current === current) endTake();
     }
-  }, [recorder]);
+  }, [mounted, recorder]);
 
   const cancelTake = useCallback(async () => {
     const current = take.current;
@@ -164,7 +163,7 @@ export function useVoiceAnswers(): VoiceAnswers {
       const end = await next.play();
       if (end !== 'stopped') forget();
     },
-    [stopPlayer],
+    [mounted, stopPlayer],
   );
 
   const togglePlay = useCallback(

@@ -1,14 +1,14 @@
 // One of the three lists of the child's declarations. They share the one
 // store, which holds every declaration loaded so far; each list shows those
 // of its own kind.
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backTo } from '../../app/navigation/backTo';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { HeaderLayout, MessageList } from '../../components';
+import { useFilteredRecords } from '../../data/loaders/useFilteredRecords';
 import { useStoreWithList } from '../../data/loaders/useStoreList';
-import { recordsOf, type ServerRecord } from '../../data/records';
+import type { ServerRecord } from '../../data/records';
 import { DeclarationContext } from '../../data/stores';
 import { colors } from '../../theme/colors';
 import {
@@ -55,11 +55,7 @@ export function DeclarationList({ settings }: { settings: DeclarationListSetting
     'callNext',
   );
 
-  const rows = useMemo(
-    () => recordsOf(filterDeclarations(settings.category, settings.excluded)),
-    // The store gives a new filter with every new list.
-    [filterDeclarations, settings.category, settings.excluded],
-  );
+  const rows = useFilteredRecords(filterDeclarations, settings.category, settings.excluded);
 
   return (
     <HeaderLayout

@@ -1,0 +1,2 @@
+// Loaded on Android and iOS, whose modal layers need nothing more.
+export const layerRef = undefined;
