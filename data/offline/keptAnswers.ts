@@ -44,27 +44,32 @@ function parseKept(text: string | null): KeptAnswer | null {
   }
 }
 
-// How long keeping may wait for the processor to have nothing else to do.
-const KEEP_WITHIN_MS = 2000;
+// How long keeping waits at most for the screen to draw (a page in the
+// background draws nothing).
+const KEEP_WITHIN_MS = 1000;
 
 /**
- * Runs `task` once the screen has drawn what arrived: sealing a long list
- * for the device takes the processor about as long as drawing it, and the
- * parent is waiting for the list, not for the copy.
+ * Runs `task` once the screen has drawn what arrived, in the next frame:
+ * sealing a long list for the device takes the processor about as long as
+ * drawing it, and the parent is waiting for the list, not for the copy. It
+ * still runs at once after that frame, before the parent's next move.
  */
-function whenIdle(task: () => void): void {
-  const idle = (
-    globalThis as {
-      requestIdleCallback?: (callback: () => void, options: { timeout: number }) => unknown;
-    }
-  ).requestIdleCallback;
-  if (typeof idle === 'function') idle(task, { timeout: KEEP_WITHIN_MS });
-  else setTimeout(task, 0);
+function afterDrawn(task: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  if (typeof globalThis.requestAnimationFrame === 'function') {
+    globalThis.requestAnimationFrame(() => setTimeout(run, 0));
+  }
+  setTimeout(run, KEEP_WITHIN_MS);
 }
 
 function keep(token: string, child: unknown, address: string, response: ApiResponse): void {
   const receivedAt = Date.now();
-  whenIdle(() => keepNow(token, child, address, receivedAt, response));
+  afterDrawn(() => keepNow(token, child, address, receivedAt, response));
 }
 
 function keepNow(
