@@ -1,18 +1,10 @@
-// Signing in and out, in one place. Signing in writes the token (which the
-// client persists and reports to the root, so the navigation is rebuilt) and
-// the remembered login; signing out forgets the child and writes the empty
-// token. The login screen, the student list, the menu sheet and the client's
-// report of an ended session all go through here.
-//
-// Every change of the token or of the child opens a new scope of the session
-// state (./sessionState): the stores and the screens' own records start
-// empty in it, and answers asked for before it are dropped. Modules that keep
-// a parent's data anywhere else register a cleanup with `onSessionEnd`.
-//
-// The remembered login is kept under "@auth" in the protected storage. A phone
-// keeps the national code and the password; a browser has no protected
-// storage fit for a password, so there only the national code is kept and the
-// browser's own password manager offers the password.
+// Signing in and out, in one place, for the login, the student list, the
+// menu sheet and the client's report of an ended session. Each change of
+// the token or the child opens a new scope of ./sessionState: stores and
+// screens start empty and older answers are dropped; data kept elsewhere
+// registers a cleanup with `onSessionEnd`. The remembered login ("@auth",
+// protected storage) holds code and password on a phone, only the code in a
+// browser, whose own password manager offers the password.
 import { showMessage } from '../platform/flash';
 import { secureStorage } from '../platform/secureStorage';
 import { tabStorage } from '../platform/tabStorage';

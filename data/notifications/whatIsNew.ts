@@ -1,18 +1,12 @@
-// Decides, for one child (or the school's own lists), what a check tells the
-// parent: which records are new, whether each is told at once, held to the
-// end of the quiet hours or kept for the daily digest, and what is to be
-// remembered for the next check. Pure: it reads only what it is given, so
-// the phone's background task, the browser's service worker and the open
-// page all decide alike.
-//
-// - A kind is first only looked at: the records it holds then are taken as
-//   known, and nothing is told (after a sign-in, or when the kind is turned
-//   on). Turning a kind off forgets it, so turning it on again starts afresh.
-// - A record is told once: its key is remembered, and its notice has an id
-//   made from it, so a notice shown again (a check stopped before it could
-//   remember) replaces itself instead of appearing twice.
-// - More than SUMMARY_OVER new records of one group in one check become one
-//   summary.
+// Decides, for one child (or the school's own lists), what a check tells:
+// which records are new, whether each goes at once, waits for the end of the
+// quiet hours or for the digest, and what to remember. Pure, so the phone's
+// task, the service worker and the open page decide alike.
+// - A kind is first only looked at (after a sign-in, or when turned on): what
+//   it holds is taken as known and nothing is told.
+// - A record is told once: its key is remembered and its notice's id is made
+//   from it, so a notice shown again replaces itself.
+// - More than SUMMARY_OVER new records of one group become one summary.
 import { isRecord, textOf, type ServerRecord } from '../records';
 import {
   ALL_KINDS,

@@ -1,20 +1,11 @@
-// The browser build's service worker: it keeps the build's own files so the
-// app opens without a network, and brings a new build in whole.
-//
-// A new build's worker installs beside the running one (each keeps its own
-// revisions of every file, so a page is never served a mix of old and new)
-// and then waits. It takes over only when a page has just opened, before the
-// parent could type or gather anything: the page hands it control and loads
-// once more, from the new build. A worker that finishes installing later
-// waits for the next visit. Nothing is reloaded under a parent's hands.
-//
-// Besides the browser's own look at each page load, the page looks for a new
-// build when it opens and whenever it comes back to the foreground, so an app
-// left open for days still finds one. When the worker's script cannot be fetched, the
-// worker in control is asked to find out why: a build taken off the server
-// (its script answered 404) unregisters its worker, which loads the page once
-// more from the network (the worker's side is written by the web build, in
-// scripts/lib/retiredBuild.ts); a server out of reach changes nothing.
+// The browser build's service worker: it keeps the build's files so the app
+// opens offline, and brings a new build in whole. A new build's worker
+// installs beside the old one (never a mix of files) and takes over only on
+// a page that has just opened, before anything is typed; that page loads
+// once more. The page also looks for a new build on opening and on coming
+// back to the foreground; a worker whose script the server answers 404 (a
+// build taken down) unregisters itself and loads the page from the network
+// (scripts/lib/retiredBuild.ts), while a server out of reach changes nothing.
 
 export const SERVICE_WORKER_URL = '/sw.js';
 /** The message the generated worker answers by taking over (Workbox's own). */
