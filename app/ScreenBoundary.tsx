@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 // splash too, and the index would bring every shared component into the
 // first bundle.
 import { Button } from '../components/Button';
+import { hideLaunchScreen } from '../platform/launchScreen';
 import { colors } from '../theme/colors';
 import { space } from '../theme/spacing';
 import { AppText } from '../theme/text/AppText';
@@ -32,6 +33,8 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
     // Only the error's own text and where it happened: no props, no state,
     // so nothing the parent typed or a token can reach the log.
     console.error('A screen failed to draw:', error.message, info.componentStack ?? '');
+    // A splash that failed never hides the phone's launch screen: the message must be seen.
+    hideLaunchScreen();
   }
 
   private drawAgain = () => {

@@ -1,12 +1,19 @@
-import { useFonts } from 'expo-font';
+// Loads the app's typeface, while the splash is shown (see
+// ./navigation/preloadAfterSplash): part of the app's own chunk in the web
+// build, for the font loader is not needed before the splash is drawn.
+import { loadAsync } from 'expo-font';
 
 import { FONT_FAMILY } from '../config';
+import { markTypefaceReady } from '../theme/text/typefaceReady';
 import { TYPEFACE_FILE } from './typefaceFile';
 
-/** True once the app's typeface is ready (or failed to load: the app then draws with the system font). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts({
-    [FONT_FAMILY]: TYPEFACE_FILE,
-  });
-  return loaded || !!error;
+/** Settles once the typeface is in, or has failed (the system font stands in); never rejects. */
+export async function loadTypeface(): Promise<void> {
+  try {
+    await loadAsync({ [FONT_FAMILY]: TYPEFACE_FILE });
+  } catch {
+    // Drawn with the system font rather than not at all.
+  } finally {
+    markTypefaceReady();
+  }
 }

@@ -8,12 +8,23 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openEntry, shown, visibleBack } from './recordScreens';
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
+import { slowProcessor } from './support/processor';
 import { resetDemoServer } from './support/server';
 import { expect, test } from './support/test';
 import { CLASS_HOMEWORK, GENERIC_ERROR, STUDENT_PANEL_TITLE } from './support/texts';
 import { button, expectFlash, row } from './support/ui';
 
 const [CHILD] = ACCOUNTS.parent.parent.students;
+// The class homework of the demo server's first child, in the list's order:
+// three pages of the server's answer, all on one screen.
+const CLASS_ROWS = [
+  '1405-09-12',
+  '1405-09-11',
+  '1405-09-09',
+  '1405-09-06',
+  '1405-09-03',
+  '1405-09-01',
+];
 const RECORDS = 400;
 const TAB_HOMEWORK = 'مشاهده تکالیف';
 const POINTS = 'امتیازهای من';
@@ -249,4 +260,41 @@ test('a long first page of points, opened, left, hidden and opened again, draws 
   // any uncaught error, React's loop error among them).
   await page.mouse.wheel(0, 3000);
   await expect(shown(page, 'امتیاز شماره 1')).toBeHidden();
+});
+
+test('back on the list on a slow processor, every row of its screen is drawn each time', async ({
+  page,
+}) => {
+  const isHomework = (url: URL) => url.pathname.endsWith(`/students/${CHILD.id}/homework/`);
+  // The list's last page comes while the parent reads a homework, as it
+  // does when a slow phone is still taking in the pages before it.
+  let releaseLastPage = () => {};
+  const lastPageHeld = new Promise<void>((resolve) => {
+    releaseLastPage = resolve;
+  });
+  await page.route(
+    (url) => isHomework(url) && url.searchParams.get('offset') === '10',
+    async (route) => {
+      await lastPageHeld;
+      await route.continue();
+    },
+  );
+  await login(page, 'parent');
+  // A mid-range phone's browser.
+  await slowProcessor(page, 6);
+  await openStudentEntry(page, CHILD.fullname, CLASS_HOMEWORK);
+  for (const date of CLASS_ROWS.slice(0, 5)) await expect(card(page, date)).toBeVisible();
+
+  // The third row, the first and the last: each opened, read, and left.
+  for (const [round, date] of [CLASS_ROWS[2], CLASS_ROWS[0], CLASS_ROWS[5]].entries()) {
+    const answersAsked = page.waitForRequest((request) =>
+      new URL(request.url()).pathname.endsWith('/upload/'),
+    );
+    await card(page, date).click();
+    await answersAsked;
+    if (round === 0) releaseLastPage();
+    await expect(button(page, TAB_HOMEWORK)).toBeVisible();
+    await visibleBack(page).click();
+    for (const row of CLASS_ROWS) await expect(card(page, row), `round ${round + 1}`).toBeVisible();
+  }
 });

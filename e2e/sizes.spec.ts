@@ -11,7 +11,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
 import { TEXT_SCALE_META } from '../scripts/lib/textScaleMeta';
 import { EVENTS, ALBUMS } from '../server/fixtures/news';
 import { jalaliToday } from '../server/fixtures/programmes';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, untilAtRest } from './support/accessibility';
 import { ACCOUNTS, login, studentPanelTitle } from './support/accounts';
 import { openAddress, SCREEN_ADDRESSES, type ScreenAddress } from './support/addresses';
 import { installClock, openApp, skipSplash, splashPicture } from './support/app';
@@ -49,20 +49,7 @@ const [FIRST_CHILD] = ACCOUNTS.parent.parent.students;
 /** Looks at the page in front at every size, then puts the default size back. */
 async function atEverySize(page: Page, where: string) {
   // A dialog fading in is looked at once it is there in full.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (animation) =>
-                animation.playState === 'running' &&
-                animation.effect?.getTiming().iterations !== Infinity,
-            ).length,
-      ),
-    )
-    .toBe(0);
+  await untilAtRest(page);
   for (const condition of SIZE_CONDITIONS) {
     await applySizeCondition(page, condition);
     const place = `${where} at ${condition.name}`;

@@ -4,6 +4,7 @@ import type { Request } from '@playwright/test';
 
 import { ACCOUNTS, login } from './support/accounts';
 import { installClock, openApp, splashPicture } from './support/app';
+import { slowProcessor } from './support/processor';
 import { expect, test } from './support/test';
 import { NATIONAL_CODE, REMEMBER_ME } from './support/texts';
 import { loginForm } from './support/ui';
@@ -48,6 +49,61 @@ test('the app opens and draws its text in Vazir-Light', async ({ page }) => {
   const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
   expect(fonts.length).toBeGreaterThan(0);
   expect(fonts.every((font) => font.isCustomFont)).toBe(true);
+});
+
+// Runs in the page before its scripts: notes, as the page is built, whether
+// anything had been painted when the splash's picture came in, whether the
+// typeface was in when the first text came in, and whether it was asked for
+// after the first paint. The paints are followed with an observer: a journey's
+// fake clock stands in for the page's own timing entries.
+function noteFirstPaint() {
+  const seen = {
+    paintedBeforeSplash: null as boolean | null,
+    typefaceBeforeText: null as boolean | null,
+    typefaceAskedAfterPaint: null as boolean | null,
+  };
+  (window as unknown as { __start: typeof seen }).__start = seen;
+  const paints: number[] = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) paints.push(entry.startTime);
+  }).observe({ type: 'paint', buffered: true });
+  const typefaceIn = () =>
+    Array.from(document.fonts).some(
+      (face) => face.family.replace(/["']/g, '') === 'Vazir-Light' && face.status === 'loaded',
+    );
+  new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root) return;
+    if (seen.paintedBeforeSplash === null && root.querySelector('[data-testid="splash-picture"]')) {
+      seen.paintedBeforeSplash = paints.length > 0;
+    }
+    if (seen.typefaceBeforeText === null && (root.textContent ?? '').trim() !== '') {
+      seen.typefaceBeforeText = typefaceIn();
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (seen.typefaceAskedAfterPaint !== null || !/Vazir-Light/.test(entry.name)) continue;
+      seen.typefaceAskedAfterPaint = paints.some((paint) => paint < entry.startTime);
+    }
+  }).observe({ type: 'resource', buffered: true });
+}
+
+test('on a slow processor the first paint is the splash, and no text comes before the typeface', async ({
+  page,
+}) => {
+  await page.addInitScript(noteFirstPaint);
+  await slowProcessor(page, 6);
+  const form = loginForm(page);
+  await openApp(page, { until: form.submit });
+  const seen = await page.evaluate(
+    () => (window as unknown as { __start: Record<string, boolean | null> }).__start,
+  );
+  expect(seen).toEqual({
+    paintedBeforeSplash: false,
+    typefaceBeforeText: true,
+    typefaceAskedAfterPaint: true,
+  });
 });
 
 test('the login form is ready behind the splash and shown the moment it ends', async ({ page }) => {

@@ -22,6 +22,8 @@ import { TAB_GLYPHS, type TabRouteName } from './tabs';
 import { useChildForAddress } from './useChildForAddress';
 
 export { preloadAfterSplash } from './preloadAfterSplash';
+// The browser's alert dialog, drawn by the root once the chunk is in.
+export { AlertHost } from '../../platform/alert';
 
 // The flash card in the browser draws its icon with the set loaded here.
 provideFlashGlyph(MaterialCommunityIcons);

@@ -6,26 +6,28 @@
 //
 // The table is read by the first bundle (addresses and page titles are
 // needed before the app behind the splash has loaded): it names screens by
-// their key in ./screens and imports only strings.
+// their key in ./screens and imports only strings, the titles from each
+// area's titles module rather than from all of its texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 // Records arrive from the server as they are; screens read the fields they need.
 import type { ServerRecord } from '../../data/records';
-import { SEND_TITLE, SENT_TITLE } from '../../screens/homework/sendTexts';
 import {
   CLASS_LIST_TITLE,
   DETAIL_TITLE,
   EXTRACURRICULAR_LIST_TITLE,
   LANGUAGE_LIST_TITLE,
-} from '../../screens/homework/texts';
-import { COURSES_TITLE, VIDEOS_TITLE } from '../../screens/learning/texts';
-import { DISCIPLINARY_TITLE, LESSON_TITLE, MESSAGES_TITLE } from '../../screens/messages/texts';
-import { ABOUT_TITLE, CONTACT_TITLE } from '../../screens/news/contact/texts';
-import { EVENTS_TITLE } from '../../screens/news/events/texts';
-import { GALLERY_TITLE, PICTURES_TITLE } from '../../screens/news/gallery/texts';
-import { PARENT_POLLS_TITLE, STUDENT_POLLS_TITLE } from '../../screens/news/polls/texts';
+  SEND_TITLE,
+  SENT_TITLE,
+} from '../../screens/homework/titles';
+import { COURSES_TITLE, VIDEOS_TITLE } from '../../screens/learning/titles';
+import { DISCIPLINARY_TITLE, LESSON_TITLE, MESSAGES_TITLE } from '../../screens/messages/titles';
+import { ABOUT_TITLE, CONTACT_TITLE } from '../../screens/news/contact/titles';
+import { EVENTS_TITLE } from '../../screens/news/events/titles';
+import { GALLERY_TITLE, PICTURES_TITLE } from '../../screens/news/gallery/titles';
+import { PARENT_POLLS_TITLE, STUDENT_POLLS_TITLE } from '../../screens/news/polls/titles';
 import { NOTICES_TITLE } from '../../screens/notifications/title';
-import { PROGRAMME_TITLE } from '../../screens/programme/texts';
+import { PROGRAMME_TITLE } from '../../screens/programme/titles';
 import {
   FOOD_DETAIL_TITLE,
   FOODS_TITLE,
@@ -33,9 +35,9 @@ import {
   POINTS_TITLE,
   REPORTS_TITLE,
   SCHEDULE_TITLE,
-} from '../../screens/records/texts';
-import { CHOOSE_STUDENT_TITLE, LOGIN_TITLE } from '../../screens/shell/texts';
-import { REQUEST_TITLE } from '../../screens/student/request/texts';
+} from '../../screens/records/titles';
+import { CHOOSE_STUDENT_TITLE, LOGIN_TITLE } from '../../screens/shell/titles';
+import { REQUEST_TITLE } from '../../screens/student/request/titles';
 import { STUDENT_PANEL_TITLE } from '../../screens/student/texts';
 import type { screens } from './screens';
 

@@ -5,7 +5,8 @@
 // Printed: the time from the tap on the menu entry to the first rows, the
 // 95th-percentile frame time while the list is scrolled to its end 400 px a
 // frame, and the DOM nodes of the whole page (most seen while scrolling).
-// Targets: p95 frame at most 20 ms, at most 300 nodes.
+// Targets: the first rows within 400 ms of the tap; p95 frame at most 17 ms
+// (every frame in time); at most 300 nodes.
 // BENCH_PROFILE=<file> writes a CPU profile of the scroll, BENCH_TRACE=<file>
 // a timeline of the browser's own work in it; BENCH_RUNS sets the runs.
 import { writeFileSync } from 'node:fs';
@@ -22,7 +23,8 @@ const RECORDS = 2000;
 const CPU_SLOWDOWN = 4;
 const SCROLL_STEP_PX = 400;
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
-const TARGET_P95_MS = 20;
+const TARGET_FIRST_ROWS_MS = 400;
+const TARGET_P95_MS = 17;
 const TARGET_NODES = 300;
 
 const DIST = join(REPO_ROOT, 'bench', '.work', 'lists-dist');
@@ -76,7 +78,11 @@ interface Figures {
 async function measure(page: Page, origin: string): Promise<Figures> {
   // tsx names the functions it compiles with a helper the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.addInitScript(() => localStorage.setItem('app_review', 'never_show'));
+  // The rating prompt and the offer of notices, answered beforehand.
+  await page.addInitScript(() => {
+    localStorage.setItem('app_review', 'never_show');
+    localStorage.setItem('notices_offered', 'offered');
+  });
   const results = records();
   await page.route(`**/api/parent/students/${CHILD.id}/homework/**`, (route) =>
     route.fulfill({ json: { content: { results, next: null } } }),
@@ -236,7 +242,9 @@ async function main() {
   console.log(
     `\nClass homework list, ${RECORDS} records, CPU ${CPU_SLOWDOWN}x slower (median of ${RUNS} runs):`,
   );
-  console.log(`  first rows after the tap: ${first} ms`);
+  console.log(
+    `  first rows after the tap: ${first} ms (target <= ${TARGET_FIRST_ROWS_MS} ms: ${verdict(first <= TARGET_FIRST_ROWS_MS)})`,
+  );
   console.log(
     `  p95 frame while scrolling to the end: ${p95.toFixed(1)} ms (target <= ${TARGET_P95_MS} ms: ${verdict(p95 <= TARGET_P95_MS)})`,
   );

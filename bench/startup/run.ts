@@ -2,16 +2,20 @@
 // Start-up cost of the app against a blank Expo app of the same SDK with the
 // same navigation libraries. Both are exported for the web, served with gzip
 // on 127.0.0.1 and loaded RUNS times each in Chromium with the CPU slowed
-// four times. Printed for each: the JavaScript loaded before the first
-// contentful paint (gzip bytes on the wire) and the time of that paint; for
-// the app also the time from the splash's timer to the login form on screen
-// (its fields, their glyphs in the icon font, the logo drawn) and the fonts
-// fetched by then.
-// Targets: the app's initial JavaScript at most 250 KB and at most 1.1 times
-// the blank app's; its first paint at most 1.1 times the blank app's; the
-// login form within 100 ms of the splash's timer; the fonts at most 100 KB.
+// four times, as a first visit (signed out, nothing cached). Printed for
+// each: the JavaScript loaded before the first contentful paint (gzip bytes
+// on the wire) and the time of that paint; for the app also whether that
+// first paint is the splash with its picture, the time from the first paint
+// and from the splash's timer to the login form on screen (its fields, their
+// glyphs in the icon font, the logo drawn) and the fonts fetched by then.
+// Targets: the splash (its picture) drawn in the first paint; the login form
+// at most 5.2 s after the first paint (the splash's five seconds and at most
+// 200 ms) and within 100 ms of the splash's timer; the app's initial
+// JavaScript at most 250 KB and at most 1.1 times the blank app's; its first
+// paint at most 1.1 times the blank app's; the fonts at most 100 KB.
 // Only what the first screen (the splash) draws may load before the first
-// paint; what the login screen draws loads while the splash is shown.
+// paint; the typeface and what the login screen draws load while the splash
+// is shown.
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -29,6 +33,10 @@ const TARGET_JS_BYTES = 250 * KB;
 const TARGET_RATIO = 1.1;
 const PAINT_TIMEOUT_MS = 60_000;
 const TARGET_LOGIN_MS = 100;
+// The splash's five seconds, and at most 200 ms more.
+const TARGET_LOGIN_AFTER_PAINT_MS = 5200;
+// The splash's picture until an advertisement has come: the school logo.
+const SPLASH_PICTURE = /\/logo\.[0-9a-f]+\.png$/;
 const TARGET_FONT_BYTES = 100 * KB;
 // What the login form shows once it is drawn: the fields by their names,
 // the glyphs of their icons (FontAwesome "user" and "lock").
@@ -49,6 +57,10 @@ interface Sample {
 interface LoginSample {
   /** From the splash's timer to the login form on screen. */
   loginMs: number;
+  /** From the first paint to the login form on screen. */
+  loginAfterPaintMs: number;
+  /** Whether the first paint drew the splash's picture. */
+  splashAtFirstPaint: boolean;
   /** Font files fetched by then (bytes on the wire, each file once). */
   fontBytes: number;
 }
@@ -88,10 +100,20 @@ function waitForLogin(args: {
   mark: string;
   fields: string[];
   glyphs: number[];
+  picture: string;
   timeout: number;
 }): Promise<LoginSample> {
   const { mark, fields, glyphs, timeout } = args;
+  const picture = new RegExp(args.picture);
   const started = performance.now();
+  // When the splash's picture was first painted (the browser keeps the
+  // largest paints of the page from its start).
+  let picturePaint: number | null = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { url?: string })[]) {
+      if (picturePaint === null && picture.test(entry.url ?? '')) picturePaint = entry.startTime;
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const glyphTexts = glyphs.map((code) => String.fromCodePoint(code));
   const shown = (element: Element | null) =>
     element instanceof HTMLElement && element.offsetParent !== null;
@@ -135,7 +157,15 @@ function waitForLogin(args: {
         }
       }
       const fontBytes = [...fonts.values()].reduce((sum, bytes) => sum + bytes, 0);
-      resolve({ loginMs: performance.now() - timer.startTime, fontBytes });
+      const firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime ?? 0;
+      const now = performance.now();
+      resolve({
+        loginMs: now - timer.startTime,
+        loginAfterPaintMs: now - firstPaint,
+        // The picture's paint is the first paint's own when both are timed alike.
+        splashAtFirstPaint: picturePaint !== null && picturePaint - firstPaint < 1,
+        fontBytes,
+      });
     };
     step();
   });
@@ -189,6 +219,7 @@ async function measure(
       mark: SPLASH_TIMER_MARK,
       fields: LOGIN_FIELDS,
       glyphs: LOGIN_GLYPHS,
+      picture: SPLASH_PICTURE.source,
       timeout: PAINT_TIMEOUT_MS,
     });
     return { ...paint, ...login };
@@ -231,8 +262,10 @@ async function main() {
       samples.blank.push(await measure(browser, `${blankServer.origin}/`, false));
       const [app, blank] = [samples.app.at(-1)!, samples.blank.at(-1)!];
       console.log(
-        `run ${run}/${RUNS}: app ${kb(app.scriptBytes)} ${ms(app.paintMs)}, ` +
-          `login form ${ms(app.loginMs!)} after the splash, fonts ${kb(app.fontBytes!)}; ` +
+        `run ${run}/${RUNS}: app ${kb(app.scriptBytes)} ${ms(app.paintMs)} ` +
+          `(splash picture ${app.splashAtFirstPaint ? 'in' : 'NOT in'} the first paint), ` +
+          `login form ${ms(app.loginAfterPaintMs!)} after the first paint and ` +
+          `${ms(app.loginMs!)} after the splash's timer, fonts ${kb(app.fontBytes!)}; ` +
           `blank ${kb(blank.scriptBytes)} ${ms(blank.paintMs)}`,
       );
     }
@@ -248,6 +281,8 @@ async function main() {
   const app = summary('app');
   const blank = summary('blank');
   const loginMs = median(samples.app.map((sample) => sample.loginMs!));
+  const loginAfterPaintMs = median(samples.app.map((sample) => sample.loginAfterPaintMs!));
+  const splashRuns = samples.app.filter((sample) => sample.splashAtFirstPaint).length;
   const fontBytes = median(samples.app.map((sample) => sample.fontBytes!));
   const jsRatio = app.js / blank.js;
   const paintRatio = app.paint / blank.paint;
@@ -261,13 +296,21 @@ async function main() {
   console.log(
     `first paint          ${ms(app.paint).padEnd(12)} ${ms(blank.paint).padEnd(12)} ${paintRatio.toFixed(2)}`,
   );
+  console.log(`splash picture in the first paint (app): ${splashRuns} of ${RUNS} loads`);
+  console.log(`login form after the first paint (app): ${ms(loginAfterPaintMs)}`);
   console.log(`login form after the splash's timer (app): ${ms(loginMs)}`);
   console.log(`font files fetched by then (app, on the wire): ${kb(fontBytes)}`);
   console.log('');
+  console.log(`splash drawn at the first paint: ${verdict(splashRuns === RUNS)}`);
+  console.log(
+    `login form <= ${ms(TARGET_LOGIN_AFTER_PAINT_MS)} after the first paint: ${verdict(loginAfterPaintMs <= TARGET_LOGIN_AFTER_PAINT_MS)}`,
+  );
   console.log(`initial JS <= ${kb(TARGET_JS_BYTES)}: ${verdict(app.js <= TARGET_JS_BYTES)}`);
   console.log(`initial JS <= ${TARGET_RATIO} x blank: ${verdict(jsRatio <= TARGET_RATIO)}`);
   console.log(`first paint <= ${TARGET_RATIO} x blank: ${verdict(paintRatio <= TARGET_RATIO)}`);
-  console.log(`login form <= ${ms(TARGET_LOGIN_MS)}: ${verdict(loginMs <= TARGET_LOGIN_MS)}`);
+  console.log(
+    `login form <= ${ms(TARGET_LOGIN_MS)} after the splash's timer: ${verdict(loginMs <= TARGET_LOGIN_MS)}`,
+  );
   console.log(`fonts <= ${kb(TARGET_FONT_BYTES)}: ${verdict(fontBytes <= TARGET_FONT_BYTES)}`);
 }
 

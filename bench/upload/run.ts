@@ -87,8 +87,11 @@ async function main() {
       locale: 'fa-IR',
     });
     context.setDefaultTimeout(STEP_TIMEOUT_MS);
-    // The store-rating prompt is answered beforehand, as in the journeys.
-    await context.addInitScript(() => window.localStorage.setItem('app_review', 'never_show'));
+    // The rating prompt and the offer of notices are answered beforehand, as in the journeys.
+    await context.addInitScript(() => {
+      window.localStorage.setItem('app_review', 'never_show');
+      window.localStorage.setItem('notices_offered', 'offered');
+    });
     const page = await context.newPage();
     await openSendScreen(page, origin);
 

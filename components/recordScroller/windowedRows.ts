@@ -34,6 +34,11 @@ export class RowHeights {
   private readonly flipping = new Map<string, { low: number; high: number }>();
   private guess = FIRST_GUESS;
 
+  /** Whether the row has been measured. */
+  knows(key: string): boolean {
+    return this.known.has(key);
+  }
+
   /** Where each row stands, by what is known now. */
   layout<T>(data: readonly T[], keyOf: (item: T, index: number) => string): RowLayout {
     const count = data.length;
@@ -165,4 +170,35 @@ export class ElementPool {
     this.held = next;
     return slots;
   }
+}
+
+/**
+ * The rows the window needs, held apart from the list that owns them: the
+ * part that draws the rows follows it, so a scroll step draws the rows and
+ * nothing of the scroll view around them.
+ */
+export class SpanStore {
+  private span: Span;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(span: Span) {
+    this.span = span;
+  }
+
+  readonly get = (): Span => this.span;
+
+  /** Takes `next` unless it is the span already held; tells whether it changed. */
+  set(next: Span): boolean {
+    if (next.first === this.span.first && next.end === this.span.end) return false;
+    this.span = next;
+    this.listeners.forEach((listener) => listener());
+    return true;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 }

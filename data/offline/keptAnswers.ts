@@ -44,9 +44,45 @@ function parseKept(text: string | null): KeptAnswer | null {
   }
 }
 
+// How long keeping waits at most for the screen to draw (a page in the
+// background draws nothing).
+const KEEP_WITHIN_MS = 1000;
+
+/**
+ * Runs `task` once the screen has drawn what arrived, in the next frame:
+ * sealing a long list for the device takes the processor about as long as
+ * drawing it, and the parent is waiting for the list, not for the copy. It
+ * still runs at once after that frame, before the parent's next move.
+ */
+function afterDrawn(task: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  if (typeof globalThis.requestAnimationFrame === 'function') {
+    globalThis.requestAnimationFrame(() => setTimeout(run, 0));
+  }
+  setTimeout(run, KEEP_WITHIN_MS);
+}
+
 function keep(token: string, child: unknown, address: string, response: ApiResponse): void {
+  const receivedAt = Date.now();
+  afterDrawn(() => keepNow(token, child, address, receivedAt, response));
+}
+
+function keepNow(
+  token: string,
+  child: unknown,
+  address: string,
+  receivedAt: number,
+  response: ApiResponse,
+): void {
+  // Signed out (or in as someone else) meanwhile: nothing is kept for them.
+  if (ApiClient.token !== token) return;
   const text = JSON.stringify({
-    receivedAt: Date.now(),
+    receivedAt,
     status: response.status,
     data: response.data,
   } satisfies KeptAnswer);

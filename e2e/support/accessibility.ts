@@ -79,7 +79,42 @@ function isPrescribed(data: ContrastData | undefined): boolean {
 }
 
 /** No serious or critical accessibility fault on the page as drawn now. */
+/**
+ * Waits until nothing on the page is on its way in or out: no CSS animation
+ * running (a dialog fading in) and no opacity that still changes from one
+ * frame to the next (a fade drawn frame by frame, a message, the menu sheet).
+ * Colours measured halfway through a fade are no colours the parent reads.
+ */
+export async function untilAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const animating = document
+              .getAnimations()
+              .some(
+                (animation) =>
+                  animation.playState === 'running' &&
+                  animation.effect?.getTiming().iterations !== Infinity,
+              );
+            const opacities = () =>
+              Array.from(
+                document.querySelectorAll<HTMLElement>('[style*="opacity"]'),
+                (element) => element.style.opacity,
+              ).join();
+            const before = opacities();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(!animating && opacities() === before)),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
 export async function expectAccessible(page: Page): Promise<void> {
+  await untilAtRest(page);
   const results = await new AxeBuilder({ page }).analyze();
   // The prescribed pairs met on this screen are noted on the test, so that a
   // run's report shows where contrast was let pass and why.

@@ -2,6 +2,7 @@
 // server helpers.
 export * from './accounts';
 export * from './app';
+export * from './processor';
 export * from './server';
 export * from './storage';
 export * from './texts';

@@ -1,5 +1,6 @@
 // What the answer screens say to the parent.
-export const SEND_TITLE = 'ارسال تکلیف';
+// The titles are in ./titles, which the route table reads in the first bundle.
+export { SEND_TITLE, SENT_TITLE } from './titles';
 export const FRAME_TITLE = 'انتخاب فایل های تکلیف';
 export const FILES_HEADING = 'تصاویر فایل تکلیف';
 export const VOICES_HEADING = 'صداهای فایل تکلیف';
@@ -43,7 +44,6 @@ export const CAMERA_RATIONALE = {
 };
 
 // The sent answer
-export const SENT_TITLE = 'تکلیف';
 export const COURSE_LABEL = 'نام درس :  ';
 export const DATE_LABEL = 'تاریخ: ';
 export const TIME_LABEL = 'ساعت :  ';

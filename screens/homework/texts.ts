@@ -1,10 +1,11 @@
 // What the homework detail says to the parent.
-export const DETAIL_TITLE = 'تکالیف کلاسی';
-
-// The three homework lists' titles.
-export const CLASS_LIST_TITLE = 'تکالیف کلاسی';
-export const EXTRACURRICULAR_LIST_TITLE = 'تکالیف فوق برنامه';
-export const LANGUAGE_LIST_TITLE = 'تکالیف زبان';
+// The titles are in ./titles, which the route table reads in the first bundle.
+export {
+  CLASS_LIST_TITLE,
+  DETAIL_TITLE,
+  EXTRACURRICULAR_LIST_TITLE,
+  LANGUAGE_LIST_TITLE,
+} from './titles';
 
 export const TAB_HOMEWORK = 'مشاهده تکالیف';
 export const TAB_TEACHING = 'تدریس شده';

@@ -1,9 +1,8 @@
 // What the online-learning screens say to the parent.
-export const COURSES_TITLE = 'دروس دانش‌آموز';
+// The titles are in ./titles, which the route table reads in the first bundle.
+export { COURSES_TITLE, VIDEOS_TITLE } from './titles';
 export const NO_COURSES = 'درسی برای دانش‌آموز تعریف نشده است.';
 
-/** Followed by the course's name. */
-export const VIDEOS_TITLE = 'ویدیو و پادکست های آموزشی ';
 export const NO_VIDEOS = 'ویدیو و یا پادکستی برای این درس تعریف نشده است.';
 
 export const PLEASE_WAIT = 'لطفا منتظر بمانید.';

@@ -1,5 +1,6 @@
 // What the daily programme and an entry's details say to the parent.
-export const PROGRAMME_TITLE = 'برنامه روزانه';
+// The titles are in ./titles, which the route table reads in the first bundle.
+export { PROGRAMME_TITLE } from './titles';
 
 /** Three spaces after the colon, then the points. */
 export const POINTS_LABEL = 'مجموع امتیازهای شما:   ';

@@ -18,6 +18,29 @@ jest.mock('../../app/navigation/appChunk', () => ({ appWarmedUp: jest.fn() }));
 jest.mock('../../app/navigation/waitingAddress', () => ({
   useWaitingAddress: () => ({ entryParams: () => undefined }),
 }));
+jest.mock('../../platform/launchScreen', () => ({
+  keepLaunchScreen: jest.fn(),
+  hideLaunchScreen: jest.fn(),
+}));
+// The app's typeface, in when the test says so (in by default).
+jest.mock('../../theme/text/typefaceReady', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  let ready = true;
+  const listeners = new Set<() => void>();
+  const typefaceReady = () => ready;
+  return {
+    typefaceReady,
+    useTypefaceReady: () =>
+      useSyncExternalStore((listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      }, typefaceReady),
+    setTypefaceReady: (value: boolean) => {
+      ready = value;
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
 
 const { openURL } = jest.requireMock('../../platform/linking') as { openURL: jest.Mock };
 const { useIsConnected } = jest.requireMock('../../platform/network') as {
@@ -28,6 +51,12 @@ const { useAppNavigation } = jest.requireMock('../../app/navigation/useAppNaviga
 };
 const { appWarmedUp } = jest.requireMock('../../app/navigation/appChunk') as {
   appWarmedUp: jest.Mock;
+};
+const { hideLaunchScreen } = jest.requireMock('../../platform/launchScreen') as {
+  hideLaunchScreen: jest.Mock;
+};
+const { setTypefaceReady } = jest.requireMock('../../theme/text/typefaceReady') as {
+  setTypefaceReady: (ready: boolean) => void;
 };
 const { SCHOOL_WEBSITE } = jest.requireActual('../../config') as { SCHOOL_WEBSITE: string };
 const { AD_LABEL } = jest.requireActual('./texts') as typeof import('./texts');
@@ -72,6 +101,8 @@ beforeEach(() => {
   appWarmedUp.mockReturnValue(new Promise(() => undefined));
   useIsConnected.mockReturnValue(true);
   openURL.mockClear();
+  hideLaunchScreen.mockClear();
+  setTypefaceReady(true);
   ApiClient.onChangeToken = null;
   ApiClient.token = '';
 });
@@ -218,6 +249,25 @@ describe('SplashScreen picture', () => {
   });
 });
 
+describe('SplashScreen and the launch screen', () => {
+  it("keeps the phone's launch screen until its picture is drawn", () => {
+    useIsConnected.mockReturnValue(false);
+    showSplash();
+    expect(hideLaunchScreen).not.toHaveBeenCalled();
+    fireEvent(picture(), 'loadEnd');
+    expect(hideLaunchScreen).toHaveBeenCalled();
+  });
+
+  it('lets the launch screen go when it leaves, had the picture never reported', () => {
+    jest.useFakeTimers();
+    useIsConnected.mockReturnValue(false);
+    showSplash();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(hideLaunchScreen).toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('SplashScreen delay', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -258,6 +308,29 @@ describe('SplashScreen delay', () => {
     act(() => jest.advanceTimersByTime(5000));
     useIsConnected.mockReturnValue(true);
     splash.redraw();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays past its delay until the typeface is in, then leaves at once', () => {
+    setTypefaceReady(false);
+    showSplash();
+    act(() => jest.advanceTimersByTime(8000));
+    expect(navigation.replace).not.toHaveBeenCalled();
+
+    act(() => setTypefaceReady(true));
+    expect(navigation.replace!.mock.calls).toEqual([['App']]);
+  });
+
+  it('counts its delay anew after a change, also while it waits for the typeface', () => {
+    setTypefaceReady(false);
+    const splash = showSplash();
+    act(() => jest.advanceTimersByTime(6000));
+    // The connection comes up: five seconds more, whatever the typeface does.
+    useIsConnected.mockReturnValue(true);
+    splash.redraw();
+    act(() => setTypefaceReady(true));
+    expect(navigation.replace).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(5000));
     expect(navigation.replace).toHaveBeenCalledTimes(1);
   });

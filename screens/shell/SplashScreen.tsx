@@ -1,6 +1,9 @@
 // The first screen of every navigation tree: the advertisement (the school
 // logo until one arrives) with a spinner for five seconds, while the
-// advertisement and, once a parent is signed in, the choice lists load.
+// advertisement and, once a parent is signed in, the choice lists load. It
+// draws no text, so it is the app's first paint: the typeface and the app's
+// code arrive while it is shown, and it gives way to the app only once the
+// typeface is in.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,10 +21,12 @@ import ApiClient from '../../data/ApiClient';
 import { useSession } from '../../data/sessionState';
 import { useStore } from '../../data/storeFactory';
 import { ChoiceContext } from '../../data/stores';
+import { hideLaunchScreen } from '../../platform/launchScreen';
 import { openURL } from '../../platform/linking';
 import { useIsConnected } from '../../platform/network';
 import { colors } from '../../theme/colors';
-import { splashPicture } from './advertisement';
+import { typefaceReady, useTypefaceReady } from '../../theme/text/typefaceReady';
+import { LOGO, splashPicture } from './advertisement';
 import { AD_LABEL } from './splashTexts';
 import { SPLASH_TIMER_MARK } from './splashTimerMark';
 
@@ -47,11 +52,20 @@ export default function SplashScreen() {
   // after it has been replaced; a second leave would replace the screen it
   // opened with the home tab.
   const left = useRef(false);
+  // The delay is over, but the typeface is not in yet: the splash stays until it is.
+  const due = useRef(false);
+  const typeface = useTypefaceReady();
   // Store actions are rebuilt on every draw; the effect below must not re-run
   // for that, so it reaches the latest ones through effect events.
   const leave = useEffectEvent(() => {
     if (left.current) return;
+    if (!typefaceReady()) {
+      due.current = true;
+      return;
+    }
     left.current = true;
+    // Should the picture never have reported, the launch screen goes now.
+    hideLaunchScreen();
     markSplashTimer();
     // The screen of the address the app was opened at, if any; else the home tab.
     const params = waiting.entryParams();
@@ -74,12 +88,17 @@ export default function SplashScreen() {
   // lists' flag changes. The Choice store never clears `loading`, so the
   // choice lists are asked for at most once in a run of the app.
   useEffect(() => {
+    due.current = false;
     ApiClient.readTokenFromStorage();
     const timer = setTimeout(() => leave(), SPLASH_DELAY_MS);
     // Not connected, or not known yet: nothing is asked for.
     if (isConnected === true) load(token !== '', loading);
     return () => clearTimeout(timer);
   }, [isConnected, token, loading]);
+
+  useEffect(() => {
+    if (typeface && due.current) leave();
+  }, [typeface]);
 
   // Signed out, the app after the splash opens on the login form: it is
   // drawn out of sight as soon as its code and pictures are in, so that it
@@ -116,8 +135,14 @@ export default function SplashScreen() {
         <Image
           testID="splash-picture"
           source={shown.source}
+          // Drawn from the first frame on, while the picture itself loads
+          // (in a browser, the picture waits for a second drawing).
+          defaultSource={LOGO}
           resizeMode="cover"
           onError={() => setBrokenUri(adUri)}
+          // The picture is drawn (or has failed, and the logo comes): the
+          // splash's first frame is on screen, the phone's launch screen goes.
+          onLoadEnd={hideLaunchScreen}
           style={{ width: wp(70), height: wp(70) }}
         />
       </Pressable>

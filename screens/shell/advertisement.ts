@@ -2,7 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { SCHOOL_WEBSITE } from '../../config';
 
-const LOGO: ImageSourcePropType = require('../../assets/images/logo.png');
+/** The school logo, shipped with the app (the bundler's number for it). */
+export const LOGO: number = require('../../assets/images/logo.png');
 
 export interface SplashPicture {
   source: ImageSourcePropType;

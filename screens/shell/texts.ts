@@ -1,15 +1,15 @@
 // The Persian texts of the splash, login and student selection screens.
+// The titles are in ./titles, which the route table reads in the first bundle.
+export { CHOOSE_STUDENT_TITLE, LOGIN_TITLE } from './titles';
 
 // The login screen.
 export const NATIONAL_CODE_PLACEHOLDER = 'کد ملی';
 export const PASSWORD_PLACEHOLDER = 'رمز عبور';
 export const REMEMBER_TITLE = 'اطلاعات ورود من را ذخیره کن';
-export const LOGIN_TITLE = 'ورود';
 export const NATIONAL_CODE_MISSING = 'لطفا کد ملی را وارد کنید.';
 export const PASSWORD_MISSING = 'لطفا رمز عبور را وارد کنید.';
 
 // The student selection screen.
-export const CHOOSE_STUDENT_TITLE = 'انتخاب دانش‌آموز';
 export const NO_STUDENTS = 'دانش‌آموزی تعریف نشده است.';
 export const TELEGRAM_LABEL = 'تلگرام';
 export const INSTAGRAM_LABEL = 'اینستاگرام';

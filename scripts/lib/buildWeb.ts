@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { applyContentSecurityPolicy } from './contentSecurityPolicy';
-import { preloadTypeface } from './preloadTypeface';
+import { preloadSplashPicture } from './preloadSplashPicture';
 import { run } from './run';
 import { optIntoTextScale } from './textScaleMeta';
 import { makeInstallable } from './webApp';
@@ -74,10 +74,10 @@ export async function buildWeb(options: BuildWebOptions): Promise<void> {
     }
   }
   applyContentSecurityPolicy(outDir, options.origin);
-  // Only the app itself draws in Vazir-Light, follows the text size and installs
-  // (the benchmark's blank app does not).
+  // Only the app itself has a splash, follows the text size and installs (the
+  // benchmark's blank app does not).
   if (projectDir === REPO_ROOT) {
-    preloadTypeface(outDir);
+    preloadSplashPicture(outDir);
     optIntoTextScale(outDir);
     // Last: the service worker's precache takes each file's revision as it is now.
     await makeInstallable(outDir, options.origin);

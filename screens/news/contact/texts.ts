@@ -1,6 +1,6 @@
 // What the contact and about screens say to the parent.
-export const CONTACT_TITLE = 'تماس با ما';
-export const ABOUT_TITLE = 'درباره تاویرل';
+// The titles are in ./titles, which the route table reads in the first bundle.
+export { ABOUT_TITLE, CONTACT_TITLE } from './titles';
 
 export const TAB_GIRLS = 'دخترانه';
 export const TAB_BOYS_2 = 'پسرانه دوم';

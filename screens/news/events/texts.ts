@@ -1,5 +1,6 @@
 // What the events screens say to the parent.
-export const EVENTS_TITLE = 'رویدادها';
+// The titles are in ./titles, which the route table reads in the first bundle.
+export { EVENTS_TITLE } from './titles';
 /** The list adds " وجود ندارد." to it. */
 export const NO_EVENTS = 'رویدادی';
 export const ADD_TO_CALENDAR = 'افزودن رویدادها به تقویم من';

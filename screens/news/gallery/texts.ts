@@ -1,7 +1,7 @@
 // What the gallery screens say to the parent.
-export const GALLERY_TITLE = 'گالری تصاویر';
+// The titles are in ./titles, which the route table reads in the first bundle.
+export { GALLERY_TITLE, PICTURES_TITLE } from './titles';
 export const NO_ALBUMS = 'گالری تعریف نشده است.';
-export const PICTURES_TITLE = 'تصاویر';
 export const SAVE_PICTURE = 'ذخیره تصویر';
 export const CLOSE = 'بستن';
 export const PICTURE_SAVED = 'عکس با موفقیت ذخیره شد.';

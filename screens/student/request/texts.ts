@@ -1,5 +1,6 @@
 // The request form's own texts.
-export const REQUEST_TITLE = 'ثبت درخواست';
+// The titles are in ./titles, which the route table reads in the first bundle.
+export { REQUEST_TITLE } from './titles';
 export const REQUEST_KIND = 'نوع درخواست';
 export const CHOOSE = 'انتخاب کنید';
 export const STUDENT_NAME = 'نام دانش آموز';
