@@ -129,6 +129,28 @@ describe('useStoreList', () => {
     expect(loadNext.fn).toHaveBeenCalledTimes(2);
   });
 
+  it('judges a scroller shown with other content by that content, once it is measured', async () => {
+    const page2 = 'https://school.example/api/page/2';
+    // A homework's first tab, short, in the scroller its answers share.
+    const { load, loadNext, update, measure } = setup({
+      loading: false,
+      next: null,
+      contentKey: 0,
+    });
+    await measure(600, 80);
+    await load.finishAll();
+
+    // The answers' tab opens with a next page: the first tab's height says nothing of it.
+    update({ contentKey: 2, next: page2 });
+    expect(loadNext.fn).not.toHaveBeenCalled();
+    await measure(600, 900);
+    expect(loadNext.fn).not.toHaveBeenCalled();
+
+    // Answers that do not fill it go on by themselves.
+    await measure(600, 300);
+    expect(loadNext.fn).toHaveBeenCalledTimes(1);
+  });
+
   it('starts over after a pull: a short list goes on to the same next page again', async () => {
     const page2 = 'https://school.example/api/page/2';
     const { load, loadNext, hook, measure } = setup({ loading: false, next: page2 });

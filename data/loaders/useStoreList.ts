@@ -19,6 +19,12 @@ export interface StoreListSource {
    * that does not fill its window goes on to the next page by itself.
    */
   next?: string | null;
+  /**
+   * What the list's content shows, where one scroller shows several things
+   * in turn (the tabs of a homework): a height measured of one is no measure
+   * of the next, so a change of it waits for the new content's own height.
+   */
+  contentKey?: unknown;
 }
 
 export interface StoreListHandlers {
@@ -44,6 +50,7 @@ export function useStoreList({
   loadNext,
   loading,
   next,
+  contentKey,
 }: StoreListSource): StoreListHandlers {
   // Store actions are rebuilt on every draw, so always call the latest ones.
   const latest = useRef({ load, loadNext });
@@ -61,7 +68,10 @@ export function useStoreList({
   // Counts finished loads, so the checks below run again after each one.
   const [settled, setSettled] = useState(0);
   const [visibleLength, setVisibleLength] = useState(0);
-  const [contentLength, setContentLength] = useState(0);
+  const [content, setContent] = useState<{ key: unknown; length: number }>({
+    key: contentKey,
+    length: 0,
+  });
 
   const run = useCallback((call: () => unknown) => {
     inFlight.current += 1;
@@ -108,7 +118,7 @@ export function useStoreList({
   // scrolled. A short list (a filter may leave few rows of a page, or none)
   // never scrolls, and its report can come before the rows are counted, so
   // here the list goes on by itself while its end is in sight.
-  const short = visibleLength > 0 && contentLength <= visibleLength;
+  const short = visibleLength > 0 && content.key === contentKey && content.length <= visibleLength;
   useEffect(() => {
     if (blocked || inFlight.current > 0) return;
     if (next === null) {
@@ -126,8 +136,12 @@ export function useStoreList({
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setVisibleLength(event.nativeEvent.layout.height);
   }, []);
+  const keyNow = useRef(contentKey);
+  useLayoutEffect(() => {
+    keyNow.current = contentKey;
+  });
   const onContentSizeChange = useCallback((_width: number, height: number) => {
-    setContentLength(height);
+    setContent({ key: keyNow.current, length: height });
   }, []);
 
   return { refreshing: loading, onRefresh, onEndReach, onLayout, onContentSizeChange };

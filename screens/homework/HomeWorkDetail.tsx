@@ -104,6 +104,8 @@ export default function HomeWorkDetail() {
     loadNext: callNext,
     loading: state.loading,
     next: showsAnswers ? state.next : null,
+    // The tabs share one scroller: the answers' own height decides.
+    contentKey: tab,
   });
   // A homework opened from its address has no id when the list is first
   // loaded: its sent answers are asked for once the homework is in.
