@@ -1,16 +1,10 @@
-// The address of every screen: readable Latin paths in the browser's address
-// bar, and the same paths after the app's scheme on phones (deep links).
-//
-// Three rules sit on top of React Navigation's own path matching:
-// - A screen that was handed a whole record it cannot load again has the
-//   path of the screen that opened it with one word of its own after it
-//   (`/student/food/day`). Opened from an address, such a path leads to the
-//   screen before that word: the list the record came from.
-// - No parameter becomes part of an address except the ids of the paths
-//   (a homework's id). Records, poll addresses and the like stay out of the
-//   address bar and the browser's history; an address's query is ignored.
-// - Signed out, an address of the student tab or of the home tab's child
-//   list leads to the login screen, which keeps the address it was asked for.
+// Every screen's address: readable Latin paths in the browser, and the same
+// after the app's scheme on phones. On top of React Navigation's matching:
+// a screen handed a record it cannot load again takes its opener's path and
+// one word (`/student/food/day`), which opened leads back to that list; only
+// paths' ids reach an address (no record, no poll address; queries ignored);
+// signed out, a student-tab or child-list address leads to the login screen,
+// which keeps it.
 import {
   getPathFromState as pathFromConfig,
   getStateFromPath as stateFromConfig,

@@ -1,14 +1,10 @@
 // npm run bench:lists
-// The class homework list with 2000 records in the browser build, CPU slowed
-// four times. The demo server serves the build and the app; the child's
-// homework is answered, for this run only, with one page of 2000 records.
-// Printed: the time from the tap on the menu entry to the first rows, the
-// 95th-percentile frame time while the list is scrolled to its end 400 px a
-// frame, and the DOM nodes of the whole page (most seen while scrolling).
-// Targets: the first rows within 400 ms of the tap; p95 frame at most 17 ms
-// (every frame in time); at most 300 nodes.
-// BENCH_PROFILE=<file> writes a CPU profile of the scroll, BENCH_TRACE=<file>
-// a timeline of the browser's own work in it; BENCH_RUNS sets the runs.
+// The class homework list with 2000 records (one page, this run only) in the
+// browser build at 4x CPU slowdown. Printed: tap to first rows, p95 frame while
+// scrolling to the end at 400 px a frame, the page's DOM nodes at most.
+// Targets: first rows within 400 ms; p95 at most 17 ms; at most 300 nodes.
+// BENCH_PROFILE=<file> writes a CPU profile, BENCH_TRACE=<file> a timeline,
+// BENCH_RUNS sets the runs.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';

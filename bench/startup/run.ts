@@ -1,21 +1,12 @@
 // npm run bench:startup
-// Start-up cost of the app against a blank Expo app of the same SDK with the
-// same navigation libraries. Both are exported for the web, served with gzip
-// on 127.0.0.1 and loaded RUNS times each in Chromium with the CPU slowed
-// four times, as a first visit (signed out, nothing cached). Printed for
-// each: the JavaScript loaded before the first contentful paint (gzip bytes
-// on the wire) and the time of that paint; for the app also whether that
-// first paint is the splash with its picture, the time from the first paint
-// and from the splash's timer to the login form on screen (its fields, their
-// glyphs in the icon font, the logo drawn) and the fonts fetched by then.
-// Targets: the splash (its picture) drawn in the first paint; the login form
-// at most 5.2 s after the first paint (the splash's five seconds and at most
-// 200 ms) and within 100 ms of the splash's timer; the app's initial
-// JavaScript at most 250 KB and at most 1.1 times the blank app's; its first
-// paint at most 1.1 times the blank app's; the fonts at most 100 KB.
-// Only what the first screen (the splash) draws may load before the first
-// paint; the typeface and what the login screen draws load while the splash
-// is shown.
+// The app's start-up against a blank Expo app of the same SDK and navigation,
+// each exported for the web, served gzipped and loaded RUNS times in Chromium
+// at 4x CPU slowdown as a first visit. Printed: JavaScript before the first
+// contentful paint and that paint's time; for the app, whether the splash's
+// picture is in it, the login form's time after it and after the splash's
+// timer, and the fonts fetched. Targets: splash in the first paint; login form
+// within 5.2 s of it and 100 ms of the timer; initial JS at most 250 KB and
+// 1.1x the blank app's; first paint 1.1x; fonts 100 KB.
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';

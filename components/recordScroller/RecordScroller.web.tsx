@@ -1,27 +1,13 @@
-// The scrolling part of the record list in a browser. Only the rows in the
-// window and a margin of DRAW_DISTANCE on each side exist; each stands at its
-// own offset in a box as tall as all the rows, so the scroll bar is true.
-//
-// Frames while scrolling are the point of this file, so it keeps off the
-// paths that made a general-purpose recycler slow in a browser:
-// - It never reads the layout while the page is being changed. Rows are
-//   measured by one ResizeObserver, after the browser's own layout; the scroll
-//   handler reads positions at the start of a frame, when they are known.
-// - A scroll step draws only the rows that came into the margin, in the
-//   elements of the rows that went out of it; the others keep their elements
-//   and are not drawn again, and neither is the scroll view around them. It is
-//   drawn in the frame the list moves in, and so are the sizes of the rows it
-//   brought in.
-// - While the list moves, its rows take no pointer: rows sliding under a
-//   resting mouse would otherwise change their hover state every frame, and
-//   each change draws the row again.
-// Rows are in the page in their own order, so the keyboard and a screen
-// reader go through them as they are seen.
-//
-// A list whose screen is behind another is not laid out by the browser: it
-// has no window, and its rows measure nothing. The rows it needs are worked
-// out again when it is shown (the observer sees its window grow back), never
-// from the empty window of a hidden screen.
+// The record list's scroller in a browser: only the rows in the window and
+// DRAW_DISTANCE around it exist, each at its own offset in a box as tall as
+// all rows. Frames while scrolling are the point, so: the layout is never
+// read while the page changes (one ResizeObserver measures rows; the scroll
+// handler reads positions at a frame's start); a scroll step draws only the
+// rows it brings in, in the elements of those it lets go, in the same frame;
+// moving rows take no pointer (hover changes would redraw them). Rows stay in
+// their own order for the keyboard and screen readers. A hidden screen's list
+// has no window: its rows are worked out again once it is shown, never from
+// the empty one.
 import {
   memo,
   useCallback,

@@ -1,14 +1,9 @@
-// Makes the exported web build an installable app that opens without a
-// network: a web app manifest with its icons, linked from the page, and a
-// service worker generated with Workbox that precaches the build's own files.
-//
-// The worker precaches the files of the build folder and nothing else: the
-// demo serves the school server's API from the same origin, and no answer of
-// the API may ever sit in the worker's cache (records are the parent's, and
-// are kept, encrypted, by the app itself). So there is no runtime caching at
-// all, and navigations to the server's own paths are never answered with
-// the app's page. The worker also checks the installed app for new records
-// and opens clicked notices: it imports the script ./notificationWorker builds.
+// Makes the web build an installable app that opens offline: a manifest with
+// its icons, and a Workbox service worker that precaches the build's own files
+// and nothing else. No API answer may sit in its cache (records are the
+// parent's, kept sealed by the app), so it caches nothing at run time and
+// never answers the server's own paths with the app's page. It imports the
+// notices' worker script (./notificationWorker) for checks and clicks.
 import { appendFileSync, copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
