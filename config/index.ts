@@ -1,6 +1,12 @@
 // Compiled-in configuration of the app: where the school server is, the
 // school's public addresses and the store ids used by the rating prompt.
-export { SCHOOL_ORIGIN, DEFAULT_SCHOOL_ORIGIN, originOf, parseOrigin } from './origin';
+export {
+  SCHOOL_ORIGIN,
+  DEFAULT_SCHOOL_ORIGIN,
+  originOf,
+  parseOrigin,
+  resolveReference,
+} from './origin';
 export { BRANCH_CONTACTS } from './branches';
 
 export const APP_REGISTERED_NAME = 'Tavirel';

@@ -1,4 +1,4 @@
-import { DEFAULT_SCHOOL_ORIGIN, parseOrigin } from './origin';
+import { DEFAULT_SCHOOL_ORIGIN, parseOrigin, resolveReference } from './origin';
 
 const PRODUCTION = { protocol: 'https://', host: new URL(DEFAULT_SCHOOL_ORIGIN).host };
 
@@ -20,5 +20,33 @@ describe('parseOrigin', () => {
     ['an origin with a query', 'http://127.0.0.1:8080?x=1'],
   ])('keeps the production server for %s', (_, raw) => {
     expect(parseOrigin(raw)).toEqual(PRODUCTION);
+  });
+});
+
+describe('resolveReference', () => {
+  const base = 'https://school.example:8443/api/parent/events/?page=1#top';
+  // Node's URL reads links as browsers do; the hand-written reader must lead
+  // to the same address (spelling aside: an absolute one is kept as written).
+  it.each([
+    'https://school.example/api/parent/events/?page=2',
+    'HTTPS://other.example/x',
+    '/api/parent/events/?page=2',
+    '?page=2',
+    '#more',
+    '',
+    'next/?page=2',
+    '../students/7/points/?page=2',
+    './?page=3',
+    '../../../../x',
+    '.',
+    '..',
+    '//cdn.school.example/media/a.jpg',
+    '/media/albums/1/photo one.jpg',
+  ])('reads %p as a browser does', (reference) => {
+    expect(new URL(resolveReference(base, reference)).href).toBe(new URL(reference, base).href);
+  });
+
+  it('keeps a reference it has no usable base for', () => {
+    expect(resolveReference('file.txt', '/x')).toBe('/x');
   });
 });

@@ -41,3 +41,50 @@ export function originOf(address: string): string | null {
   const port = hostPort[2] && hostPort[2] !== DEFAULT_PORTS[scheme] ? `:${hostPort[2]}` : '';
   return `${scheme}//${hostPort[1]}${port}`;
 }
+
+/** The part of `address` before its query and fragment. */
+function withoutQuery(address: string): string {
+  return address.replace(/[?#].*$/s, '');
+}
+
+/** Drops "." and ".." segments of a path, as a browser does. */
+function withoutDotSegments(path: string): string {
+  const kept: string[] = [];
+  const segments = path.split('/');
+  segments.forEach((segment, index) => {
+    const last = index === segments.length - 1;
+    if (segment === '.') {
+      if (last) kept.push('');
+    } else if (segment === '..') {
+      if (kept.length > 1) kept.pop();
+      if (last) kept.push('');
+    } else {
+      kept.push(segment);
+    }
+  });
+  return kept.join('/');
+}
+
+/**
+ * `reference` read against the absolute http(s) address `base`, as a browser
+ * reads a link on the page at `base`: "/api/x/?page=2", "?page=2", "x/" and
+ * "//host/x" all become whole addresses. An address with a scheme is kept as
+ * it is. Written out by hand: React Native's URL only joins texts.
+ */
+export function resolveReference(base: string, reference: string): string {
+  if (/^[a-z][a-z\d+.-]*:/i.test(reference)) return reference;
+  const match = /^([a-z][a-z\d+.-]*:)\/\/([^/?#]*)([^?#]*)/i.exec(base);
+  if (!match) return reference;
+  const [, scheme, authority, basePath] = match;
+  if (reference.startsWith('//')) return `${scheme}${reference}`;
+  const root = `${scheme}//${authority}`;
+  if (reference === '' || reference.startsWith('#')) {
+    return `${base.replace(/#.*$/s, '')}${reference}`;
+  }
+  if (reference.startsWith('?')) return `${withoutQuery(base)}${reference}`;
+  const [, refPath, rest] = /^([^?#]*)(.*)$/s.exec(reference)!;
+  const path = refPath.startsWith('/')
+    ? refPath
+    : `${(basePath || '/').replace(/[^/]*$/, '')}${refPath}`;
+  return `${root}${withoutDotSegments(path)}${rest}`;
+}

@@ -9,6 +9,7 @@ import {
   unreachableOrigin,
   type SchoolServer,
 } from '../test/support/schoolServer';
+import { readPage } from './envelope';
 
 const TOKEN = 'a1b2c3-secret';
 
@@ -47,6 +48,21 @@ describe('addresses', () => {
     server.reply('GET', '/elsewhere/events/', { json: { content: {} } });
     await api.ApiClient.request('GET', `${server.origin}/elsewhere/events/?page=2`);
     expect(lastRequest()).toMatchObject({ path: '/elsewhere/events/', query: { page: '2' } });
+  });
+
+  it.each([
+    ['from the server root', '/api/parent/events/?page=2'],
+    ['as a query only', '?page=2'],
+    ['from its own folder', '../events/?page=2'],
+    ['without a scheme', () => `//${server.host}/api/parent/events/?page=2`],
+  ])('follows a next link written %s to the page after', async (_, written) => {
+    const next = typeof written === 'function' ? written() : written;
+    server.reply('GET', '/api/parent/events/', { json: { content: { results: [], next } } });
+    const first = await api.ApiClient.requestWithToken('GET', 'events');
+    const page = readPage(first);
+    expect(page.next).toBe(`${server.origin}/api/parent/events/?page=2`);
+    await api.ApiClient.requestWithToken('GET', page.next!);
+    expect(lastRequest()).toMatchObject({ path: '/api/parent/events/', query: { page: '2' } });
   });
 
   describe('a next link that leads off the school', () => {

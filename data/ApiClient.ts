@@ -62,6 +62,8 @@ export interface ApiResponse<T = unknown> {
   headers: Record<string, string>;
   /** The parsed JSON body; null for an empty body. */
   data: T;
+  /** The address that answered, which links in the answer are read against. */
+  url?: string;
 }
 
 const CONTENT_TYPE = 'Content-Type';
@@ -223,7 +225,12 @@ async function send(
     });
   }
   if (!parsed.ok) throw new RequestError('malformed', { status: response.status });
-  return { status: response.status, headers: headersOf(response), data: parsed.value };
+  return {
+    status: response.status,
+    headers: headersOf(response),
+    data: parsed.value,
+    url: response.url || address,
+  };
 }
 
 let constructed = false;

@@ -1,6 +1,7 @@
 // Readers of the server's envelope: every answer carries its payload under
 // `content`. An answer of another shape is a failure like a refused request,
 // so the caller's own failure handling takes care of it.
+import { resolveReference } from '../config';
 import type { ApiResponse } from './ApiClient';
 import { isRecord, type ServerRecord } from './records';
 import { RequestError } from './RequestError';
@@ -30,11 +31,18 @@ export function readRecord(response: ApiResponse): ServerRecord {
   return content;
 }
 
-/** A paged list. A `next` that is not a usable address counts as the last page. */
+/**
+ * A paged list. A `next` that is not a usable address counts as the last
+ * page. Some servers write `next` relative to the page asked for
+ * ("/api/parent/events/?page=2", "?page=2"); it is made whole here, so it is
+ * followed (and checked against the school's origin) like an absolute one.
+ */
 export function readPage(response: ApiResponse): Page {
   const content = readContent(response);
   if (!isRecord(content) || !Array.isArray(content.results)) throw malformed(response);
-  const next = typeof content.next === 'string' && content.next !== '' ? content.next : null;
+  const written = typeof content.next === 'string' ? content.next.trim() : '';
+  const next =
+    written === '' ? null : response.url ? resolveReference(response.url, written) : written;
   return { results: content.results, next };
 }
 

@@ -1,6 +1,9 @@
 // Readers of server records. A record reaches the app as the server sent it:
 // any field may be missing or carry another kind of value, so every reader
 // gives back what can be shown and never throws.
+import { resolveReference, SCHOOL_ORIGIN } from '../config';
+
+const SCHOOL_ROOT = `${SCHOOL_ORIGIN.protocol}${SCHOOL_ORIGIN.host}/`;
 
 /** A record of a server list, kept as the server sent it. */
 export type ServerRecord = Record<string, unknown>;
@@ -32,7 +35,13 @@ export function recordsOf(value: unknown): ServerRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-/** A field holding an address: a non-empty string, or null. */
+/**
+ * A field holding an address: a non-empty string, or null. A server that
+ * writes its files from its own root ("/media/…", "//host/…") means its own
+ * host: a phone has no page to read such an address against, and the
+ * browser's page may come from another host, so it is made whole here.
+ */
 export function urlOf(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+  if (typeof value !== 'string' || value === '') return null;
+  return value.startsWith('/') ? resolveReference(SCHOOL_ROOT, value) : value;
 }

@@ -2,6 +2,7 @@
 // once, so a parent with one child never has to tap it; with no child chosen,
 // the child chosen earlier in the browser tab is chosen again (a reload).
 import ApiClient, { type Student } from '../ApiClient';
+import { pathId } from '../paths';
 import { isRecord } from '../records';
 import { chooseStudent, keptStudentId } from '../session';
 import { scopeKey } from '../sessionState';
@@ -15,10 +16,17 @@ export interface StudentState {
 
 const INITIAL_STATE: StudentState = { students: [], loading: true };
 
-// A child is reached through its id, a whole number, in every path; one
-// without it cannot be shown.
-function isStudent(value: unknown): value is Student {
-  return isRecord(value) && Number.isSafeInteger(value.id) && (value.id as number) >= 0;
+/**
+ * A child as the app holds it: the server's record, with its id as a number.
+ * The id is in every path of the child's records, so a child without a whole
+ * number for it cannot be shown; a server that writes the number as text
+ * ("7") names the same child.
+ */
+export function readStudent(value: unknown): Student | null {
+  if (!isRecord(value)) return null;
+  const id = pathId(value.id);
+  if (id === null) return null;
+  return { ...value, id: Number(id) };
 }
 
 export const { Context: StudentContext, Provider: StudentProvider } = createContextData(
@@ -36,7 +44,10 @@ export const { Context: StudentContext, Provider: StudentProvider } = createCont
           endpoint: 'students',
           setLoading,
           setList: (records) => {
-            const students = records.filter(isStudent);
+            const students = records.flatMap((record) => {
+              const student = readStudent(record);
+              return student ? [student] : [];
+            });
             setStudents(students);
             if (scopeKey('session') !== session) return;
             if (students.length === 1) {

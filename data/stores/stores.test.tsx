@@ -310,6 +310,7 @@ describe('students', () => {
       sara,
       null,
     ],
+    ['one child whose id is written as text chooses it', [{ ...sara, id: '11' }], sara, null],
     // The page was reloaded: the child chosen before in the tab is chosen again.
     ['two children, one chosen before in the tab, chooses it again', [sara, ali], ali, ali],
     ['two children, another chosen before in the tab, chooses none', [sara, ali], null, { id: 99 }],
