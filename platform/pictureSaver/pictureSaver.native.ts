@@ -1,6 +1,7 @@
-// Loaded on Android and iOS. The picture is fetched into the app's cache
-// under its own name, handed to the phone's shared pictures, and the cached
-// copy is removed. Each system is asked for the least it allows saving with:
+// Loaded on Android and iOS. The picture is fetched into a folder of the
+// app's cache of its own for this save, under its own name, handed to the
+// phone's shared pictures, and the folder is removed. Two saves of the same
+// picture (a second tap) never write into, or delete, each other's copy. Each system is asked for the least it allows saving with:
 // - Android 11 on: the album "Download" of the shared pictures
 //   (Pictures/Download), which the media store takes from the app without
 //   any permission;
@@ -8,7 +9,7 @@
 //   storage permission (declared for those versions only);
 // - iOS: the photo library with add-only access; putting the picture into an
 //   album would need full access to the parent's photos.
-import { File, FileMode, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { Album, Asset, requestPermissionsAsync } from 'expo-media-library';
 import { Platform } from 'react-native';
 
@@ -16,6 +17,8 @@ import { requestPermission } from '../permissions';
 import { keptPictureName, PICTURE_HEAD_BYTES, pictureTypeOf } from './pictureType';
 
 const DOWNLOAD_ALBUM = 'Download';
+const SAVES_FOLDER = 'picture-saves';
+let saves = 0;
 
 const STORAGE_RATIONALE = {
   title: 'دسترسی به حافظه',
@@ -34,27 +37,28 @@ async function mayAdd(): Promise<boolean> {
 export async function savePicture(url: string, fileName: string): Promise<void> {
   if (!(await mayAdd())) throw new Error('The pictures may not be added to');
 
-  const target = new File(Paths.cache, `${fileName}.download`);
-  // Overwrites a copy left by an earlier save of the same picture. Rejects on
-  // an HTTP error status without writing anything.
-  const file = await File.downloadFileAsync(url, target, { idempotent: true });
-  let kept: File | null = null;
+  saves += 1;
+  const folder = new Directory(Paths.cache, SAVES_FOLDER, `${Date.now()}-${saves}`);
   try {
+    folder.create({ intermediates: true, idempotent: true });
+    // Rejects on an HTTP error status without writing anything.
+    const file = await File.downloadFileAsync(url, new File(folder, `${fileName}.download`), {
+      idempotent: true,
+    });
     // Named as the picture it is: an answer that is no picture is not saved.
     const name = keptPictureName(fileName, pictureTypeOf(headOf(file)));
     if (name === null) throw new Error('The answer is no picture');
-    kept = new File(Paths.cache, name);
-    if (kept.exists) kept.delete();
-    file.move(kept);
+    const kept = new File(folder, name);
+    // The media library reads the file on a thread of its own: the move
+    // (asynchronous since this file system's SDK 56) must be over first.
+    await file.move(kept);
     if (Platform.OS === 'android') await Album.create(DOWNLOAD_ALBUM, [kept.uri], false);
     else await Asset.create(kept.uri);
   } finally {
-    for (const copy of [file, kept]) {
-      try {
-        if (copy?.exists) copy.delete();
-      } catch {
-        // A cached copy that stays behind is cleared with the cache.
-      }
+    try {
+      if (folder.exists) folder.delete();
+    } catch {
+      // A cached copy that stays behind is cleared with the cache.
     }
   }
 }

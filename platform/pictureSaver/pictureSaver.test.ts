@@ -45,7 +45,16 @@ const fileSystem = jest.requireActual('../../node_modules/expo-file-system/src/E
 
 const URL = 'https://s.test/media/%D8%AC%201.png';
 const NAME = '%D8%AC%201.png';
-const cached = () => new File(Paths.cache, NAME);
+// What is left in the cache folder the saves work in.
+const leftBehind = () => {
+  const folder = new Directory(Paths.cache, 'picture-saves');
+  return folder.exists ? folder.list() : [];
+};
+/** The addresses the library was handed. */
+const handedUris = () => [
+  ...media.Asset.create.mock.calls.map(([uri]) => String(uri)),
+  ...media.Album.create.mock.calls.map((call) => String(call[1][0])),
+];
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
 // What the server answers; the native download writes it into the file it is given.
@@ -91,10 +100,11 @@ onAndroid('saving a picture on Android', () => {
       await savePicture(URL, NAME);
       expect(permissions.requestPermission.mock.calls.map(([name]) => name)).toEqual(asked);
       expect(media.requestPermissionsAsync).not.toHaveBeenCalled();
-      expect(media.Album.create).toHaveBeenCalledWith('Download', [cached().uri], false);
+      expect(media.Album.create).toHaveBeenCalledWith('Download', [expect.any(String)], false);
+      expect(handed()).toEqual([NAME]);
       // No album is looked up: that would need reading the parent's pictures.
       expect(media.Album.get).not.toHaveBeenCalled();
-      expect(cached().exists).toBe(false);
+      expect(leftBehind()).toEqual([]);
     },
   );
 
@@ -103,7 +113,7 @@ onAndroid('saving a picture on Android', () => {
     permissions.requestPermission.mockResolvedValue('never_ask_again');
     await expect(savePicture(URL, NAME)).rejects.toThrow();
     expect(media.Album.create).not.toHaveBeenCalled();
-    expect(cached().exists).toBe(false);
+    expect(fileSystem.downloadFileAsync).not.toHaveBeenCalled();
   });
 });
 
@@ -111,10 +121,10 @@ onIos('saving a picture on iOS', () => {
   it('asks add-only access, adds the picture to the library without an album and removes the copy', async () => {
     await savePicture(URL, NAME);
     expect(media.requestPermissionsAsync).toHaveBeenCalledWith(true);
-    expect(media.Asset.create).toHaveBeenCalledWith(cached().uri);
+    expect(handed()).toEqual([NAME]);
     expect(media.Album.create).not.toHaveBeenCalled();
     expect(media.Album.get).not.toHaveBeenCalled();
-    expect(cached().exists).toBe(false);
+    expect(leftBehind()).toEqual([]);
   });
 
   it('refused, downloads nothing', async () => {
@@ -125,22 +135,45 @@ onIos('saving a picture on iOS', () => {
 });
 
 describe('saving a picture on either phone', () => {
-  it('downloads into the cache under the name, over an earlier copy', async () => {
+  it('downloads each save into a cache folder of its own, under the name', async () => {
     onSdk(34);
     const download = fileSystem.downloadFileAsync;
     await savePicture(URL, NAME);
     await savePicture(URL, NAME);
     expect(download).toHaveBeenCalledTimes(2);
-    for (const [url, target, options] of download.mock.calls) {
-      expect([url, (target as File).uri, options]).toEqual([
-        URL,
-        new File(Paths.cache, `${NAME}.download`).uri,
-        expect.objectContaining({ idempotent: true }),
-      ]);
+    const targets = download.mock.calls.map(([url, target, options]) => {
+      expect([url, options]).toEqual([URL, expect.objectContaining({ idempotent: true })]);
+      return (target as File).uri;
+    });
+    for (const target of targets) {
+      expect(target.startsWith(new Directory(Paths.cache, 'picture-saves').uri)).toBe(true);
+      expect(decodeURIComponent(target.slice(target.lastIndexOf('/') + 1))).toBe(
+        `${NAME}.download`,
+      );
     }
+    expect(new Set(targets).size).toBe(2);
     // Under the escaped name, as the address has it.
     expect(handed()).toEqual([NAME, NAME]);
-    expect(new Directory(Paths.cache).list()).toEqual([]);
+    expect(leftBehind()).toEqual([]);
+  });
+
+  it('hands the library a picture that is in place, also when two saves of it overlap and the move takes its time', async () => {
+    onSdk(34);
+    const move = File.prototype.move;
+    jest.spyOn(File.prototype, 'move').mockImplementation(async function (this: File, ...args) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return move.apply(this, args);
+    });
+    const present: boolean[] = [];
+    const whenHanded = async (uri: unknown) => {
+      present.push(new File(String(uri)).exists);
+    };
+    media.Asset.create.mockImplementation(whenHanded);
+    media.Album.create.mockImplementation((_album: string, [uri]: string[]) => whenHanded(uri));
+    await Promise.all([savePicture(URL, NAME), savePicture(URL, NAME)]);
+    expect(present).toEqual([true, true]);
+    expect(new Set(handedUris()).size).toBe(2);
+    expect(leftBehind()).toEqual([]);
   });
 
   // The library takes a picture by its name's extension alone (iOS refuses
@@ -163,7 +196,7 @@ describe('saving a picture on either phone', () => {
     answered = new TextEncoder().encode('<!doctype html><p>Not found</p>');
     await expect(savePicture(URL, NAME)).rejects.toThrow();
     expect(handed()).toEqual([]);
-    expect(new Directory(Paths.cache).list()).toEqual([]);
+    expect(leftBehind()).toEqual([]);
   });
 
   it('rejects and adds nothing when the download fails (an HTTP error status included)', async () => {
@@ -179,6 +212,6 @@ describe('saving a picture on either phone', () => {
     media.Asset.create.mockRejectedValueOnce(new Error('refused'));
     media.Album.create.mockRejectedValueOnce(new Error('refused'));
     await expect(savePicture(URL, NAME)).rejects.toThrow('refused');
-    expect(cached().exists).toBe(false);
+    expect(leftBehind()).toEqual([]);
   });
 });

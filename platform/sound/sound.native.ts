@@ -14,8 +14,9 @@ import { useMemo } from 'react';
 import type { PlaybackEnd, RecordedTake, SoundPlayer, SoundRecorder } from './types';
 
 // AAC in an ADTS stream, as the school's server takes recordings. Each take
-// gets a file of its own (the recorder names it with a fresh UUID), so takes
-// never overwrite each other.
+// gets a file of its own, so takes never overwrite each other: Android names
+// a new file at every prepare, but iOS only when the prepare is given the
+// options (expo-audio ios/AudioRecorder.swift 74-107), so they go with each.
 const AAC_ADTS: RecordingOptions = {
   extension: '.aac',
   sampleRate: 44100,
@@ -38,7 +39,7 @@ export function useSoundRecorder(): SoundRecorder {
         const permission = await requestRecordingPermissionsAsync();
         if (!permission.granted) throw new Error('The microphone may not be used');
         await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-        await recorder.prepareToRecordAsync();
+        await recorder.prepareToRecordAsync(AAC_ADTS);
         recorder.record();
       },
       async stop(): Promise<RecordedTake> {

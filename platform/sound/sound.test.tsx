@@ -7,10 +7,17 @@ import { Platform } from 'react-native';
 import { useSoundRecorder } from '.';
 
 jest.mock('../../node_modules/expo-audio/build/AudioModule', () => {
+  let files = 0;
+  const newFile = () => `file:///cache/Audio/take-${(files += 1)}.aac`;
+  // As iOS's recorder does (expo-audio ios/AudioRecorder.swift, prepare): its
+  // file is chosen when it is made, and only a prepare given options makes a
+  // new one; a prepare without them records over the same file.
   class AudioRecorder {
     id = 'recorder-1';
-    uri: string | null = 'file:///cache/Audio/take.aac';
-    async prepareToRecordAsync() {}
+    uri: string | null = newFile();
+    async prepareToRecordAsync(options?: unknown) {
+      if (options) this.uri = newFile();
+    }
     record() {}
     async stop() {}
     addListener() {
@@ -46,7 +53,10 @@ describe('a take on the phone', () => {
     await act(() => result.current.start());
     const take = await act(() => result.current.stop());
     expect(take).toEqual({
-      file: { uri: 'file:///cache/Audio/take.aac', mimeType: 'audio/aac' },
+      file: {
+        uri: expect.stringMatching(/^file:\/\/\/cache\/Audio\/take-\d+\.aac$/),
+        mimeType: 'audio/aac',
+      },
       extension: '.aac',
     });
     const [during, after] = audio.setAudioModeAsync.mock.calls.map(([mode]) => mode);
@@ -55,6 +65,16 @@ describe('a take on the phone', () => {
     if (Platform.OS === 'ios') {
       expect([during.allowsRecording, after.allowsRecording]).toEqual([true, false]);
     }
+  });
+
+  it('gives every take a file of its own', async () => {
+    const { result } = renderHook(() => useSoundRecorder());
+    const uris: string[] = [];
+    for (let take = 0; take < 3; take += 1) {
+      await act(() => result.current.start());
+      uris.push((await act(() => result.current.stop())).file.uri);
+    }
+    expect(new Set(uris).size).toBe(3);
   });
 
   it('refused the microphone, starts nothing', async () => {
