@@ -104,6 +104,33 @@ describe('the multipart upload on a phone', () => {
     await expect(sent).resolves.toEqual({ status: 201, body: '{"status":201}' });
   });
 
+  it.each([
+    [
+      'a name the encoding leaves alone',
+      'answer_1.pdf',
+      'file:///c/DocumentPicker/4F1C.pdf',
+      'answer_1.pdf',
+    ],
+    [
+      'a Persian name, as its file',
+      'برگهٔ ریاضی.pdf',
+      'file:///c/DocumentPicker/4F1C.pdf',
+      '4F1C.pdf',
+    ],
+    ['a name with a blank, as its file', 'IMG 1.jpg', 'file:///c/ImagePicker/a-1.jpg', 'a-1.jpg'],
+    ['a name whose file says no better', 'برگه 1.pdf', 'file:///c/%D8%A8.pdf', '_____1.pdf'],
+  ])('sends %s under a name the server reads as written', async (_, filename, uri, expected) => {
+    uploadFiles({
+      url: 'https://s/u/',
+      headers: {},
+      parts: [{ name: 'file', filename, type: 'base64', file: { uri, mimeType: null } }],
+    });
+    const [part] = FakeXhr.last.body!.getParts();
+    expect(part.headers['content-disposition']).toBe(
+      `form-data; name="file"; filename="${expected}"`,
+    );
+  });
+
   it('goes on while bytes move, and gives up as unreachable after a minute without any', async () => {
     jest.useFakeTimers();
     const progress: number[] = [];
