@@ -1,15 +1,48 @@
-// Loaded on Android and iOS: one file per text in the app's private documents
-// folder. iOS keeps the folder's files readable from the first unlock after
-// a restart on (its default protection, which expo-file-system leaves as it
-// is), so a background run with the phone locked can read and write them.
+// Loaded on Android and iOS: one file per text in a folder private to the
+// app, which no Files app shows:
+// - iOS: Library/Application Support (Documents is shown in the Files app,
+//   where the app keeps the schedules it saves). The files keep iOS's
+//   default protection, readable from the first unlock after a restart on,
+//   so a background run with the phone locked can read and write them.
+// - Android: the app's own files folder (Paths.document there).
 import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 import type { CheckStore } from './types';
 
 const FOLDER_NAME = 'notices';
 
 function folder(): Directory {
+  if (Platform.OS === 'ios') {
+    // Paths.document is <container>/Documents; Library is beside it.
+    return new Directory(
+      Paths.document.parentDirectory,
+      'Library',
+      'Application Support',
+      FOLDER_NAME,
+    );
+  }
   return new Directory(Paths.document, FOLDER_NAME);
+}
+
+// Earlier versions kept the texts in Documents on iOS too: a use that finds
+// them there brings them over, so notices stay on and nothing is told twice.
+function bringOverEarlierTexts(): void {
+  if (Platform.OS !== 'ios') return;
+  try {
+    const earlier = new Directory(Paths.document, FOLDER_NAME);
+    if (!earlier.exists) return;
+    const dir = folder();
+    if (!dir.exists) {
+      dir.create({ intermediates: true, idempotent: true });
+      for (const entry of earlier.list()) {
+        if (entry instanceof File) entry.moveSync(new File(dir, entry.name));
+      }
+    }
+    earlier.delete();
+  } catch {
+    // What cannot be brought over is learnt again: the next check only records.
+  }
 }
 
 function fileOf(name: string): File {
@@ -19,15 +52,18 @@ function fileOf(name: string): File {
 
 export const checkStore: CheckStore = {
   async read(name) {
+    bringOverEarlierTexts();
     const file = fileOf(name);
     return file.exists ? file.text() : null;
   },
   async write(name, text) {
+    bringOverEarlierTexts();
     const dir = folder();
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
     fileOf(name).write(text);
   },
   async clear() {
+    bringOverEarlierTexts();
     const dir = folder();
     if (dir.exists) dir.delete();
   },

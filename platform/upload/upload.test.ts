@@ -125,7 +125,7 @@ describe('the multipart upload on a phone', () => {
       headers: {},
       parts: [{ name: 'file', filename, type: 'base64', file: { uri, mimeType: null } }],
     });
-    const [part] = FakeXhr.last.body!.getParts();
+    const [part] = FakeXhr.last.body!.getParts() as { headers: Record<string, string> }[];
     expect(part.headers['content-disposition']).toBe(
       `form-data; name="file"; filename="${expected}"`,
     );
