@@ -55,6 +55,7 @@ export async function sendHomeworkAnswer(
 ): Promise<UploadOutcome> {
   const address = homeworkUploadAddress(homeworkId);
   if (address === null) return { kind: 'failed', message: GENERIC_ERROR };
+  const token = ApiClient.token;
   try {
     const answer = await uploadFiles({
       url: address,
@@ -65,6 +66,9 @@ export async function sendHomeworkAnswer(
       parts,
       onProgress,
     });
+    // A token the server no longer takes ends the session, as for any other
+    // request; what was gathered waits for the next sign-in.
+    ApiClient.reportRefusedStatus(answer.status, token);
     return readUploadAnswer(answer.status, answer.body);
   } catch (error) {
     if (error instanceof UploadFailure && error.kind === 'unreachable') {

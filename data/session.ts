@@ -9,6 +9,7 @@ import { showMessage } from '../platform/flash';
 import { secureStorage } from '../platform/secureStorage';
 import { tabStorage } from '../platform/tabStorage';
 import ApiClient, { STORAGE_TOKEN_KEY_NAME, type ApiResponse, type Student } from './ApiClient';
+import { noteServerEndingSession } from './drafts';
 import { readRecord } from './envelope';
 import { clearOfflineRecords } from './offline';
 import { isRecord } from './records';
@@ -137,8 +138,11 @@ export function signOut(): void {
  * The server refused the token: the same sign-out as the menu's, without its
  * question, and a warning that says why the login screen is back. Runs once
  * per session: the client reports only refusals of the token still held.
+ * What the parent had typed or gathered on a form waits for the next sign-in
+ * (./drafts).
  */
 export function endRefusedSession(): void {
+  noteServerEndingSession();
   signOut();
   showMessage({ message: SESSION_ENDED, type: 'warning', holds: true });
 }

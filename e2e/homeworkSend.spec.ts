@@ -8,10 +8,11 @@ import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
 import { expectAccessible } from './support/accessibility';
 import { ACCOUNTS, login } from './support/accounts';
+import { skipSplash } from './support/app';
 import { resetDemoServer } from './support/server';
 import { expect, test } from './support/test';
 import { GENERIC_ERROR, NETWORK_NEEDED } from './support/texts';
-import { backButton, button, expectFlash, row } from './support/ui';
+import { backButton, button, expectFlash, loginForm, row } from './support/ui';
 
 // A microphone from Chromium's fake devices, granted without asking, and
 // sound that may play without a gesture of its own.
@@ -60,6 +61,7 @@ const NOTHING_GATHERED = 'هنوز فایل تکلیفی انتخاب نشده';
 const NOT_A_PDF = 'لطفا فایل PDF انتخاب کنید.';
 const SENT = 'تکلیف شما با موفقیت ارسال شد.';
 const REFUSED = 'مهلت ارسال این تکلیف به پایان رسیده است.';
+const SESSION_ENDED = 'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید.';
 const RECORDING_TITLE = 'در حال ضبط صدا';
 const TAB_SENT = 'تکالیف ارسال شده';
 const TAB_HOMEWORK = 'مشاهده تکالیف';
@@ -183,6 +185,31 @@ test('two photos, a PDF and a recording reach the server in one upload, in order
   await expect(shown(page, 'فایل صوتی')).toBeVisible();
   await button(page, 'پخش').click();
   await expect(shown(page, PLAYING)).toBeVisible();
+});
+
+test('a session the server ends as the answer goes out: signed in again, every part is back', async ({
+  page,
+}) => {
+  await openSendScreen(page);
+  await choose(page, ADD_PHOTO, [PHOTO_A]);
+  const recording = await record(page);
+  await page.route('**/upload/', (route) =>
+    route.fulfill({ status: 401, json: { detail: 'Invalid token.' } }),
+  );
+  await button(page, SEND_FINAL).click();
+  await expectFlash(page, SESSION_ENDED);
+  await skipSplash(page, loginForm(page).submit);
+  await page.unroute('**/upload/');
+
+  await openSendScreen(page);
+  await expect(button(page, `حذف ${PHOTO_A.name.slice(-10)}`)).toBeVisible();
+  await expect(button(page, `حذف ${recording}`)).toBeVisible();
+  const answered = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().includes('/upload/'),
+  );
+  await button(page, SEND_FINAL).click();
+  expect((await answered).status()).toBe(201);
+  await expectFlash(page, SENT);
 });
 
 test('a refusal keeps every part and shows the message; sending again succeeds', async ({

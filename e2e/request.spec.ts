@@ -3,10 +3,11 @@ import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { ACCOUNTS, login, openStudentEntry } from './support/accounts';
+import { skipSplash } from './support/app';
 import { resetDemoServer } from './support/server';
 import { expect, test } from './support/test';
 import { NETWORK_NEEDED, STUDENT_PANEL_TITLE } from './support/texts';
-import { backButton, button, expectFlash } from './support/ui';
+import { backButton, button, expectFlash, loginForm, row } from './support/ui';
 
 const ENTRY = 'ثبت درخواست';
 const CHOOSE = 'انتخاب کنید';
@@ -19,6 +20,7 @@ const FIELDS_MISSING = 'لطفا موارد خواسته شده را پر کنی
 const REQUEST_SENT = 'درخواست شما با موفقیت ثبت شد.';
 // The demo server's own refusal of a field left empty.
 const SERVER_MISSING = 'لطفا همه‌ی موارد را پر کنید.';
+const SESSION_ENDED = 'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید.';
 
 const [CHILD] = ACCOUNTS.parent.parent.students;
 
@@ -213,4 +215,41 @@ test('the back button returns to the student panel', async ({ page }) => {
   await expect(
     page.getByText(STUDENT_PANEL_TITLE, { exact: true }).filter({ visible: true }),
   ).toBeVisible();
+});
+
+test('a session the server ends as the request goes out: signed in again, the form has it back, once', async ({
+  page,
+}) => {
+  const sent = recordSends(page);
+  await openForm(page);
+  const typed = {
+    email: 'parent@example.com',
+    phone: '09121234567',
+    description: 'لطفا برای هفتهٔ آینده وقت ملاقات بدهید.',
+  };
+  await choose(page, LEAVE);
+  await fill(page, typed);
+  await page.route('**/api/parent/requests/', (route) =>
+    route.fulfill({ status: 401, json: { detail: 'Invalid token.' } }),
+  );
+  await form(page).send.click();
+  await expectFlash(page, SESSION_ENDED);
+  await skipSplash(page, loginForm(page).submit);
+  await page.unroute('**/api/parent/requests/');
+
+  await login(page, 'parent');
+  await openStudentEntry(page, CHILD.fullname, ENTRY);
+  const f = form(page);
+  await expect(f.description).toHaveValue(typed.description);
+  await expect(f.email).toHaveValue(typed.email);
+  await expect(f.phone).toHaveValue(typed.phone);
+  await expect(f.picker(LEAVE)).toBeVisible();
+  await f.send.click();
+  await expectFlash(page, REQUEST_SENT);
+  expect(sent).toHaveLength(2);
+
+  // Sent, and nothing is given back a second time.
+  await backButton(page).filter({ visible: true }).click();
+  await row(page, ENTRY).click();
+  await expect(form(page).description).toHaveValue('');
 });

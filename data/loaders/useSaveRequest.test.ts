@@ -14,14 +14,16 @@ const GENERIC_ERROR = '.خطایی رخ داده است. مجددا تلاش ف�
 const NETWORK_NEEDED =
   'برای ارسال، اتصال به اینترنت لازم است. آنچه آماده کرده\u200cاید نگه داشته شده است.';
 
-const { server } = withLocalSchool({
+const { server, data } = withLocalSchool({
   token: 'secret-token',
   student: { id: 7, fullname: 'آرین رضایی' },
 });
 let useSaveRequest: typeof import('./useSaveRequest').useSaveRequest;
+let session: typeof import('../session');
 
 beforeAll(() => {
   ({ useSaveRequest } = jest.requireActual<typeof import('./useSaveRequest')>('./useSaveRequest'));
+  session = jest.requireActual<typeof import('../session')>('../session');
 });
 
 beforeEach(() => {
@@ -154,5 +156,49 @@ describe('onSubmit', () => {
     await act(() => first);
     expect(server.requests).toHaveLength(1);
     expect(result.current.state.loading).toBe(false);
+  });
+});
+
+describe('a session the server ends under the form', () => {
+  const child = { id: 7, fullname: 'آرین رضایی' };
+  const signIn = (student: { id: number; fullname: string }) => {
+    data.ApiClient.token = 'next-token';
+    session.chooseStudent(student);
+  };
+  const EMPTY = { requestType: '', description: '', email: '', phone: '', loading: false };
+
+  it.each([
+    ['the same child after the next sign-in', () => signIn(child), { ...FILLED, loading: false }],
+    ['another child after the next sign-in', () => signIn({ id: 8, fullname: 'سارا' }), EMPTY],
+    [
+      'the same child after a sign-out and another sign-in',
+      () => {
+        signIn({ id: 8, fullname: 'سارا' });
+        session.signOut();
+        signIn(child);
+      },
+      EMPTY,
+    ],
+  ])('gives the form back what was typed for %p', async (_, after, expected) => {
+    server.reply('POST', REQUESTS, { status: 401, json: { detail: 'Invalid token.' } });
+    const form = await formWith(FILLED);
+    await act(() => form.result.current.onSubmit());
+    expect(data.ApiClient.token).toBe('');
+    // The signed-out tree replaces the form.
+    form.unmount();
+    after();
+    const again = renderHook(() => useSaveRequest());
+    expect(again.result.current.state).toEqual(expected);
+    // Given once: the form left and opened again starts empty.
+    again.unmount();
+    expect(renderHook(() => useSaveRequest()).result.current.state).toEqual(EMPTY);
+  });
+
+  it('keeps nothing when the parent signs out of their own accord', async () => {
+    const form = await formWith(FILLED);
+    session.signOut();
+    form.unmount();
+    signIn(child);
+    expect(renderHook(() => useSaveRequest()).result.current.state).toEqual(EMPTY);
   });
 });

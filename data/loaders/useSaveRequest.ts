@@ -1,9 +1,11 @@
 // The request form's values and their sending, private to the form: what is
-// typed and not sent is gone when the form is left.
+// typed and not sent is gone when the form is left (but waits for the next
+// sign-in when the server ends the session under it: ../drafts).
 import { useCallback, useMemo, useReducer, useRef } from 'react';
 
 import { showMessage } from '../../platform/flash';
 import ApiClient from '../ApiClient';
+import { useKeptDraft, useTakenDraft } from '../drafts';
 import { GENERIC_ERROR, isUnreachable, serverMessage, showFailure } from '../messages';
 import { useOfflineSendCheck, warnNetworkNeeded } from '../offline';
 import { currentStudentId } from '../paths';
@@ -33,8 +35,22 @@ export type UseSaveRequest = {
   onSubmit: () => Promise<void>;
 } & Setters<SaveRequestState>;
 
+type Typed = Omit<SaveRequestState, 'loading'>;
+const REQUEST_FORM = 'request';
+
+function typedIn({ requestType, description, email, phone }: SaveRequestState): Typed | null {
+  return [requestType, description, email, phone].some((value) => value !== '')
+    ? { requestType, description, email, phone }
+    : null;
+}
+
 export function useSaveRequest(): UseSaveRequest {
-  const [state, dispatch] = useReducer(DynamicReducer<SaveRequestState>, INITIAL_STATE);
+  const draft = useTakenDraft<Typed>(REQUEST_FORM);
+  const [state, dispatch] = useReducer(DynamicReducer<SaveRequestState>, {
+    ...INITIAL_STATE,
+    ...draft,
+  });
+  useKeptDraft(REQUEST_FORM, typedIn(state));
   const setters = useMemo(() => BindActions(INITIAL_STATE, dispatch), []);
   // Taps that come before the busy button is drawn are ignored too.
   const sending = useRef(false);

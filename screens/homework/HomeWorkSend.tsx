@@ -55,7 +55,7 @@ export default function HomeWorkSend() {
   const navigation = useAppNavigation();
   const { wp, scaleFont } = useSizes();
   const homeworkId = useRouteParam('HomeWorkSend', 'homework_id', null);
-  const { files, voice, parts, busy, add, removeFile } = useAnswerParts();
+  const { files, voice, parts, busy, add, removeFile } = useAnswerParts(homeworkId);
   // Back to the homework's screen already in the stack, whose list of sent
   // answers has just been reloaded.
   const backToHomework = useCallback(

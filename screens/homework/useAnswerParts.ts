@@ -4,6 +4,7 @@
 // needs (useAddPermission).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useKeptDraft, useTakenDraft } from '../../data/drafts';
 import { pickPdf } from '../../platform/documentPicker';
 import { showMessage } from '../../platform/flash';
 import { pickPhotos, takePendingPhotos, takePhoto } from '../../platform/imagePicker';
@@ -80,11 +81,26 @@ export interface AnswerParts {
   removeFile: (part: AnswerPart) => void;
 }
 
-export function useAnswerParts(): AnswerParts {
-  const voice = useVoiceAnswers();
+interface Gathered {
+  files: AnswerPart[];
+  voices: AnswerPart[];
+}
+
+/**
+ * `homeworkId`: the homework answered. What was gathered for it waits for the
+ * next sign-in when the server ends the session under the screen.
+ */
+export function useAnswerParts(homeworkId: unknown): AnswerParts {
+  const form = `answer:${String(homeworkId)}`;
+  const draft = useTakenDraft<Gathered>(form);
+  const voice = useVoiceAnswers(draft?.voices);
   const mayAdd = useAddPermission();
   const mounted = useMounted();
-  const [files, setFiles] = useState<AnswerPart[]>([]);
+  const [files, setFiles] = useState<AnswerPart[]>(draft?.files ?? []);
+  useKeptDraft<Gathered>(
+    form,
+    files.length + voice.voices.length > 0 ? { files, voices: voice.voices } : null,
+  );
   const [busy, setBusy] = useState<AddKind | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 

@@ -30,9 +30,10 @@ export interface VoiceAnswers {
 
 const CLOCK_TICK_MS = 1000;
 
-export function useVoiceAnswers(): VoiceAnswers {
+/** `kept`: recordings of this answer gathered before, as the screen starts again with them. */
+export function useVoiceAnswers(kept?: AnswerPart[]): VoiceAnswers {
   const recorder = useSoundRecorder();
-  const [voices, setVoices] = useState<AnswerPart[]>([]);
+  const [voices, setVoices] = useState<AnswerPart[]>(kept ?? []);
   const [status, setStatus] = useState<RecordingStatus>('none');
   const [elapsed, setElapsed] = useState(0);
   const [dialogVisible, setDialogVisible] = useState(false);
