@@ -1,7 +1,13 @@
 // The one XMLHttpRequest both platforms send an upload with: React Native and
 // browsers alike stream a FormData body from its files and report the bytes
 // written. Only how a part is put into the form differs (see the variants).
-import { UPLOAD_STALL_MS, UploadFailure, type UploadRequest, type UploadResponse } from './types';
+import {
+  UPLOAD_ANSWER_WAIT_MS,
+  UPLOAD_STALL_MS,
+  UploadFailure,
+  type UploadRequest,
+  type UploadResponse,
+} from './types';
 
 export function sendForm(request: UploadRequest, form: FormData): Promise<UploadResponse> {
   const stallMs = request.stallMs ?? UPLOAD_STALL_MS;
@@ -17,13 +23,21 @@ export function sendForm(request: UploadRequest, form: FormData): Promise<Upload
       outcome();
     };
     const fail = (detail: string) => finish(() => reject(new UploadFailure('unreachable', detail)));
+    // Once every byte is written the school is storing the answer, which
+    // for many photos may take longer than a stall: giving up then would say
+    // "not sent" of an answer that arrives, and a second send would file it
+    // twice. So the wait for the answer is longer.
+    let written = false;
     // Every movement of bytes, up or down, restarts the limit.
     const moved = () => {
       clearTimeout(stallTimer);
-      stallTimer = setTimeout(() => {
-        fail('stalled');
-        xhr.abort();
-      }, stallMs);
+      stallTimer = setTimeout(
+        () => {
+          fail('stalled');
+          xhr.abort();
+        },
+        written ? Math.max(stallMs, UPLOAD_ANSWER_WAIT_MS) : stallMs,
+      );
     };
 
     xhr.open('POST', request.url);
@@ -37,10 +51,11 @@ export function sendForm(request: UploadRequest, form: FormData): Promise<Upload
       xhr.overrideMimeType('text/plain; charset=utf-8');
     }
     xhr.upload.onprogress = (event: ProgressEvent) => {
-      moved();
       if (event.lengthComputable && event.total > 0) {
+        written = event.loaded >= event.total;
         request.onProgress?.(event.loaded, event.total);
       }
+      moved();
     };
     xhr.onprogress = moved;
     xhr.onload = () => {

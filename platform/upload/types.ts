@@ -54,6 +54,8 @@ export type UploadFailureKind = 'unreachable' | 'unreadable';
 
 /** Sixty seconds without a byte moving ends an upload; a slow one that moves goes on. */
 export const UPLOAD_STALL_MS = 60_000;
+/** How long the school may take to answer once every byte is written. */
+export const UPLOAD_ANSWER_WAIT_MS = 5 * 60_000;
 
 export class UploadFailure extends Error {
   readonly kind: UploadFailureKind;

@@ -3,6 +3,7 @@
 // it is given and lets the test move bytes.
 import { UPLOAD_STALL_MS, uploadFiles, type UploadPart } from '.';
 import { partMediaType } from './mediaType';
+import { UPLOAD_ANSWER_WAIT_MS } from './types';
 
 interface NativeFormData extends FormData {
   getParts(): Record<string, unknown>[];
@@ -155,6 +156,24 @@ describe('the multipart upload on a phone', () => {
     jest.advanceTimersByTime(UPLOAD_STALL_MS);
     expect(xhr.aborted).toBe(true);
     await expect(outcome).resolves.toBe('unreachable');
+  });
+
+  it('once every byte is written, waits minutes for the school to store the answer', async () => {
+    jest.useFakeTimers();
+    const sent = uploadFiles({ url: 'https://s/u/', headers: {}, parts });
+    const xhr = FakeXhr.last;
+    xhr.upload.onprogress?.({ lengthComputable: true, loaded: 100, total: 100 });
+    jest.advanceTimersByTime(4 * UPLOAD_STALL_MS);
+    expect(xhr.aborted).toBe(false);
+    xhr.answer(201, '{"status":201}');
+    await expect(sent).resolves.toEqual({ status: 201, body: '{"status":201}' });
+
+    const silent = uploadFiles({ url: 'https://s/u/', headers: {}, parts }).catch(
+      (error: { kind: string }) => error.kind,
+    );
+    FakeXhr.last.upload.onprogress?.({ lengthComputable: true, loaded: 100, total: 100 });
+    jest.advanceTimersByTime(UPLOAD_ANSWER_WAIT_MS);
+    await expect(silent).resolves.toBe('unreachable');
   });
 
   it('takes an answer with status 0 for no answer at all', async () => {
