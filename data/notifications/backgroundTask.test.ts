@@ -6,8 +6,9 @@
 // expo-notifications and expo-secure-store run their own JavaScript, and
 // only their native modules are replaced by the fakes below. The system's
 // turn is the task manager's event; the school is the demo server, which
-// publishes new records on demand. Run as iOS (the app project) and as
-// Android (the android project).
+// publishes new records on demand. The first runs are as Android makes them
+// without the app's screens; then the app starts its own side, as after its
+// splash. Run as iOS (the app project) and as Android (the android project).
 import '../../test/support/nativeNotices';
 
 import { Platform } from 'react-native';
@@ -121,6 +122,7 @@ interface NativeFakes {
   scheduler: {
     scheduled: Map<string, Scheduled>;
     scheduleNotificationAsync: jest.Mock;
+    cancelScheduledNotificationAsync: jest.Mock;
     cancelAllScheduledNotificationsAsync: jest.Mock;
   };
   presenter: { dismissAllNotificationsAsync: jest.Mock };
@@ -150,6 +152,8 @@ const native = (): NativeFakes => ({
 // A Wednesday morning on the phone's own clock, and the same day's evening.
 // Taken before the test fakes the clock.
 const schoolClock = Date.now;
+/** How far the school's clock is moved on (its sign-ins expire by it). */
+let schoolAhead = 0;
 const WEDNESDAY_MORNING = new Date(2026, 11, 2, 10, 0).getTime();
 const WEDNESDAY_NOON = new Date(2026, 11, 2, 12, 0).getTime();
 const WEDNESDAY_EVENING = new Date(2026, 11, 2, 19, 0).getTime();
@@ -159,7 +163,10 @@ const THURSDAY_MORNING = new Date(2026, 11, 3, 7, 0).getTime();
 let demo: DemoServer;
 let app: {
   session: typeof import('../session');
+  client: typeof import('../ApiClient').default;
   inApp: typeof import('./inApp');
+  store: typeof import('./store');
+  readInApp: typeof import('./readInApp');
   task: typeof import('../../platform/backgroundCheck');
 };
 
@@ -241,7 +248,12 @@ beforeAll(async () => {
     jest.requireActual<typeof import('../../server/index')>('../../server/index');
   // The school keeps its own clock: the phone's days pass in a moment here,
   // and the school's sign-ins would expire with them.
-  demo = await startDemoServer({ port: 0, allowNews: true, allowReset: true, now: schoolClock });
+  demo = await startDemoServer({
+    port: 0,
+    allowNews: true,
+    allowReset: true,
+    now: () => schoolClock() + schoolAhead,
+  });
   installNodeFetch();
   const host = new URL(demo.origin).host;
   jest.doMock('../../config', () => ({
@@ -252,11 +264,12 @@ beforeAll(async () => {
   require('../../index');
   app = {
     session: require('../session'),
+    client: require('../ApiClient').default,
     inApp: require('./inApp'),
+    store: require('./store'),
+    readInApp: require('./readInApp'),
     task: require('../../platform/backgroundCheck'),
   };
-  // What the app starts once its splash has given way.
-  app.inApp.startNoticesInApp();
 }, 60_000);
 
 afterAll(async () => {
@@ -264,7 +277,36 @@ afterAll(async () => {
   await demo?.close();
 });
 
+describe(`the background check on ${Platform.OS}, without the app's screens`, () => {
+  it('ends the notices as a sign-out does once the school has ended the session', async () => {
+    const { scheduler, presenter, taskManager } = native();
+    await app.session.signIn(DEMO_CREDENTIALS, false);
+    await app.store.saveSettings({ ...(await app.store.loadSettings()), enabled: true });
+    await app.task.startBackgroundChecks();
+    await systemRunsTheTask();
+    await publish('homework');
+    await systemRunsTheTask();
+    expect(newlyScheduled().size).toBe(1);
+
+    // A day later on the school's clock, its sign-in has expired: the run is refused.
+    schoolAhead = 24 * 60 * 60_000;
+    try {
+      await expect(systemRunsTheTask()).resolves.toBe(1);
+    } finally {
+      schoolAhead = 0;
+    }
+    expect(app.client.token).toBe('');
+    expect(taskManager.registered.size).toBe(0);
+    expect(scheduler.cancelAllScheduledNotificationsAsync).toHaveBeenCalled();
+    expect(presenter.dismissAllNotificationsAsync).toHaveBeenCalled();
+    expect((await app.store.loadSettings()).enabled).toBe(false);
+  });
+});
+
 describe(`the background check on ${Platform.OS}`, () => {
+  // What the app starts once its splash has given way.
+  beforeAll(() => app.inApp.startNoticesInApp());
+
   it('is off until turned on: the task then runs and tells nothing', async () => {
     await app.session.signIn(DEMO_CREDENTIALS, false);
     await expect(systemRunsTheTask()).resolves.toBe(1);
@@ -336,6 +378,27 @@ describe(`the background check on ${Platform.OS}`, () => {
     expect(at(scheduled[0].trigger)).toBe(WEDNESDAY_EVENING);
   });
 
+  it('leaves what the parent reads in the app out of the scheduled digest, withdrawn once empty', async () => {
+    const { scheduler } = native();
+    const digestId = `101:digest:${WEDNESDAY_EVENING}`;
+    const list = await app.client.requestWithToken('GET', '/parent/students/101/homework/');
+    const [newest, next] = (list.data as { content: { results: unknown[] } }).content.results;
+    // The list as the app reads it, a page of one and then of two.
+    app.readInApp.noteReadInApp('/parent/students/101/homework/', {
+      content: { results: [newest] },
+    });
+    await until(() => scheduler.scheduled.has(digestId));
+    expect(scheduler.scheduled.get(digestId)?.content.body).toBe('1 تکلیف جدید');
+    expect(at(scheduler.scheduled.get(digestId)?.trigger)).toBe(WEDNESDAY_EVENING);
+
+    app.readInApp.noteReadInApp('/parent/students/101/homework/', {
+      content: { results: [newest, next] },
+    });
+    await until(() => scheduler.cancelScheduledNotificationAsync.mock.calls.length > 0);
+    expect(scheduler.cancelScheduledNotificationAsync.mock.calls).toEqual([[digestId]]);
+    newlyScheduled();
+  });
+
   it('holds what comes in the quiet hours to their end', async () => {
     jest.setSystemTime(WEDNESDAY_NIGHT);
     const id = await publish('message');
@@ -370,6 +433,38 @@ describe(`the background check on ${Platform.OS}`, () => {
       expect([...newlyScheduled().keys()]).toEqual([`102:messages:${second}`]);
     },
   );
+
+  it('withdraws what was scheduled of a child the school no longer lists', async () => {
+    const { scheduler } = native();
+    scheduler.cancelScheduledNotificationAsync.mockClear();
+    const owner = await app.store.ownerOf(app.client.token);
+    const state = await app.store.loadState(owner);
+    const later = Date.now() + 60 * 60_000;
+    const gone = {
+      ...state.groups['101'],
+      scheduled: [
+        {
+          id: '999:messages:1',
+          kind: 'messages' as const,
+          title: 'سارا: پیام جدید',
+          body: 'x',
+          address: '/student/messages',
+          at: later,
+          records: [{ kind: 'messages' as const, key: '1' }],
+        },
+      ],
+      digest: [{ kind: 'homework' as const, key: '2' }],
+      digestAt: later,
+    };
+    await app.store.saveState({ ...state, groups: { ...state.groups, 999: gone } });
+    await systemRunsTheTask();
+    expect(scheduler.cancelScheduledNotificationAsync.mock.calls).toEqual([
+      ['999:messages:1'],
+      [`999:digest:${later}`],
+    ]);
+    expect((await app.store.loadState(owner)).groups['999']).toBeUndefined();
+    newlyScheduled();
+  });
 
   it('signing out stops the task, removes the notices and forgets what was known', async () => {
     const { backgroundTask, scheduler, presenter, taskManager } = native();

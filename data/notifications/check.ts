@@ -5,18 +5,20 @@
 // child, so a run the system ends early loses nothing (a notice shown again
 // replaces itself: its id is the record's).
 import { withCheckLock } from '../../platform/checkStore';
-import { presentNotice, SCHEDULES_AHEAD } from '../../platform/notifications';
+import { presentNotice, SCHEDULES_AHEAD, withdrawNotice } from '../../platform/notifications';
 import ApiClient from '../ApiClient';
 import { readPage } from '../envelope';
 import { isRecord } from '../records';
-import { recordKey, sourceOf, sourcePath, type NoticeKind, type SourceName } from './kinds';
+import { recordsOfKind, sourceOf, sourcePath, type NoticeKind, type SourceName } from './kinds';
 import { childDeliveries, type Delivery, type NotificationSettings } from './settings';
 import { loadSettings, loadState, ownerOf, saveState } from './store';
 import { deviceClock } from './timing';
 import {
   childGroup,
   decide,
+  scheduledIds,
   schoolGroup,
+  type Decision,
   type Group,
   type GroupState,
   type Notice,
@@ -58,7 +60,11 @@ function get(address: string) {
  * followed by more unknown ones, so the next page is read too, up to
  * MAX_PAGES; the next pages go through the client like the screens' own.
  */
-async function readSource(path: string, known: ReadonlySet<string> | null): Promise<unknown[]> {
+async function readSource(
+  path: string,
+  kinds: readonly NoticeKind[],
+  known: ReadonlySet<string> | null,
+): Promise<unknown[]> {
   const records: unknown[] = [];
   let address: string | null = path;
   for (let pages = 0; address !== null && pages < MAX_PAGES; pages++) {
@@ -66,8 +72,8 @@ async function readSource(path: string, known: ReadonlySet<string> | null): Prom
     records.push(...page.results);
     // A first look needs only the newest page: all of it is taken as known.
     if (known === null) break;
-    const reachedKnown = page.results.some(
-      (record) => isRecord(record) && known.has(recordKey(record) ?? ''),
+    const reachedKnown = kinds.some((kind) =>
+      recordsOfKind(kind, page.results).some(({ key }) => known.has(key)),
     );
     if (reachedKnown) break;
     address = page.next;
@@ -97,7 +103,7 @@ async function readSources(
       ? new Set(states.flatMap((state) => state?.seen ?? []))
       : null;
     try {
-      fetched[source] = await readSource(sourcePath(source, group.child?.id ?? 0), known);
+      fetched[source] = await readSource(sourcePath(source, group.child?.id ?? 0), kinds, known);
     } catch {
       // Left out: what was known of it stays, and the next check reads it again.
     }
@@ -112,6 +118,23 @@ async function show(notice: Notice): Promise<void> {
   } catch {
     // A notice the system refuses (permission taken back) is not retried.
   }
+}
+
+async function withdraw(id: string): Promise<void> {
+  try {
+    await withdrawNotice(id);
+  } catch {
+    // Not retried: at worst the notice is shown at its time.
+  }
+}
+
+/**
+ * Tells the platform what a decision says: the notices withdrawn first, so a
+ * summary that takes their place is never shown beside them.
+ */
+export async function tell({ notices, withdrawn }: Omit<Decision, 'state'>): Promise<void> {
+  for (const id of withdrawn) await withdraw(id);
+  for (const notice of notices) await show(notice);
 }
 
 async function checkOnce({ now = Date.now, stopped = () => false }: CheckOptions) {
@@ -154,15 +177,19 @@ async function checkOnce({ now = Date.now, stopped = () => false }: CheckOptions
       schedulesAhead: SCHEDULES_AHEAD,
     });
     if (ApiClient.token !== token) return 'signed-out';
-    for (const notice of decision.notices) await show(notice);
+    await tell(decision);
     state.groups[group.id] = decision.state;
     // After each child: a run ended here keeps what it learnt.
     await saveState(state);
   }
 
-  // Children no longer listed are forgotten.
+  // Children no longer listed are forgotten, with what the phone was to show of them later.
   const listed = new Set(groups.map((group) => group.id));
-  for (const id of Object.keys(state.groups)) if (!listed.has(id)) delete state.groups[id];
+  for (const [id, gone] of Object.entries(state.groups)) {
+    if (listed.has(id)) continue;
+    if (SCHEDULES_AHEAD) for (const notice of scheduledIds(id, gone, now())) await withdraw(notice);
+    delete state.groups[id];
+  }
   state.lastCheckedAt = now();
   await saveState(state);
   return 'checked';

@@ -17,29 +17,24 @@ import {
   prepareChannels,
   removeAllNotices,
   requestNoticePermission,
+  SCHEDULES_AHEAD,
   type NoticePermission,
 } from '../../platform/notifications';
 import ApiClient from '../ApiClient';
 import { isRecord } from '../records';
 import { onSessionEnd } from '../sessionState';
-import { runCheck } from './check';
+import { runCheck, tell } from './check';
+import { stopNotices } from './ending';
 import { ALL_KINDS, kindLabel, sourceOfAddress } from './kinds';
 import { requestOpen } from './openRequests';
 import { listenForReadInApp } from './readInApp';
 import type { NotificationSettings } from './settings';
-import {
-  forgetEverything,
-  forgetState,
-  loadSettings,
-  loadState,
-  ownerOf,
-  saveSettings,
-  saveState,
-} from './store';
+import { forgetState, loadSettings, loadState, ownerOf, saveSettings, saveState } from './store';
 import { NOTICES_ADDRESS, OFFER_LATER, OFFER_TEXT, OFFER_TITLE, OFFER_YES } from './texts';
 import { noteSeen, SCHOOL_GROUP_ID } from './whatIsNew';
 
 export { onCheckEnded } from './check';
+export { stopNotices } from './ending';
 
 const CHANNELS = ALL_KINDS.map((kind) => ({ id: kind, name: kindLabel(kind) }));
 /** Plain storage: the offer after a sign-in is made once on this device. */
@@ -49,14 +44,6 @@ export interface NoticesTurnedOn {
   permission: NoticePermission;
   /** Null when the notices stayed off (the permission was not given). */
   background: BackgroundAvailability | null;
-}
-
-/** Everything a check keeps, the scheduled and shown notices, and the background runs: gone. */
-export function stopNotices(): Promise<void> {
-  return withCheckLock(async () => {
-    await Promise.allSettled([stopBackgroundChecks(), removeAllNotices()]);
-    await forgetEverything().catch(() => undefined);
-  });
 }
 
 /**
@@ -129,7 +116,11 @@ export async function noticeStatus(): Promise<NoticeStatus> {
   return { settings, permission, background, lastCheckedAt: state?.lastCheckedAt ?? null };
 }
 
-/** A list answer read in the app: its records are known from now on. */
+/**
+ * A list answer read in the app: its records are known from now on, and
+ * what of them waited to be told (a phone's notices for later, the digest)
+ * is taken back.
+ */
 function rememberRead(address: string, data: unknown): void {
   const source = sourceOfAddress(address);
   const content = isRecord(data) ? data.content : undefined;
@@ -140,10 +131,13 @@ function rememberRead(address: string, data: unknown): void {
   void withCheckLock(async () => {
     if (!(await loadSettings()).enabled || ApiClient.token !== token) return;
     const state = await loadState(await ownerOf(token));
-    const before = state.groups[groupId] ?? null;
-    const after = noteSeen(before, source.source, results);
-    if (after === null || after === before) return;
-    await saveState({ ...state, groups: { ...state.groups, [groupId]: after } });
+    const seen = noteSeen(state.groups[groupId] ?? null, source.source, results, {
+      now: Date.now(),
+      schedulesAhead: SCHEDULES_AHEAD,
+    });
+    if (seen === null) return;
+    await tell(seen);
+    await saveState({ ...state, groups: { ...state.groups, [groupId]: seen.state } });
   }).catch(() => undefined);
 }
 

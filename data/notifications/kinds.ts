@@ -7,6 +7,7 @@
 import { ENDPOINTS, isEndpointKey } from '../endpoints';
 import { DISCIPLINARY, EDUCATIONAL, isHomeworkOf, selectDeclarations } from '../recordKinds';
 import { isRecord, textOf, type ServerRecord } from '../records';
+import { fingerprint } from './fingerprint';
 import { KIND_LABELS, KIND_NOUNS, KIND_TITLES } from './texts';
 
 export type ChildKind =
@@ -46,6 +47,11 @@ interface KindRule {
   address: (record: ServerRecord | null) => string;
   /** The line under the title. */
   body: (record: ServerRecord) => string;
+  /**
+   * The fields that tell a record of the kind from another when the server
+   * gives it no id: what the parent sees of it on its screen.
+   */
+  shown?: (record: ServerRecord) => string[];
 }
 
 const ANY = () => true;
@@ -107,6 +113,12 @@ const RULES: Record<NoticeKind, KindRule> = {
     address: fixed('/student/points'),
     body: (record) =>
       [textOf(record.value), textOf(record.description)].filter(Boolean).join(' – '),
+    // Points may come without ids (their screen tells rows apart by position).
+    shown: (record) => [
+      textOf(record.value),
+      textOf(record.description),
+      textOf(record.created_on),
+    ],
   },
   studentPolls: {
     source: 'studentPolls',
@@ -194,17 +206,40 @@ export function recordKey(record: ServerRecord): string | null {
   return null;
 }
 
-/** The records of a source that are of `kind`, each with its key. */
+/**
+ * The key of a record of `kind` without an id, from what its screen shows;
+ * null for a kind that has no such fields, or a record with none of them.
+ * Such a key starts with "~", which the server's ids (numbers) never do.
+ */
+function shownKey(kind: NoticeKind, record: ServerRecord): string | null {
+  const fields = RULES[kind].shown?.(record);
+  if (!fields || fields.every((field) => field === '')) return null;
+  return `~${fingerprint(JSON.stringify(fields))}`;
+}
+
+/**
+ * The records of a source that are of `kind`, each with its key. Records
+ * alike in every field shown are told apart by their count in the answer:
+ * one more alike is one more record, told once.
+ */
 export function recordsOfKind(
   kind: NoticeKind,
   records: readonly unknown[],
 ): { key: string; record: ServerRecord }[] {
   const rule = RULES[kind];
   const out: { key: string; record: ServerRecord }[] = [];
+  const alike = new Map<string, number>();
   for (const record of records) {
     if (!isRecord(record) || !rule.belongs(record)) continue;
-    const key = recordKey(record);
-    if (key !== null) out.push({ key, record });
+    let key = recordKey(record);
+    if (key === null) {
+      const shown = shownKey(kind, record);
+      if (shown === null) continue;
+      const count = (alike.get(shown) ?? 0) + 1;
+      alike.set(shown, count);
+      key = count === 1 ? shown : `${shown}~${count}`;
+    }
+    out.push({ key, record });
   }
   return out;
 }

@@ -1,5 +1,5 @@
 import type { QuietHours } from './settings';
-import { endOfQuiet, isQuiet, nextDigestAt } from './timing';
+import { endOfQuiet, isQuiet, nextDigestAt, type LocalClock } from './timing';
 
 // Tehran's clock: 3 h 30 min ahead of UTC. 2 December 2026 is a Wednesday,
 // the 4th a Friday.
@@ -48,4 +48,49 @@ describe('the daily digest', () => {
       new Date(expected),
     );
   });
+});
+
+// Berlin's clock in 2026: an hour ahead of UTC, two from 29 March to 25
+// October (the clock changes at 01:00 UTC on both days, Sundays).
+const SUMMER = [Date.UTC(2026, 2, 29, 1), Date.UTC(2026, 9, 25, 1)];
+const berlinOffset = (moment: number) => (moment >= SUMMER[0] && moment < SUMMER[1] ? 120 : 60);
+const berlin = (moment: number): LocalClock => ({
+  offsetMinutes: berlinOffset(moment),
+  offsetAt: berlinOffset,
+});
+
+describe('across a change of the clock', () => {
+  it.each([
+    [
+      'it is put back',
+      '2026-10-24T22:00+02:00',
+      '2026-10-25T07:00+01:00',
+      '2026-10-25T19:00+01:00',
+    ],
+    [
+      'it is put forward',
+      '2026-03-28T22:00+01:00',
+      '2026-03-29T07:00+02:00',
+      '2026-03-29T19:00+02:00',
+    ],
+    [
+      'it is put back, from the morning',
+      '2026-10-24T08:00+02:00',
+      '2026-10-24T08:00+02:00',
+      '2026-10-24T19:00+02:00',
+    ],
+    [
+      'it is put forward, in the night',
+      '2026-03-29T01:30+01:00',
+      '2026-03-29T07:00+02:00',
+      '2026-03-29T19:00+02:00',
+    ],
+  ])(
+    'the night %s ends at its hour, and the digest comes at its own',
+    (_case, now, end, digest) => {
+      const moment = Date.parse(now);
+      expect(new Date(endOfQuiet(moment, NIGHTS, berlin(moment)))).toEqual(new Date(end));
+      expect(new Date(nextDigestAt(moment, 19, NIGHTS, berlin(moment)))).toEqual(new Date(digest));
+    },
+  );
 });

@@ -1,7 +1,9 @@
 // When a notice may be shown: the quiet hours and the daily digest, on the
 // parent's local clock. Moments are milliseconds since the epoch; the local
-// clock is the moment moved by the device's offset from UTC, so these rules
-// give the same answer on every machine that runs them.
+// clock is the moment moved by the device's offset from UTC at that moment,
+// so these rules give the same answer on every machine that runs them, and a
+// night across a change of the clock (daylight saving time) still ends at its
+// hour.
 import type { QuietHours } from './settings';
 
 const MINUTE = 60_000;
@@ -11,15 +13,23 @@ const FRIDAY = 5;
 export interface LocalClock {
   /** Minutes the local time is ahead of UTC (Tehran: 210). */
   offsetMinutes: number;
+  /** The offset at another moment, where the zone changes it; `offsetMinutes` at every moment without. */
+  offsetAt?: (moment: number) => number;
 }
 
-/** The device's offset at `moment`. */
+const offsetOf = (moment: number) => -new Date(moment).getTimezoneOffset();
+
+/** The device's clock, as it is at `moment` and at any other. */
 export function deviceClock(moment: number): LocalClock {
-  return { offsetMinutes: -new Date(moment).getTimezoneOffset() };
+  return { offsetMinutes: offsetOf(moment), offsetAt: offsetOf };
+}
+
+function offsetAt(moment: number, clock: LocalClock): number {
+  return clock.offsetAt ? clock.offsetAt(moment) : clock.offsetMinutes;
 }
 
 function local(moment: number, clock: LocalClock): { minute: number; weekday: number } {
-  const shifted = new Date(moment + clock.offsetMinutes * MINUTE);
+  const shifted = new Date(moment + offsetAt(moment, clock) * MINUTE);
   return {
     minute: shifted.getUTCHours() * 60 + shifted.getUTCMinutes(),
     weekday: shifted.getUTCDay(),
@@ -28,13 +38,19 @@ function local(moment: number, clock: LocalClock): { minute: number; weekday: nu
 
 /** The first moment after `moment` at which the local clock shows `minute` (minutes after midnight). */
 function nextLocalMinute(moment: number, minute: number, clock: LocalClock): number {
-  const now = local(moment, clock).minute;
-  const seconds = new Date(moment + clock.offsetMinutes * MINUTE);
+  const offset = offsetAt(moment, clock);
+  const shifted = new Date(moment + offset * MINUTE);
+  const now = shifted.getUTCHours() * 60 + shifted.getUTCMinutes();
   // Back to the start of the current local minute, then forward.
-  const startOfMinute = moment - (seconds.getUTCSeconds() * 1000 + seconds.getUTCMilliseconds());
+  const startOfMinute = moment - (shifted.getUTCSeconds() * 1000 + shifted.getUTCMilliseconds());
   let ahead = (minute - now + DAY_MINUTES) % DAY_MINUTES;
   if (ahead === 0) ahead = DAY_MINUTES;
-  return startOfMinute + ahead * MINUTE;
+  const candidate = startOfMinute + ahead * MINUTE;
+  // Counted on the clock of `moment`: where the clock is put forward or back
+  // on the way, the minute is on the clock of its own moment. (A minute the
+  // clock skips comes at the moment the count gives.)
+  const corrected = candidate + (offset - offsetAt(candidate, clock)) * MINUTE;
+  return corrected > moment ? corrected : candidate;
 }
 
 function inNight(minute: number, quiet: QuietHours): boolean {

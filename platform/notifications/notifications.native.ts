@@ -74,6 +74,11 @@ export async function presentNotice(notice: PlatformNotice): Promise<void> {
   });
 }
 
+/** Takes back a notice scheduled for later, before its time; one already shown stays in the list. */
+export async function withdrawNotice(id: string): Promise<void> {
+  await Notifications.cancelScheduledNotificationAsync(id);
+}
+
 export async function removeAllNotices(): Promise<void> {
   await Notifications.cancelAllScheduledNotificationsAsync();
   await Notifications.dismissAllNotificationsAsync();

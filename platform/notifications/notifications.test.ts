@@ -1,7 +1,8 @@
 // The phone's notices through expo-notifications' own JavaScript, with only
 // its native modules replaced: what reaches the native scheduler for a
-// notice now and for later, the channels (Android only), the permission's
-// reading, and the taps, the one that started the app included.
+// notice now and for later, and for one withdrawn before its time, the
+// channels (Android only), the permission's reading, and the taps, the one
+// that started the app included.
 import '../../test/support/nativeNotices';
 
 import { Platform } from 'react-native';
@@ -12,6 +13,7 @@ import {
   prepareChannels,
   presentNotice,
   removeAllNotices,
+  withdrawNotice,
 } from '.';
 
 // The app's own build, not Expo Go (where Android's notices are refused).
@@ -56,6 +58,15 @@ describe(`notices on ${Platform.OS}`, () => {
     expect(calls[1][2]).toEqual(
       Platform.OS === 'android' ? { type: 'channel', channelId: 'homework' } : null,
     );
+  });
+
+  it('withdraws one scheduled for later by its id, before its time', async () => {
+    const scheduler = nativeOf('NotificationScheduler');
+    await presentNotice({ ...NOTICE, at: Date.now() + 60 * 60_000 });
+    await withdrawNotice(NOTICE.id);
+    expect(scheduler.cancelScheduledNotificationAsync).toHaveBeenCalledWith('101:homework:7');
+    expect(scheduler.scheduled.has('101:homework:7')).toBe(false);
+    expect(scheduler.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled();
   });
 
   it('makes its channels on Android only, each named as the parent reads it', async () => {

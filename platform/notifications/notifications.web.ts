@@ -67,6 +67,10 @@ export async function presentNotice(notice: PlatformNotice): Promise<void> {
   };
 }
 
+export async function withdrawNotice(_id: string): Promise<void> {
+  // Nothing is handed to a browser for later: the check holds it itself.
+}
+
 export async function removeAllNotices(): Promise<void> {
   const worker = await registration();
   if (worker) await closeAllThrough(worker);

@@ -18,6 +18,10 @@ export function presentNotice(notice: PlatformNotice): Promise<void> {
   return showThrough(self.registration, notice);
 }
 
+export async function withdrawNotice(_id: string): Promise<void> {
+  // Nothing is handed to a browser for later: the check holds it itself.
+}
+
 export function removeAllNotices(): Promise<void> {
   return closeAllThrough(self.registration);
 }

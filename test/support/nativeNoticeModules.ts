@@ -1,7 +1,7 @@
 // expo-notifications' native modules as a phone's would answer, for tests that
 // run the library's own JavaScript (installed by ./nativeNotices).
 // - The scheduler keeps each request by its identifier (the same identifier
-//   replaces one), as the phone's does.
+//   replaces one, a cancelled one is gone), as the phone's does.
 // - The permission is undetermined until asked, then given.
 // - The emitter is its own event emitter to the library (a module of the new
 //   kind), with no tap waiting at start.
@@ -22,6 +22,9 @@ export const scheduler = asModule({
       return identifier;
     },
   ),
+  cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
+    scheduled.delete(identifier);
+  }),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => {
     scheduled.clear();
   }),
