@@ -530,3 +530,16 @@ describe('what is kept of a group', () => {
     expect(morning('off')).toEqual([]);
   });
 });
+
+describe('the children checked', () => {
+  it.each([
+    ['an id', { id: 7, fullname: 'سارا' }, '7'],
+    ['an id written as text', { id: '7', fullname: 'سارا' }, '7'],
+    ['no id', { fullname: 'سارا' }, null],
+    ['an id that is no whole number', { id: '7/../8', fullname: 'سارا' }, null],
+  ])('a child with %s is checked as %p', (_, student, id) => {
+    const group = childGroup(student);
+    expect(group?.id ?? null).toBe(id);
+    if (group) expect(group.child?.id).toBe(7);
+  });
+});

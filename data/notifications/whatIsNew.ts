@@ -497,7 +497,12 @@ export function scheduledIds(groupId: string, state: GroupState, now: number): s
 
 /** A child of the server's list as a group: titles start with the first name. */
 export function childGroup(student: ServerRecord): Group | null {
-  const { id } = student;
+  // The same children as the app's list: an id written as text ("7") names
+  // the same child.
+  const id =
+    typeof student.id === 'string' && /^\d{1,15}$/.test(student.id)
+      ? Number(student.id)
+      : student.id;
   if (!Number.isSafeInteger(id) || (id as number) < 0) return null;
   const fullname = textOf(student.fullname);
   const name = textOf(student.first_name).trim() || fullname.trim();
