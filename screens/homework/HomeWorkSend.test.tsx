@@ -318,6 +318,50 @@ describe('HomeWorkSend, sending', () => {
   });
 });
 
+describe('HomeWorkSend left while the upload runs', () => {
+  afterEach(() => setRouteParams({ homework_id: 42 }));
+
+  it.each([
+    [
+      'a refusal',
+      { status: 200, body: '{"status":400,"message":"مهلت تمام شد"}' },
+      { message: 'مهلت تمام شد', type: 'danger' },
+      0,
+    ],
+    [
+      'a success',
+      { status: 201, body: '{}' },
+      { message: 'تکلیف شما با موفقیت ارسال شد.', type: 'success' },
+      1,
+    ],
+  ])(
+    'still tells %s, and reloads the sent answers below on success',
+    async (_, answered, told, loads) => {
+      const HomeWorkDetail =
+        jest.requireActual<typeof import('./HomeWorkDetail')>('./HomeWorkDetail').default;
+      setRouteParams({ homework_id: 42, item: { id: 42, homework: 'تمرین صفحه ۱۲' } });
+      // The homework's screen stays in the stack; the answer screen above it is left.
+      const Stack = ({ answering }: { answering: boolean }) => (
+        <>
+          <HomeWorkDetail />
+          {answering ? <HomeWorkSend /> : null}
+        </>
+      );
+      const view = await renderAsync(<Stack answering />);
+      await record();
+      let answer: (value: { status: number; body: string }) => void = () => undefined;
+      upload.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      await tap('ارسال نهایی');
+      await view.rerenderAsync(<Stack answering={false} />);
+      const loadsBefore = server.requests.filter((r) => r.path === LIST).length;
+      await act(async () => answer(answered));
+      await waitFor(() => expect(showMessage).toHaveBeenCalledWith(told));
+      expect(server.requests.filter((r) => r.path === LIST)).toHaveLength(loadsBefore + loads);
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('HomeWorkSend and the homework’s screen below it', () => {
   afterEach(() => setRouteParams({ homework_id: 42 }));
 

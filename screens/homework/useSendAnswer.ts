@@ -43,11 +43,14 @@ export function useSendAnswer(homeworkId: unknown, onSent: () => void): SendAnsw
         if (mounted.current) setProgress(Math.floor((written / total) * 100));
       });
       sendingNow.current = false;
-      if (!mounted.current) return;
-      setProgress(0);
+      // The parent may have left the screen while the upload ran: the
+      // outcome is still told, and the homework's list of sent answers (its
+      // screen is still there) still reloaded; only this screen's own state
+      // and its return are skipped.
+      if (mounted.current) setProgress(0);
       if (outcome.kind !== 'sent') {
         // The gathered parts stay, so the parent can send again.
-        setSending(false);
+        if (mounted.current) setSending(false);
         if (outcome.kind === 'unreachable') warnNetworkNeeded();
         else showMessage({ message: outcome.message, type: 'danger' });
         return;
@@ -55,6 +58,7 @@ export function useSendAnswer(homeworkId: unknown, onSent: () => void): SendAnsw
       // A failed reload shows its own message; the success and the return follow all the same.
       await getHomeworks();
       showMessage({ message: SENT, type: 'success' });
+      if (!mounted.current) return;
       setSending(false);
       onSent();
     },
