@@ -60,4 +60,11 @@ describe('HeaderLayout', () => {
     act(() => hideKeptRecordsNotice());
     expect(screen.queryByTestId('kept-records-notice')).toBeNull();
   });
+
+  it('leaves the band out on a screen that never shows kept records', () => {
+    render(<HeaderLayout title="ثبت درخواست" showsKeptRecords={false} />);
+    act(() => showKeptRecordsNotice(Date.now()));
+    expect(screen.queryByTestId('kept-records-notice')).toBeNull();
+    act(() => hideKeptRecordsNotice());
+  });
 });

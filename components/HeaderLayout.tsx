@@ -35,6 +35,12 @@ export interface HeaderLayoutProps {
   /** A long title: a smaller font on iOS and in the browser. */
   hasLargTitle?: boolean;
   customStyle?: StyleProp<ViewStyle>;
+  /**
+   * False on a screen that never shows records kept on the device (a form,
+   * a list read fresh every time, a menu): the band saying that the records
+   * shown were kept would speak of another screen there.
+   */
+  showsKeptRecords?: boolean;
   children?: ReactNode;
 }
 
@@ -53,6 +59,7 @@ export function HeaderLayout({
   showIcon = false,
   hasLargTitle = false,
   customStyle,
+  showsKeptRecords = true,
   children,
 }: HeaderLayoutProps) {
   const { wp } = useSizes();
@@ -89,7 +96,7 @@ export function HeaderLayout({
           </View>
         </View>
       </SafeAreaView>
-      <KeptRecordsNotice />
+      {showsKeptRecords ? <KeptRecordsNotice /> : null}
       <View style={styles.content}>{children}</View>
     </View>
   );

@@ -67,7 +67,12 @@ export default function HomeWorkSend() {
   const font = { fontSize: scaleFont(typeScale.body) };
 
   return (
-    <HeaderLayout title={SEND_TITLE} icon="arrow-left" onBackPress={() => navigation.goBack()}>
+    <HeaderLayout
+      showsKeptRecords={false}
+      title={SEND_TITLE}
+      icon="arrow-left"
+      onBackPress={() => navigation.goBack()}
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.frame, { width: wp(85) }]}>
           <View style={styles.band}>

@@ -49,6 +49,7 @@ export default function OnlineLearningVideoDetail() {
 
   return (
     <HeaderLayout
+      showsKeptRecords={false}
       title={textOf(item.description)}
       icon="arrow-left"
       onBackPress={() => navigation.goBack()}

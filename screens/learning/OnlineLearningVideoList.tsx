@@ -77,6 +77,7 @@ export default function OnlineLearningVideoList() {
 
   return (
     <HeaderLayout
+      showsKeptRecords={false}
       title={VIDEOS_TITLE + textOf(course.name)}
       hasLargTitle
       icon="arrow-left"

@@ -90,7 +90,12 @@ export default function NoticeSettingsScreen() {
     change((current) => ({ ...current, quiet: { ...current.quiet, ...quiet } }));
 
   return (
-    <HeaderLayout title={NOTICES_TITLE} icon="arrow-left" onBackPress={() => navigation.goBack()}>
+    <HeaderLayout
+      showsKeptRecords={false}
+      title={NOTICES_TITLE}
+      icon="arrow-left"
+      onBackPress={() => navigation.goBack()}
+    >
       <ScrollView
         style={styles.body}
         contentContainerStyle={[styles.content, { paddingHorizontal: wp(4) }]}

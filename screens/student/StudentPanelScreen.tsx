@@ -29,7 +29,7 @@ export default function StudentPanelScreen() {
   const navigation = useAppNavigation();
   return (
     // The root of its tab: the bar's back button stays inert.
-    <HeaderLayout title={STUDENT_PANEL_TITLE} showIcon>
+    <HeaderLayout showsKeptRecords={false} title={STUDENT_PANEL_TITLE} showIcon>
       <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
         {STUDENT_MENU.map((section) => (
           <SectionHeader key={section.title} title={section.title}>

@@ -44,7 +44,12 @@ export default function AboutUsScreen() {
   }, [load]);
 
   return (
-    <HeaderLayout title={ABOUT_TITLE} icon="arrow-left" onBackPress={() => navigation.goBack()}>
+    <HeaderLayout
+      showsKeptRecords={false}
+      title={ABOUT_TITLE}
+      icon="arrow-left"
+      onBackPress={() => navigation.goBack()}
+    >
       <View style={styles.body}>
         <FlatList
           {...scrollsByKeys(ABOUT_TITLE)}

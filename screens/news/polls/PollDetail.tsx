@@ -48,7 +48,12 @@ export default function PollDetail() {
 
   const pageTitle = typeof title === 'string' ? title : '';
   return (
-    <HeaderLayout title={pageTitle} icon="arrow-left" onBackPress={() => navigation.goBack()}>
+    <HeaderLayout
+      showsKeptRecords={false}
+      title={pageTitle}
+      icon="arrow-left"
+      onBackPress={() => navigation.goBack()}
+    >
       <View style={styles.body}>
         <WebPage
           url={typeof url === 'string' ? url : ''}

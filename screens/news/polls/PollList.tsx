@@ -50,6 +50,7 @@ export function PollList({ title, loader }: { title: string; loader: PollLoader 
 
   return (
     <HeaderLayout
+      showsKeptRecords={false}
       title={title}
       icon="arrow-left"
       onBackPress={() => backTo(navigation, 'StudentPanel')}

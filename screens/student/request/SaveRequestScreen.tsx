@@ -41,6 +41,7 @@ export default function SaveRequestScreen() {
 
   return (
     <HeaderLayout
+      showsKeptRecords={false}
       title={REQUEST_TITLE}
       icon="arrow-left"
       onBackPress={() => backTo(navigation, 'StudentPanel')}
