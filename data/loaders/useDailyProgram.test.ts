@@ -76,6 +76,28 @@ describe('loading a day', () => {
   });
 });
 
+describe('a day picked while the first one loads', () => {
+  it('is the one shown, however late the first answer comes', async () => {
+    const release = server.hold('GET', PATH, { json: { content: PROGRAMME } });
+    const { result } = renderHook(() => loader.useDailyProgram());
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current.loadDay(null, '1405/10/2');
+    });
+    await server.waitFor(1);
+    const picked = { program_set: [{ title: 'علوم', hour: '09:00' }], created_on: '1405/10/06' };
+    server.reply('GET', PATH, { json: { content: picked } });
+    await act(() => result.current.loadDay('1405-10-06', '1405/10/06'));
+    release();
+    await act(() => first);
+    expect(result.current.state).toMatchObject({
+      entries: picked.program_set,
+      dateText: '1405/10/06',
+      loading: false,
+    });
+  });
+});
+
 describe('loading an entry’s homework', () => {
   const HOMEWORK_PATH = '/api/parent/students/7/homework/42/';
 

@@ -1,6 +1,6 @@
 // The daily programme of one day for the chosen child, held by the screen
 // that shows it, and the homework one of its entries points to.
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import ApiClient, { appendQuery, URL } from '../ApiClient';
 import { readContent, readRecord } from '../envelope';
@@ -49,8 +49,14 @@ export function useDailyProgram(): UseDailyProgram {
     [dispatch],
   );
 
+  // Only the day asked for last is shown: a slower answer for a day asked
+  // before (the first load, say) must not replace the day the parent picked.
+  const latest = useRef(0);
   const loadDay = useCallback(
     async (date: string | null, noProgrammeDateText: string) => {
+      latest.current += 1;
+      const asked = latest.current;
+      const current = () => latest.current === asked;
       setLoading(true);
       try {
         const path = studentPath('parent/students/', '/daily-programs/');
@@ -61,6 +67,7 @@ export function useDailyProgram(): UseDailyProgram {
           ApiClient.requestWithToken('GET', path, undefined, undefined, config),
         );
         const content = readRecord(response);
+        if (!current()) return;
         if ('program_set' in content) {
           // A programme whose entries are not a list cannot be shown: it is
           // a failure like any other, and what is on screen stays.
@@ -73,9 +80,9 @@ export function useDailyProgram(): UseDailyProgram {
           setDateText(noProgrammeDateText);
         }
       } catch (error) {
-        showFailure(error);
+        if (current()) showFailure(error);
       } finally {
-        setLoading(false);
+        if (current()) setLoading(false);
       }
     },
     [setEntries, setDateText, setTotalPoint, setLoading],
