@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DEFAULT_SCHOOL_ORIGIN } from '../config';
 import { openURL } from '../platform/linking';
 import { ShowFile } from './ShowFile';
 
@@ -43,5 +44,11 @@ describe('ShowFile', () => {
       expect(openURL).toHaveBeenLastCalledWith(urls[i]);
     });
     expect(openURL).toHaveBeenCalledTimes(4);
+  });
+
+  it('opens a file given from the server root at the school', () => {
+    render(<ShowFile items={[{ file: '/media/events/plan.pdf' }]} label={LABEL} />);
+    fireEvent.press(screen.getByText('plan.pdf'));
+    expect(openURL).toHaveBeenLastCalledWith(`${DEFAULT_SCHOOL_ORIGIN}/media/events/plan.pdf`);
   });
 });

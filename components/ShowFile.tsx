@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { urlOf } from '../data/records';
 import { openURL } from '../platform/linking';
 import { colors } from '../theme/colors';
 import { space } from '../theme/spacing';
@@ -24,8 +25,8 @@ export function ShowFile({ items, label }: ShowFileProps) {
   if (!Array.isArray(items) || items.length === 0) return null;
 
   const urls = items
-    .map((item) => item?.file)
-    .filter((file): file is string => typeof file === 'string' && file !== '');
+    .map((item) => urlOf(item?.file))
+    .filter((file): file is string => file !== null);
 
   // Label and list sit directly in the caller's container, so the list's share
   // is of that container's height (in one without a set height it takes the

@@ -1,5 +1,6 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 
+import { DEFAULT_SCHOOL_ORIGIN } from '../../config';
 import { showMessage } from '../../platform/flash';
 import type { VideoPlayerProps } from '../../platform/video';
 import { mockNavigation, setRouteParams } from '../../test/support/navigation';
@@ -65,4 +66,10 @@ it.each([
   expect(player).toBeNull();
   expect(showMessage).toHaveBeenCalledWith({ message: FAILED, type: 'danger' });
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it('plays a file given from the server root from the school', async () => {
+  setRouteParams({ item: { description: 'x', file: '/media/lesson.mp4' } });
+  await renderAsync(<OnlineLearningVideoDetail />);
+  expect(player?.source).toBe(`${DEFAULT_SCHOOL_ORIGIN}/media/lesson.mp4`);
 });

@@ -7,7 +7,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppNavigation, useRouteParam } from '../../app/navigation/useAppNavigation';
 import { AppText, HeaderLayout, typeScale, useSizes } from '../../components';
 import { Spinner } from '../../components/Spinner';
-import { isRecord, textOf, type ServerRecord } from '../../data/records';
+import { isRecord, textOf, urlOf, type ServerRecord } from '../../data/records';
 import { showMessage } from '../../platform/flash';
 import { VideoPlayer } from '../../platform/video';
 import { colors } from '../../theme/colors';
@@ -27,7 +27,7 @@ export default function OnlineLearningVideoDetail() {
   const { scaleFont } = useSizes();
   const param = useRouteParam('VideoDetail', 'item', NO_FILE);
   const item = isRecord(param) ? param : NO_FILE;
-  const source = playableAddress(item.file);
+  const source = playableAddress(urlOf(item.file));
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
 
   // The screen leaves once, whatever reports come after.

@@ -14,7 +14,7 @@ import {
   useSizes,
 } from '../../components';
 import { fileNameFromUrl } from '../../components/fileName';
-import { isRecord, textOf, type ServerRecord } from '../../data/records';
+import { isRecord, textOf, urlOf, type ServerRecord } from '../../data/records';
 import { colors, SHADOW } from '../../theme/colors';
 import { space } from '../../theme/spacing';
 import { ATTACHMENTS_HEADING, MESSAGES_TITLE } from './texts';
@@ -23,7 +23,7 @@ import { ATTACHMENTS_HEADING, MESSAGES_TITLE } from './texts';
 export function attachmentUrls(files: unknown): string[] {
   if (!Array.isArray(files)) return [];
   return files
-    .map((entry) => (isRecord(entry) ? textOf(entry.file) : ''))
+    .map((entry) => (isRecord(entry) ? (urlOf(entry.file) ?? '') : ''))
     .filter((url) => url !== '');
 }
 
