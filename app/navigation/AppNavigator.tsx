@@ -16,7 +16,13 @@ import { colors } from '../../theme/colors';
 import { MaterialCommunityIcons } from '../../theme/icons';
 import { screenLayout } from '../ScreenBoundary';
 import { MultiBar } from '../tabBar/MultiBar';
-import { routesIn, startOf, type NavigatorName, type RoutePlace } from './routes';
+import {
+  routesIn,
+  startOf,
+  TAB_BACK_BEHAVIOR,
+  type NavigatorName,
+  type RoutePlace,
+} from './routes';
 import { screens } from './screens';
 import { TAB_GLYPHS, type TabRouteName } from './tabs';
 import { useChildForAddress } from './useChildForAddress';
@@ -107,6 +113,7 @@ function tabsView(view: NavigatorViews) {
       <Tabs.Navigator
         screenLayout={screenLayout}
         initialRouteName={initialRouteName}
+        backBehavior={TAB_BACK_BEHAVIOR}
         tabBar={(props) => renderTabBar(props, view.signedIn)}
         safeAreaInsets={{ top: 0, bottom: 0 }}
         screenOptions={{ ...noHeader, lazy: true }}

@@ -454,6 +454,13 @@ export function startOf(navigator: NavigatorName): AppRouteName | undefined {
   return routesIn(navigator).find(({ place }) => place.start)?.name;
 }
 
+/**
+ * Where Android's back key on a tab leads: to the start tab, and from it out
+ * of the app. The first tab along the bar (the gallery) is not where the app
+ * starts, so the navigator's own default ("the first route") would open it.
+ */
+export const TAB_BACK_BEHAVIOR = 'initialRoute';
+
 // The parameter lists of the navigators, read from the table.
 
 type Table = typeof ROUTES;
