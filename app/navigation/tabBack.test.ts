@@ -20,7 +20,11 @@ describe('the back key on a tab', () => {
     (name) => {
       const start = router.getInitialState(options);
       const on = router.getStateForAction(start, CommonActions.navigate(name), options)!;
-      const back = router.getStateForAction(on as typeof start, CommonActions.goBack(), options)!;
+      const back = router.getStateForAction(
+        on as typeof start,
+        CommonActions.goBack(),
+        options,
+      ) as typeof start;
       expect(back.routes[back.index].name).toBe('HomeBtn');
     },
   );
