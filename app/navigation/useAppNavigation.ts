@@ -32,6 +32,8 @@ export interface AppNavigation {
    * later shows it at once (the splash screen's switch).
    */
   preload?<Name extends AppRouteName>(...args: NavigateArgs<Name>): void;
+  /** Changes parameters of the screen's own route (undefined removes one). */
+  setParams?(params: Record<string, unknown>): void;
 }
 
 export function useAppNavigation(): AppNavigation {

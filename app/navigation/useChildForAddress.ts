@@ -9,15 +9,25 @@ import { useEffect, useState } from 'react';
 import ApiClient from '../../data/ApiClient';
 import { useStore } from '../../data/storeFactory';
 import { StudentContext } from '../../data/stores';
-import { focusedRoute, type AnyState } from './linking';
+import type { AnyState } from './linking';
 import type { StudentRouteName } from './routes';
 import { useAppNavigation } from './useAppNavigation';
 import { useWaitingAddress } from './waitingAddress';
 
-/** The screen of the student tab's stack the tab is about to show. */
-function openingScreen(state: AnyState | undefined): { name: string; params?: object } | null {
-  const route = state && focusedRoute(state);
-  return route && route.name !== 'StudentPanel' ? route : null;
+/**
+ * The screen of the student tab's own stack the tab is about to show: for a
+ * screen that is a navigator of its own (the online courses), that
+ * navigator's route, which opens at its start, not the route inside it.
+ */
+export function openingScreen(
+  state: AnyState | undefined,
+): { name: string; params?: object } | null {
+  const routes = state?.routes ?? [];
+  const route = routes[state?.index ?? routes.length - 1];
+  if (!route || route.name === 'StudentPanel') return null;
+  return route.params === undefined
+    ? { name: route.name }
+    : { name: route.name, params: route.params as object };
 }
 
 /** Whether the student tab's screens may be drawn yet. */

@@ -45,6 +45,11 @@ export interface WaitingAddress {
   waitForChild(screen: ScreenForChild): void;
   /** The params of the screen waiting for a child, when `entry` is that screen. */
   paramsForChild(entry: string): object | undefined;
+  /**
+   * The screen waiting for a child was opened for one. A screen of one record
+   * (a homework by its id) is the first child's: it waits no more.
+   */
+  openedForChild(): void;
 }
 
 // Routes that are focused only on the way to a screen: a navigator whose
@@ -151,6 +156,10 @@ export function createWaitingAddress(): WaitingAddress {
 
     paramsForChild(entry) {
       return forChild !== null && forChild.name === entry ? forChild.params : undefined;
+    },
+
+    openedForChild() {
+      if (forChild?.params !== undefined) forChild = null;
     },
   };
 }

@@ -74,14 +74,20 @@ beforeAll(async () => {
 
 afterAll(() => school.close());
 
-let navigation: { navigate: jest.Mock; goBack: jest.Mock };
+let navigation: { navigate: jest.Mock; goBack: jest.Mock; setParams: jest.Mock };
 let routeParams: Record<string, unknown>;
 let waiting: ReturnType<typeof createWaitingAddress>;
 
 beforeEach(() => {
   school.reset();
   school.answer('parent/students/', studentsPage([ALI, SARA, NIMA]));
-  navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    setParams: jest.fn((params: Record<string, unknown>) => {
+      routeParams = { ...routeParams, ...params };
+    }),
+  };
   routeParams = {};
   waiting = createWaitingAddress();
   useAppNavigation.mockImplementation(() => navigation);
@@ -191,12 +197,16 @@ describe('ChooseStudentScreen choice', () => {
     ]);
   });
 
-  it('opens a screen of an address with its params once a child is chosen', async () => {
+  it('opens a screen of an address with its params once a child is chosen, for that child only', async () => {
     waiting.waitForChild({ name: 'HomeWorkDetail', params: { id: 42 } });
     routeParams = { afterSelectStudent: 'HomeWorkDetail' };
-    await showChildren([ALI.fullname, SARA.fullname]);
+    const view = await showChildren([ALI.fullname, SARA.fullname]);
     fireEvent.press(screen.getByRole('button', { name: SARA.fullname }));
     expect(ApiClient.student).toEqual(SARA);
+    // Another child later: the homework is Sara's, so Ali's panel opens.
+    view.rerender(tree());
+    fireEvent.press(screen.getByRole('button', { name: ALI.fullname }));
+    expect(ApiClient.student).toEqual(ALI);
     // The tab's stack starts over with the panel and, above it, the screen.
     expect(navigation.navigate.mock.calls).toEqual([
       [
@@ -207,6 +217,7 @@ describe('ChooseStudentScreen choice', () => {
           },
         },
       ],
+      ['StudentPanel', panelOnly],
     ]);
   });
 

@@ -89,8 +89,17 @@ export default function ChooseStudentScreen() {
   // Read on every draw, so every later tap keeps opening the entry that sent
   // the parent here, until the navigation is rebuilt.
   const target = entryOf(useRouteParam('HomeBtn', 'afterSelectStudent', DEFAULT_ENTRY));
-  // The params of a screen of an address that waits for the choice.
-  const targetParams = useWaitingAddress().paramsForChild(target);
+  // The params of a screen of an address that waits for the choice. A screen
+  // of one record is opened for the first child chosen only: later taps open
+  // the panel of the child tapped, as the record is not theirs.
+  const waiting = useWaitingAddress();
+  const targetParams = waiting.paramsForChild(target);
+  const openFor = (student: StudentRecord) => {
+    openForStudent(navigation, student, target, targetParams);
+    if (targetParams === undefined) return;
+    waiting.openedForChild();
+    navigation.setParams?.({ afterSelectStudent: undefined });
+  };
 
   const loadStudents = () => getStudents();
   const reload = showsReloadButton(loadStudents) ? (
@@ -139,7 +148,7 @@ export default function ChooseStudentScreen() {
                   text={typeof student.fullname === 'string' ? student.fullname : ''}
                   gender={student.gender}
                   style={styles.tile}
-                  onPress={() => openForStudent(navigation, student, target, targetParams)}
+                  onPress={() => openFor(student)}
                 />
               ))}
             </View>
