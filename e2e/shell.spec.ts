@@ -309,6 +309,30 @@ test.describe('the rating prompt', () => {
     await expect(prompt).toBeHidden();
   });
 
+  test('"rate" opens the store\'s page in a new tab and never asks again', async ({
+    page,
+    context,
+  }) => {
+    await countRatingReads(page);
+    await installClock(page);
+    // The store's page, as this machine has no way out.
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Google Play</title>' }),
+    );
+    await login(page, 'parent', { keepRatingPrompt: true });
+    const prompt = alertDialog(page, RATING_TITLE);
+    const store = context.waitForEvent('page');
+    await button(prompt, RATING_RATE).click();
+    const tab = await store;
+    await expect.poll(() => tab.url()).toContain('play.google.com/store/apps/details?id=');
+    await tab.close();
+    await expect(prompt).toBeHidden();
+
+    await restart(page);
+    await page.waitForTimeout(500);
+    await expect(prompt).toBeHidden();
+  });
+
   test('waits while an address covers the children, and asks once they are in front', async ({
     page,
   }) => {
