@@ -130,6 +130,7 @@ describe('the multipart upload on a phone', () => {
     expect(part.headers['content-disposition']).toBe(
       `form-data; name="file"; filename="${expected}"`,
     );
+    FakeXhr.last.answer(201, '{}');
   });
 
   it('goes on while bytes move, and gives up as unreachable after a minute without any', async () => {
