@@ -15,6 +15,7 @@ import { Platform } from 'react-native';
 
 import { requestPermission } from '../permissions';
 import { keptPictureName, PICTURE_HEAD_BYTES, pictureTypeOf } from './pictureType';
+import type { SaveOutcome } from './types';
 
 const DOWNLOAD_ALBUM = 'Download';
 const SAVES_FOLDER = 'picture-saves';
@@ -34,7 +35,7 @@ async function mayAdd(): Promise<boolean> {
   return (await requestPermissionsAsync(true)).granted;
 }
 
-export async function savePicture(url: string, fileName: string): Promise<void> {
+export async function savePicture(url: string, fileName: string): Promise<SaveOutcome> {
   if (!(await mayAdd())) throw new Error('The pictures may not be added to');
 
   saves += 1;
@@ -54,6 +55,7 @@ export async function savePicture(url: string, fileName: string): Promise<void> 
     await file.move(kept);
     if (Platform.OS === 'android') await Album.create(DOWNLOAD_ALBUM, [kept.uri], false);
     else await Asset.create(kept.uri);
+    return 'saved';
   } finally {
     try {
       if (folder.exists) folder.delete();

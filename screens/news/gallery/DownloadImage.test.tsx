@@ -14,7 +14,7 @@ describe('saving the shown picture', () => {
   });
 
   it('saves under the escaped name each time and says so', async () => {
-    jest.mocked(savePicture).mockResolvedValue();
+    jest.mocked(savePicture).mockResolvedValue('saved');
     await saveShownPicture(URL);
     await saveShownPicture(URL);
     expect(jest.mocked(savePicture).mock.calls).toEqual([
@@ -25,6 +25,12 @@ describe('saving the shown picture', () => {
       message: 'عکس با موفقیت ذخیره شد.',
       type: 'success',
     });
+  });
+
+  it('says nothing of a picture opened for the browser to save', async () => {
+    jest.mocked(savePicture).mockResolvedValue('opened');
+    await saveShownPicture(URL);
+    expect(showMessage).not.toHaveBeenCalled();
   });
 
   it.each([

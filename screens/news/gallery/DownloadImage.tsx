@@ -19,7 +19,8 @@ import { CLOSE, PICTURE_SAVED, SAVE_PICTURE } from './texts';
 export async function saveShownPicture(image: string): Promise<void> {
   try {
     if (image === '') throw new Error('No picture to save');
-    await savePicture(image, pictureFileName(image));
+    // A picture opened for the browser's own save is not saved yet.
+    if ((await savePicture(image, pictureFileName(image))) === 'opened') return;
     showMessage({ message: PICTURE_SAVED, type: 'success' });
   } catch (error) {
     showFailure(error);
