@@ -86,8 +86,8 @@ describe('sending an answer', () => {
       method: 'POST',
       headers,
       body: form([
-        ['audio_file', audio, 'recording-1.aac'],
         ['file', png, 'پاسخ من.png'],
+        ['audio_file', audio, 'recording-1.aac'],
       ]),
     });
     expect(response.status).toBe(201);
@@ -125,6 +125,13 @@ describe('sending an answer', () => {
     ['nothing to send', []],
     ['a page a browser would run', [['file', new Blob(['<script>1</script>']), 'page.html']]],
     ['a picture sent as a recording', [['audio_file', png, 'photo.png']]],
+    [
+      'a file after a recording',
+      [
+        ['audio_file', audio, 'recording-1.aac'],
+        ['file', png, 'a.png'],
+      ],
+    ],
   ] as [string, [string, Blob, string][]][])(
     'refuses %s with a status of 400 and a message, and keeps the list',
     async (_case, parts) => {

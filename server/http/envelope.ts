@@ -16,6 +16,7 @@ export const MESSAGES = {
   tooLarge: 'حجم درخواست بیش از اندازه است.',
   fieldName: 'فایل‌ها باید با نام file یا audio_file فرستاده شوند.',
   partType: 'نوع بخش‌های فایل باید base64 یا نوع خود فایل باشد.',
+  partOrder: 'فایل‌ها باید پیش از صداهای ضبط‌شده فرستاده شوند.',
   uploadRefused: 'مهلت ارسال این تکلیف به پایان رسیده است.',
 } as const;
 

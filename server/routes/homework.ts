@@ -139,12 +139,14 @@ export function uploadRoutes(student: Hono<AppEnv>, state: DemoState): void {
     async (c) => {
       const homework = findHomework(c, state);
       if (!homework) return refuse(c, 404, MESSAGES.notFound);
-      let form: Record<string, unknown>;
+      let entries: [string, unknown][];
       try {
-        form = await c.req.parseBody({ all: true });
+        entries = [...(await c.req.formData()).entries()];
       } catch {
         return refuse(c, 400, MESSAGES.badRequest);
       }
+      const form: Record<string, unknown[]> = {};
+      for (const [field, value] of entries) (form[field] ??= []).push(value);
 
       if (state.refuseNextUpload !== null) {
         const message = state.refuseNextUpload;
@@ -164,6 +166,18 @@ export function uploadRoutes(student: Hono<AppEnv>, state: DemoState): void {
         }
       }
 
+      // The school takes the photos and files first, then the recordings, in
+      // the order they come: a file after a recording is a client's mistake.
+      const firstVoice = entries.findIndex(
+        ([field, value]) => field === 'audio_file' && isFilePart(value),
+      );
+      if (
+        firstVoice >= 0 &&
+        entries.slice(firstVoice).some(([field, value]) => field === 'file' && isFilePart(value))
+      ) {
+        return refuse(c, 400, MESSAGES.partOrder);
+      }
+
       const parts: { field: 'file' | 'audio_file'; file: File; name: string }[] = [];
       for (const field of ['file', 'audio_file'] as const) {
         const values = ([] as unknown[]).concat(form[field] ?? []);
@@ -178,8 +192,7 @@ export function uploadRoutes(student: Hono<AppEnv>, state: DemoState): void {
       }
       if (parts.length === 0) return refuse(c, 400, MESSAGES.noFile);
 
-      // One sent answer per part, in the order received: photos and files
-      // first, recordings after, as the app sends them.
+      // One sent answer per part, in the order received.
       const receivedAt = jalaliTimestamp(new Date());
       const created: SentAnswer[] = [];
       for (const { field, file, name } of parts) {
