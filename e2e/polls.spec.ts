@@ -220,6 +220,35 @@ test.describe('a poll page', () => {
     });
   }
 
+  // As Safari (every browser on an iPhone) and older Firefox load a page:
+  // its navigation entry says nothing of the HTTP status.
+  test.describe("in a browser that does not tell a page's status", () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(() => {
+        delete (PerformanceResourceTiming.prototype as { responseStatus?: number }).responseStatus;
+      });
+    });
+
+    test('an answered poll still returns to the list with the success message', async ({
+      page,
+    }) => {
+      await openPolls(page);
+      await row(page, TRANSPORT).click();
+      const frame = pollFrame(page, TRANSPORT);
+      await frame.getByLabel('خوب', { exact: true }).check();
+      await frame.getByRole('button', { name: 'ثبت نظر' }).click();
+      await expectFlash(page, POLL_SENT);
+      await expect(page.locator('iframe')).toHaveCount(0);
+    });
+
+    test('the page that answers 500 still returns with the failure message', async ({ page }) => {
+      await openPolls(page);
+      await row(page, BROKEN).click();
+      await expectFlash(page, POLL_PAGE_ERROR);
+      await expect(row(page, BROKEN)).toBeVisible();
+    });
+  });
+
   test('a link to another site opens outside the app, and a refused scheme not at all', async ({
     page,
     context,

@@ -42,35 +42,69 @@ function showsDocument(frame: HTMLIFrameElement, doc: Document): boolean {
 const ENTRY_WAIT_MS = 1000;
 
 /**
- * Reports the HTTP status of the page in `win` (null when the browser does
- * not say). The entry is usually there at once; where the timeline gives none
- * (it can be replaced, as test clocks do), a buffered observer still delivers
- * the page's own entry.
+ * The status of the page at `address`, asked for again. Safari (every
+ * browser on an iPhone) and Firefox before 129 give no `responseStatus`;
+ * the page the frame shows is of the app's own origin, so it can be asked
+ * for once more. A form's answer that leads on (a 303) is read as the page
+ * it led to; null when nothing answers.
  */
-function readStatus(win: Window, report: (status: number | null) => void): void {
+async function askAgain(address: string): Promise<number | null> {
+  try {
+    const response = await fetch(address, {
+      method: 'GET',
+      credentials: 'same-origin',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+    });
+    return response.status > 0 ? response.status : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reports the HTTP status of the page in `win` (null when it cannot be
+ * known). The entry is usually there at once; where the timeline gives none
+ * (it can be replaced, as test clocks do), a buffered observer still delivers
+ * the page's own entry. A browser whose entries carry no status is answered
+ * by asking for the page again.
+ */
+export function readStatus(
+  win: Pick<Window, 'performance' | 'location'> & { PerformanceObserver?: unknown },
+  report: (status: number | null) => void,
+): void {
   let done = false;
   const once = (status: number | null) => {
     if (done) return;
     done = true;
     report(status);
   };
+  const fromEntry = (entry: PerformanceEntry | undefined) => {
+    if (entry !== undefined && !('responseStatus' in entry)) {
+      const address = win.location.href;
+      void askAgain(address).then(once);
+      return;
+    }
+    once(statusOf(entry));
+  };
   try {
     const entry = win.performance.getEntriesByType('navigation')[0];
     if (entry) {
-      once(statusOf(entry));
+      fromEntry(entry);
       return;
     }
-    const Observer = (win as Window & typeof globalThis).PerformanceObserver;
+    const Observer = win.PerformanceObserver as typeof PerformanceObserver | undefined;
     if (typeof Observer !== 'function') {
       once(null);
       return;
     }
     const observer = new Observer((list) => {
       observer.disconnect();
-      once(statusOf(list.getEntries()[0]));
+      clearTimeout(timer);
+      fromEntry(list.getEntries()[0]);
     });
     observer.observe({ type: 'navigation', buffered: true });
-    setTimeout(() => {
+    const timer = setTimeout(() => {
       observer.disconnect();
       once(null);
     }, ENTRY_WAIT_MS);
