@@ -1,9 +1,9 @@
 // Exports the web build of the app with Expo for one school server origin.
 // The origin is compiled in (EXPO_PUBLIC_SCHOOL_ORIGIN), so a build only
 // talks to the server it was made for.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
+import { buildMentionsOrigin } from './buildOrigin';
 import { applyContentSecurityPolicy } from './contentSecurityPolicy';
 import { preloadSplashPicture } from './preloadSplashPicture';
 import { run } from './run';
@@ -30,23 +30,6 @@ export function normaliseOrigin(raw: string): string {
     throw new Error(`not an origin (scheme and host, e.g. http://127.0.0.1:8080): ${raw}`);
   }
   return text;
-}
-
-function* jsFiles(dir: string): Generator<string> {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) yield* jsFiles(path);
-    else if (name.endsWith('.js')) yield path;
-  }
-}
-
-/** Whether any script of an exported build carries the origin text. */
-export function buildMentionsOrigin(outDir: string, origin: string): boolean {
-  if (!existsSync(outDir)) return false;
-  for (const file of jsFiles(outDir)) {
-    if (readFileSync(file, 'utf8').includes(origin)) return true;
-  }
-  return false;
 }
 
 export async function buildWeb(options: BuildWebOptions): Promise<void> {
