@@ -2,6 +2,7 @@
 // parent's token and the child being viewed, and sends every JSON request of
 // the app with the platform's own fetch.
 import { originOf, SCHOOL_ORIGIN } from '../config';
+import { SCHOOL_REQUEST_CACHE } from '../platform/network/requestCache';
 import { ENDPOINTS, isEndpointKey } from './endpoints';
 import { RequestError } from './RequestError';
 import { getSession, setSessionStudent, setSessionToken, type Student } from './sessionState';
@@ -201,6 +202,7 @@ async function send(
         headers: finalHeaders,
         body: hasBody ? JSON.stringify(body) : undefined,
         signal: abort.signal,
+        ...(SCHOOL_REQUEST_CACHE ? { cache: SCHOOL_REQUEST_CACHE } : {}),
       });
     } catch (cause) {
       throw new RequestError('unreachable', { cause });

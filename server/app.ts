@@ -51,6 +51,12 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
   });
   app.use('/api/*', crossOrigin);
   app.use('/media/*', crossOrigin);
+  // A parent's records are no one's to keep: no cache, the browser's or a
+  // proxy's, stores an answer of the API.
+  app.use('/api/*', async (c, next) => {
+    await next();
+    c.header('Cache-Control', 'no-store');
+  });
 
   const api = new Hono<AppEnv>({ strict: false });
   // JSON requests are small; only the answer upload (under v2/) carries files.

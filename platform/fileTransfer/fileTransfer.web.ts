@@ -17,7 +17,8 @@ export async function downloadToDocuments(
 ): Promise<DownloadedFile> {
   let response: Response;
   try {
-    response = await fetch(url, { method: 'GET', headers });
+    // Nothing of the parent's is left in the browser's disk cache.
+    response = await fetch(url, { method: 'GET', headers, cache: 'no-store' });
   } catch {
     throw new DownloadError('download failed');
   }

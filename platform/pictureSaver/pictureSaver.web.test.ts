@@ -39,7 +39,7 @@ describe('saving a picture in the browser', () => {
     await expect(savePicture(`${SCHOOL}/media/a%20b.png`, 'a%20b.png')).resolves.toBe('saved');
     expect(clicks).toEqual([{ href: 'blob:picture', download: 'a%20b.png' }]);
     const [, init] = jest.mocked(global.fetch).mock.calls[0];
-    expect(init).toEqual({ method: 'GET', credentials: 'omit' });
+    expect(init).toEqual({ method: 'GET', credentials: 'omit', cache: 'no-store' });
   });
 
   it.each([404, 500])('rejects an answer with status %i and offers nothing', async (status) => {

@@ -20,7 +20,7 @@ export async function savePicture(url: string, fileName: string): Promise<SaveOu
     if (!(await openURL(url))) throw new Error('The picture could not be opened');
     return 'opened';
   }
-  const response = await fetch(url, { method: 'GET', credentials: 'omit' });
+  const response = await fetch(url, { method: 'GET', credentials: 'omit', cache: 'no-store' });
   if (!response.ok) throw new Error(`The picture was answered with status ${response.status}`);
   const blob = await response.blob();
   // The download has taken the bytes once the click is handled.

@@ -206,3 +206,15 @@ describe('cross-origin calls', () => {
     expect(allowed).toContain('x-forwarded-proto');
   });
 });
+
+describe('caching', () => {
+  it.each([
+    ['a parent’s list', 'parent/students/', true],
+    ['a refused request', 'parent/students/', false],
+    ['an address the API does not have', 'parent/nothing/', true],
+  ])('no cache may keep %s', async (_, path, signedIn) => {
+    const init = signedIn ? withToken(await signIn()) : {};
+    const response = await fetch(api(path), init);
+    expect(response.headers.get('cache-control')).toBe('no-store');
+  });
+});
