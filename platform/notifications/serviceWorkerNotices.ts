@@ -19,6 +19,9 @@ export interface WorkerScope {
 }
 
 interface PageClient {
+  /** The page's address, and whether it is a frame inside another page. */
+  url: string;
+  frameType?: 'top-level' | 'nested' | 'auxiliary' | 'none';
   focused: boolean;
   postMessage(message: unknown): void;
   focus(): Promise<unknown>;
@@ -84,6 +87,15 @@ export async function takeOpening(now: number): Promise<NoticeTarget | null> {
   }
 }
 
+/** A page of the school server's shown inside the app (a poll), not the app. */
+function isSchoolPage(url: string): boolean {
+  try {
+    return /^\/(api|media|polls)\//.test(new URL(url).pathname);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * What the service worker does with a click: the app's open page is told to
  * open the notice's record (and brought forward); with none open, the app
@@ -96,7 +108,11 @@ export async function openClickedNotice(
   notification.close();
   const target = noticeTargetOf(notification.data);
   if (target === null) return;
-  const pages = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  // The app's own pages: a poll page in the app's frame is a window client
+  // of the same origin too (where the browser ignores `credentialless`).
+  const pages = (
+    await scope.clients.matchAll({ type: 'window', includeUncontrolled: true })
+  ).filter((client) => client.frameType !== 'nested' && !isSchoolPage(client.url));
   const page = pages.find((client) => client.focused) ?? pages[0];
   if (page) {
     page.postMessage({ type: OPEN_NOTICE_MESSAGE, target });

@@ -50,7 +50,10 @@ describe('the service worker at the start of a visit', () => {
   ])('on %s leaves the page as it is', async (_case, state) => {
     const browser = place(state);
     await registerServiceWorker(browser.place);
-    expect(browser.container.register).toHaveBeenCalledWith(SERVICE_WORKER_URL, { scope: '/' });
+    expect(browser.container.register).toHaveBeenCalledWith(SERVICE_WORKER_URL, {
+      scope: '/',
+      updateViaCache: 'none',
+    });
     browser.takeOver();
     expect([browser.posted, browser.reload.mock.calls]).toEqual([[], []]);
   });

@@ -46,7 +46,13 @@ function takeWaitingBuild(registration: ServiceWorkerRegistration, place: Worker
 export async function registerServiceWorker(place: WorkerPlace): Promise<void> {
   let registration: ServiceWorkerRegistration | undefined;
   try {
-    registration = await place.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' });
+    // The scripts the worker imports (its notification checks) are asked of
+    // the server as the worker itself is, never taken from the HTTP cache: a
+    // new worker never runs an earlier build's checks.
+    registration = await place.serviceWorker.register(SERVICE_WORKER_URL, {
+      scope: '/',
+      updateViaCache: 'none',
+    });
   } catch {
     // The app works as before, only not without a network; unless the
     // script is gone for good, which the worker in control finds out.
