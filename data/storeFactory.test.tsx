@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
-import { memo, useState, type Context } from 'react';
+import { memo, useEffect, useRef, useState, type Context } from 'react';
 
+import { setSessionToken } from './sessionState';
 import {
   BindActions,
   createArraySubsets,
@@ -192,5 +193,40 @@ describe('createContextData', () => {
     expect(latest.draws).toBe(draws);
     act(() => latest.current!.setCount(1));
     expect(latest.draws).toBe(draws + 1);
+  });
+
+  it("keeps what a screen of a new session wrote before its store's own reset", () => {
+    const { Context: StoreContext, Provider } = createContextData(
+      DynamicReducer<{ loading: boolean }>,
+      { loading: false },
+      undefined,
+      undefined,
+      'session',
+    );
+    let seen: boolean | null = null;
+    // A screen drawn anew with the session (the tree is keyed by the token),
+    // whose first effect marks its records as asked for.
+    function Screen() {
+      const { state, setLoading } = useStore(StoreContext);
+      seen = state.loading;
+      const markAsked = useRef(setLoading);
+      useEffect(() => markAsked.current(true), []);
+      return null;
+    }
+    const view = render(
+      <Provider>
+        <Screen key="signed-out" />
+      </Provider>,
+    );
+    act(() => {
+      setSessionToken('tok-1');
+      view.rerender(
+        <Provider>
+          <Screen key="tok-1" />
+        </Provider>,
+      );
+    });
+    expect(seen).toBe(true);
+    act(() => setSessionToken(''));
   });
 });

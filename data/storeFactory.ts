@@ -82,6 +82,9 @@ export function DynamicReducer<S extends object>(state: S, action: Action): S {
   return { ...state, [field]: action.payload };
 }
 
+// Not a setter's name: no field of a record is called so.
+const SCOPE_RESET = '@scope-reset';
+
 interface HeldState<S> {
   /** The scope key the record was written under. */
   key: number;
@@ -111,6 +114,12 @@ export function useScopedReducer<S>(
     () =>
       (held: HeldState<S>, { key: actionKey, action }: KeyedAction): HeldState<S> => {
         if (actionKey < held.key) return held;
+        // The record of a new scope starts as `initial`; a screen of the new
+        // scope may have written into it already (its effects run before
+        // this provider's), and that stays.
+        if (action.type === SCOPE_RESET) {
+          return actionKey === held.key ? held : { key: actionKey, state: initial };
+        }
         const base = actionKey === held.key ? held.state : initial;
         return { key: actionKey, state: reducer(base, action) };
       },
@@ -131,8 +140,8 @@ export function useScopedReducer<S>(
   );
   const stale = held.key !== key;
   useEffect(() => {
-    if (stale) dispatchKeyed({ key, action: { type: 'reset', payload: initial } });
-  }, [stale, key, initial]);
+    if (stale) dispatchKeyed({ key, action: { type: SCOPE_RESET, payload: undefined } });
+  }, [stale, key]);
   return [stale ? initial : held.state, dispatch];
 }
 
@@ -140,6 +149,13 @@ export interface ContextData<V> {
   /** Read with `useStore`: null stands for "outside the provider". */
   Context: Context<V | null>;
   Provider: (props: { children?: ReactNode }) => ReactNode;
+}
+
+const SCOPES = new WeakMap<object, SessionScope>();
+
+/** Which records a store holds (its scope), as it was made with. */
+export function scopeOfStore(context: object): SessionScope {
+  return SCOPES.get(context) ?? 'app';
 }
 
 /**
@@ -170,6 +186,7 @@ export function createContextData<
 ): ContextData<StoreValue<S, A, E>> {
   type Value = StoreValue<S, A, E>;
   const StoreContext = createContext<Value | null>(null);
+  SCOPES.set(StoreContext, scope);
 
   function build(state: S, dispatch: Dispatch): Value {
     const setters = BindActions(initial, dispatch);

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { setSessionStudent } from '../sessionState';
 import { createContextData, DynamicReducer } from '../storeFactory';
 import {
   useStoreList,
@@ -233,6 +234,40 @@ describe('useStoreWithList', () => {
 
     expect(callNext).toHaveBeenCalledTimes(nextPages);
     expect(result.current.state.items).toEqual([]);
+  });
+
+  it("loads a child's list again when another child is chosen while it is shown", async () => {
+    const { Context: ChildContext, Provider: ChildProvider } = createContextData(
+      DynamicReducer<PagedState>,
+      { items: [], loading: true, next: null },
+      {
+        getItems:
+          ({ setItems, setLoading }) =>
+          async () => {
+            const child = loads.length + 1;
+            loads.push(child);
+            await Promise.resolve();
+            setItems([`child ${child}`]);
+            setLoading(false);
+          },
+        callNext: () => () => undefined,
+      },
+      undefined,
+      'student',
+    );
+    const loads: number[] = [];
+    await act(async () => setSessionStudent({ id: 1 }));
+    const { result } = renderHook(() => useStoreWithList(ChildContext, 'getItems', 'callNext'), {
+      wrapper: ({ children }: { children: ReactNode }) => <ChildProvider>{children}</ChildProvider>,
+    });
+    await act(async () => {});
+    expect(result.current.state).toMatchObject({ items: ['child 1'], loading: false });
+
+    await act(async () => setSessionStudent({ id: 2 }));
+    await act(async () => {});
+    expect(loads).toEqual([1, 2]);
+    expect(result.current.state).toMatchObject({ items: ['child 2'], loading: false });
+    await act(async () => setSessionStudent(null));
   });
 
   it('says so when drawn outside the store', () => {

@@ -5,7 +5,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Context } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useStore } from '../storeFactory';
+import { useScopeKey, type SessionScope } from '../sessionState';
+import { scopeOfStore, useStore } from '../storeFactory';
 
 export interface StoreListSource {
   /** Loads the first page and replaces the list. */
@@ -25,6 +26,12 @@ export interface StoreListSource {
    * of the next, so a change of it waits for the new content's own height.
    */
   contentKey?: unknown;
+  /**
+   * Whose records the list shows. A list still shown when its scope changes
+   * (another child chosen from a notice, the screen kept) loads again for
+   * the new one: its store has just been emptied.
+   */
+  scope?: SessionScope;
 }
 
 export interface StoreListHandlers {
@@ -51,6 +58,7 @@ export function useStoreList({
   loading,
   next,
   contentKey,
+  scope = 'app',
 }: StoreListSource): StoreListHandlers {
   // Store actions are rebuilt on every draw, so always call the latest ones.
   const latest = useRef({ load, loadNext });
@@ -93,6 +101,16 @@ export function useStoreList({
     started.current = true;
     run(() => latest.current.load()).then(() => setFirstLoadDone(true));
   }, [run]);
+
+  const scopeKey = useScopeKey(scope);
+  const shownScope = useRef(scopeKey);
+  useEffect(() => {
+    if (shownScope.current === scopeKey) return;
+    shownScope.current = scopeKey;
+    endPending.current = false;
+    lastAutoNext.current = null;
+    run(() => latest.current.load());
+  }, [scopeKey, run]);
 
   const onRefresh = useCallback(() => {
     // A reload starts the pages over, so any of them may be asked for again.
@@ -172,6 +190,7 @@ export function useStoreWithList<V extends { state: { loading: boolean } }>(
     loading,
     // A list read whole goes on to no page, whatever address the store holds.
     next: loadNext !== undefined && (typeof next === 'string' || next === null) ? next : undefined,
+    scope: scopeOfStore(context),
   });
   return { ...store, list };
 }
