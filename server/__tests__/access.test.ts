@@ -99,6 +99,16 @@ describe("the files of parents' answers", () => {
     expect((await get(path, { Authorization: 'token ' + '0'.repeat(40) })).status).toBe(404);
   });
 
+  it.each([
+    '/media//answers/answer-photo.png',
+    '/media///answers/recording.wav',
+    '/media//answers/teacher-note.png',
+    '/media/%2Fanswers/answer.pdf',
+  ])('are not served by a path that hides them: %s', async (path) => {
+    const { get } = school();
+    expect((await get(path)).status).toBe(404);
+  });
+
   it('are uploaded under folders no one can guess, and go with their answer', async () => {
     const { app, get, tokenOf } = school();
     const token = await tokenOf();

@@ -7,7 +7,8 @@
  * to a separator or a NUL byte.
  */
 export function decodeSegments(pathname: string): string[] | null {
-  const raw = pathname.replace(/^\/+/, '').split('/');
+  // One leading "/" is the root's; any more is an empty segment.
+  const raw = pathname.replace(/^\//, '').split('/');
   const segments: string[] = [];
   for (const piece of raw) {
     let segment: string;

@@ -70,6 +70,9 @@ export function mediaRoutes(app: Hono<AppEnv>, state: DemoState): void {
 
   app.get('/media/*', async (c) => {
     const path = rawPath(c);
+    // An empty segment ("/media//answers/…") would name a private file by a
+    // path the privacy check below does not know as one.
+    if (/\/\//.test(path)) return c.text('Not found', 404);
     const canonical = canonicalPath(path);
     if (canonical !== null && (isSignedAddress(canonical) || isAnswerFile(canonical))) {
       return serveAnswerFile(c, canonical);
