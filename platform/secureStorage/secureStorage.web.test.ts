@@ -92,6 +92,17 @@ describe('protected storage in the browser', () => {
     expect((await sealedValues()).get('value:token')).toBe(sealed);
   });
 
+  it('takes the sign-out of a tab of an earlier build over the value in IndexedDB', async () => {
+    const storage = await loadPage();
+    await storage.setItem('token', '');
+    const signedOut = (await sealedValues()).get('value:token')!;
+    await storage.setItem('token', 'parent-a-token');
+    // The earlier build's tab signs out: it writes its sealed value in localStorage.
+    localStorage.setItem('tavirel.protected.token', signedOut);
+    await expect(storage.getItem('token')).resolves.toBe('');
+    await expect((await loadPage()).getItem('token')).resolves.toBe('');
+  });
+
   it('hears a change another tab tells of its key, and of no other', async () => {
     const storage = await loadPage();
     const heard = jest.fn();

@@ -153,17 +153,24 @@ function pageStorage(): Storage | null {
   }
 }
 
-/** The sealed text of `key`, moving one kept in localStorage by an earlier version into IndexedDB. */
+/**
+ * The sealed text of `key`, moving one kept in localStorage by an earlier
+ * version into IndexedDB. Such a text is the newest write whenever it is
+ * there: this version removes it at each write of its own, and a tab of the
+ * earlier build still open after a new one came (a sign-out there, a sign-in
+ * of another parent) writes it anew, over what IndexedDB holds.
+ */
 async function sealedValue(key: string): Promise<string | null> {
-  const stored: unknown = await valueStore('readonly', (store) => store.get(VALUE_PREFIX + key));
-  if (typeof stored === 'string') return stored;
   const legacy = pageStorage();
   const old = legacy?.getItem(LEGACY_ITEM_PREFIX + key) ?? null;
-  if (old === null) return null;
-  // Sealed under the same key and bound to the same name: it moves as it is.
-  await valueStore('readwrite', (store) => store.put(old, VALUE_PREFIX + key));
-  legacy?.removeItem(LEGACY_ITEM_PREFIX + key);
-  return old;
+  if (old !== null) {
+    // Sealed under the same key and bound to the same name: it moves as it is.
+    await valueStore('readwrite', (store) => store.put(old, VALUE_PREFIX + key));
+    legacy?.removeItem(LEGACY_ITEM_PREFIX + key);
+    return old;
+  }
+  const stored: unknown = await valueStore('readonly', (store) => store.get(VALUE_PREFIX + key));
+  return typeof stored === 'string' ? stored : null;
 }
 
 let changes = 0;
