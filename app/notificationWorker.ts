@@ -3,6 +3,7 @@
 // clicks on its notices. It runs the app's own check (data/notifications),
 // built for the worker with the `.worker` variants of the facilities that
 // differ there (no screen, notices through the worker's registration).
+import ApiClient from '../data/ApiClient';
 import { runCheck } from '../data/notifications/check';
 import { BACKGROUND_CHECK_TASK } from '../platform/backgroundCheck';
 import {
@@ -27,8 +28,14 @@ declare const self: WorkerScope & {
 
 self.addEventListener('periodicsync', (event) => {
   if (event.tag !== BACKGROUND_CHECK_TASK) return;
+  // The worker may outlive a sign-out, and another parent's sign-in, of the
+  // app's pages, which write only the stored token: each check starts from it.
   // A check that fails waits for the next sync; nothing is thrown at the browser.
-  event.waitUntil(runCheck().catch(() => undefined));
+  event.waitUntil(
+    ApiClient.readTokenFromStorage()
+      .then(() => runCheck())
+      .catch(() => undefined),
+  );
 });
 
 self.addEventListener('notificationclick', (event) => {
