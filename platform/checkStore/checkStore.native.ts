@@ -8,21 +8,13 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { privateFolder } from '../privateFolder.native';
 import type { CheckStore } from './types';
 
 const FOLDER_NAME = 'notices';
 
 function folder(): Directory {
-  if (Platform.OS === 'ios') {
-    // Paths.document is <container>/Documents; Library is beside it.
-    return new Directory(
-      Paths.document.parentDirectory,
-      'Library',
-      'Application Support',
-      FOLDER_NAME,
-    );
-  }
-  return new Directory(Paths.document, FOLDER_NAME);
+  return privateFolder(FOLDER_NAME);
 }
 
 // Earlier versions kept the texts in Documents on iOS too: a use that finds

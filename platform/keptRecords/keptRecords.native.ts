@@ -9,8 +9,8 @@ import {
   digestStringAsync,
 } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
-import { Platform } from 'react-native';
 
+import { privateFolder } from '../privateFolder.native';
 import { secureStorage } from '../secureStorage';
 import { KEPT_RECORDS_FOLDER, KEPT_RECORDS_KEY, LEGACY_KEPT_RECORDS_FOLDER } from './places';
 import type { KeptRecordStore } from './types';
@@ -35,17 +35,7 @@ const FORMAT = 'v1';
 const NONCE_BYTES = 12;
 
 function folder(): Directory {
-  if (Platform.OS === 'ios') {
-    // Paths.document is <container>/Documents; Application Support is in
-    // <container>/Library beside it.
-    return new Directory(
-      Paths.document.parentDirectory,
-      'Library',
-      'Application Support',
-      KEPT_RECORDS_FOLDER,
-    );
-  }
-  return new Directory(Paths.document, KEPT_RECORDS_FOLDER);
+  return privateFolder(KEPT_RECORDS_FOLDER);
 }
 
 function fileOf(name: string): File {
