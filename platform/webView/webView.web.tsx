@@ -69,7 +69,7 @@ async function askAgain(address: string): Promise<number | null> {
  * the page's own entry. A browser whose entries carry no status is answered
  * by asking for the page again.
  */
-export function readStatus(
+function readStatus(
   win: Pick<Window, 'performance' | 'location'> & { PerformanceObserver?: unknown },
   report: (status: number | null) => void,
 ): void {
